@@ -1,0 +1,9 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: ['src/**/*.test.ts', 'assets/**/*.test.ts', 'tools/**/*.test.ts', 'test/unit/**/*.test.ts'],
+    environment: 'node',
+    pool: 'threads',
+  },
+});
