@@ -4,6 +4,7 @@
 /** Persistent key-value string store. `setItem` reports a failed write (quota) instead of throwing. */
 export interface KeyValueStore {
   getItem(key: string): string | null;
+  /** False when the write failed (quota, storage switched off); the previous value then stays. */
   setItem(key: string, value: string): boolean;
   removeItem(key: string): void;
 }
@@ -18,16 +19,24 @@ export interface HttpReply {
 export interface HttpRequest {
   method: 'GET' | 'POST';
   url: string;
-  /** Form fields (sent form-encoded) or a JSON value (sent as application/json). */
+  /** Form fields (sent form-encoded) or a JSON value (sent as application/json); POST only. */
   form?: Record<string, string | number>;
   json?: unknown;
+  /** Extra request headers; they override the content type the body would set. */
   headers?: Record<string, string>;
   /** Time-out in ms; 0 or absent means the adapter's default. */
   timeoutMs?: number;
 }
 
+/** Error text of a request that ran out of time; other failures start with `HTTP_NETWORK_ERROR`. */
+export const HTTP_TIMEOUT = 'timeout';
+export const HTTP_NETWORK_ERROR = 'network error';
+
 export interface HttpClient {
-  /** Calls back once: with the reply, or with an error text (network failure, time-out). */
+  /**
+   * Calls back exactly once and never before `request` returns: with the reply (any status), or with
+   * an error text (`HTTP_TIMEOUT`, or a network failure starting with `HTTP_NETWORK_ERROR`).
+   */
   request(req: HttpRequest, done: (err: string | null, reply: HttpReply | null) => void): void;
 }
 
@@ -39,22 +48,29 @@ export interface SoundHandle {
 }
 
 export interface AudioAdapter {
-  /** Starts an effect; null when the clip is unknown. */
+  /** Starts an effect; null when the clip is unknown. Volumes are 0-1. */
   playEffect(clip: string, loop: boolean, volume: number): SoundHandle | null;
+  /** Replaces the current music. Before the first user gesture it may wait for that gesture. */
   playMusic(clip: string, loop: boolean, volume: number): void;
   stopMusic(): void;
   setMusicVolume(v: number): void;
   /** Clip length in seconds; 0 while unknown. */
   duration(clip: string): number;
-  /** Registers a clip's data address under its name before first use. */
-  register(clip: string, src: string): void;
+  /**
+   * Registers a clip's data or blob address under its name before first use; `format` ("wav",
+   * "mp3") is needed where the address does not tell it (blob addresses).
+   */
+  register(clip: string, src: string, format?: string): void;
 }
 
 export interface AppLifecycle {
-  onHide(fn: () => void): void;
-  onShow(fn: () => void): void;
+  /** Called when the app goes to the background; returns the remover of the listener. */
+  onHide(fn: () => void): () => void;
+  /** Called when the app comes back to the foreground; returns the remover of the listener. */
+  onShow(fn: () => void): () => void;
 }
 
 export interface Vibrator {
+  /** One vibration of `ms` milliseconds; nothing where the device cannot vibrate. */
   vibrate(ms: number): void;
 }
