@@ -1,0 +1,12 @@
+/** Colour keys: primaries r, y, b and the mixed colours o, p, g. */
+export type ColorKey = 'r' | 'y' | 'b' | 'o' | 'p' | 'g';
+
+/** True for the mixed colours, which count double in level sums and charts. */
+export function isMixedColor(key: string): boolean {
+  return key === 'o' || key === 'p' || key === 'g';
+}
+
+/** True for the six colour keys (not the item keys). */
+export function isColorKey(key: string): key is ColorKey {
+  return key === 'r' || key === 'y' || key === 'b' || isMixedColor(key);
+}
