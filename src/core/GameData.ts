@@ -1,6 +1,11 @@
 import { enemyTables } from './data/enemyTables';
 import { getEnemyTypeById } from './data/getEnemyTypeById';
+import { interfaceTexts } from './data/interfaceTexts';
+import { createLevelHolders } from './data/levelTables';
 import { createRunningValues, memberTables } from './data/memberTables';
+import { createPacingValues, pickupPacingTables } from './data/pickupPacing';
+import { progressionTables } from './data/progressionTables';
+import { skillTables } from './data/skillTables';
 import { weaponTables } from './data/weaponTables';
 
 // Constant tables: read-only through GameData.
@@ -9,13 +14,17 @@ const tables = {
   ...memberTables,
   ...enemyTables,
   getEnemyTypeById,
-  // --- progression, skill, pacing and text tables go here ---
+  ...progressionTables,
+  ...skillTables,
+  ...pickupPacingTables,
+  ...interfaceTexts,
 };
 
 // Values written while the game runs; GameData holds the only live copy.
 const running = {
   ...createRunningValues(),
-  // --- level-table holders and the current chapter and city go here ---
+  ...createPacingValues(),
+  ...createLevelHolders(),
 };
 
 /** The process-wide balance tables and shared battle values. */

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import {
-  chainTotalLevel,
-  findPacingRow,
-  itemFlyCanHitTimeData,
-  itemFlyCD,
-  itemFlyMax,
-  memberTotalLevel,
-} from './pickupPacing';
+import { GameData } from '../GameData';
+import { chainTotalLevel, findPacingRow, memberTotalLevel } from './pickupPacing';
+
+const { itemFlyCD, itemFlyMax, itemFlyCanHitTimeData } = GameData;
 
 function pacing(totalLv: number) {
   return {
@@ -50,6 +46,10 @@ describe('pickup pacing look-ups', () => {
     [1000, { cd: 20000, max: 1, hit: 1 }],
   ])('total level %i paces %o', (totalLv, expected) => {
     expect(pacing(totalLv)).toEqual(expected);
+  });
+
+  it('starts the bounce allowance at 3', () => {
+    expect(GameData.itemFlyCanHitTime).toBe(3);
   });
 
   it('finds no row above 1000, so the values in force stay', () => {

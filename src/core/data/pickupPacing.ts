@@ -1,9 +1,9 @@
 // Floating-pickup pacing, looked up by the chain's total level.
 
-import { isColorKey, isMixedColor } from './colorKeys';
+import { isColorKey, isMixedColor } from './colorPredicates';
 
 /** Release interval by total level; `cd` in ms. */
-export const itemFlyCD: readonly { num: number; cd: number }[] = [
+const itemFlyCD: readonly { num: number; cd: number }[] = [
   { num: 30, cd: 5000 },
   { num: 40, cd: 7000 },
   { num: 50, cd: 10000 },
@@ -11,7 +11,7 @@ export const itemFlyCD: readonly { num: number; cd: number }[] = [
 ];
 
 /** Most pickups on screen at once by total level. */
-export const itemFlyMax: readonly { num: number; max: number }[] = [
+const itemFlyMax: readonly { num: number; max: number }[] = [
   { num: 20, max: 7 },
   { num: 30, max: 5 },
   { num: 40, max: 3 },
@@ -19,19 +19,19 @@ export const itemFlyMax: readonly { num: number; max: number }[] = [
 ];
 
 /** Screen-edge bounces allowed per pickup by total level. */
-export const itemFlyCanHitTimeData: readonly { num: number; hit: number }[] = [
+const itemFlyCanHitTimeData: readonly { num: number; hit: number }[] = [
   { num: 30, hit: 3 },
   { num: 40, hit: 2 },
   { num: 1000, hit: 1 },
 ];
 
 /** Colour weights of new colour pickups. */
-export const color_red_chance = 100;
-export const color_yellow_chance = 100;
-export const color_blue_chance = 100;
+const color_red_chance = 100;
+const color_yellow_chance = 100;
+const color_blue_chance = 100;
 /** Unused weights. */
-export const color_lv2_near_chance_add = 80;
-export const color_have_color_chance_reduce = 40;
+const color_lv2_near_chance_add = 80;
+const color_have_color_chance_reduce = 40;
 
 /** First row whose `num` is at least the total level; undefined above the last row (keep the value in force). */
 export function findPacingRow<T extends { num: number }>(table: readonly T[], totalLv: number): T | undefined {
@@ -51,4 +51,24 @@ export function chainTotalLevel(members: readonly { kind: string; lv: number }[]
   let sum = 0;
   for (const m of members) sum += memberTotalLevel(m.kind, m.lv);
   return sum;
+}
+
+/** Pickup pacing tables, gathered into GameData. */
+export const pickupPacingTables = {
+  itemFlyCD,
+  itemFlyMax,
+  itemFlyCanHitTimeData,
+  color_red_chance,
+  color_yellow_chance,
+  color_blue_chance,
+  color_lv2_near_chance_add,
+  color_have_color_chance_reduce,
+};
+
+/** Pacing values the battle writes while it runs. */
+export function createPacingValues() {
+  return {
+    /** screen-edge bounces a pickup may make; the battle rewrites it from itemFlyCanHitTimeData */
+    itemFlyCanHitTime: 3,
+  };
 }

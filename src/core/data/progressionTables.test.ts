@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { GameData } from '../GameData';
 import {
   battleReward,
   dailyGiftAmount,
   isVariantAvailable,
-  pop_rwd_fragment,
-  pop_rwd_gold,
   trialDiscountPrice,
   upgradeColorCost,
   wheelSector,
-  wuxingtu_color_arr,
 } from './progressionTables';
+
+const { pop_rwd_fragment, pop_rwd_gold, wuxingtu_color_arr } = GameData;
 
 describe('colour levels and weapon prices', () => {
   it.each([

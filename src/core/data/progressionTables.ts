@@ -1,19 +1,20 @@
 // Meta-game numbers: colour levels, weapon prices, weapon-screen charts, sign-in, daily gifts,
 // battle reward and prize wheel. Constant; read by the home screens and reward dialogs.
 
-import { type ColorKey, isMixedColor } from './colorKeys';
+import { isMixedColor } from './colorPredicates';
+import type { ColorKey } from './keys';
 
 /** Highest colour level. */
-export const color_lv_max = 15;
+const color_lv_max = 15;
 
 /** Fragments to leave colour level L, at index max(L - 1, 0). */
-export const upgrade_color_cost: readonly number[] = [1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 7, 7, 8, 8];
+const upgrade_color_cost: readonly number[] = [1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 7, 7, 8, 8];
 
 /** Colour level that makes variant k of a colour available, at index k - 1. */
-export const upgrade_color_lv_arr: readonly number[] = [1, 4, 7, 10];
+const upgrade_color_lv_arr: readonly number[] = [1, 4, 7, 10];
 
 /** Diamonds to unlock variant k at index k - 1; the discount offer reads index "variants owned". */
-export const weapon_unlock_price: readonly number[] = [0, 20, 40, 60, 80];
+const weapon_unlock_price: readonly number[] = [0, 20, 40, 60, 80];
 
 /** Fragments the colour-level panel asks at the current level. */
 export function upgradeColorCost(level: number): number {
@@ -31,10 +32,10 @@ export function trialDiscountPrice(ownedCount: number): number {
 }
 
 /** Full-bar values of the weapon list's chart. */
-export const wuxingtu_atk = 1500;
-export const wuxingtu_blood = 10000;
-export const wuxingtu_atk_cd = 800;
-export const wuxingtu_distance = 650;
+const wuxingtu_atk = 1500;
+const wuxingtu_blood = 10000;
+const wuxingtu_atk_cd = 800;
+const wuxingtu_distance = 650;
 
 export interface WuxingRow {
   /** Damage percent. */
@@ -48,7 +49,7 @@ export interface WuxingRow {
 }
 
 /** Full-bar values of the colour-level chart. */
-export const wuxingtu_max_arr: Readonly<WuxingRow> = { dmg: 130, bld: 130, cd: 120, dst: 700 };
+const wuxingtu_max_arr: Readonly<WuxingRow> = { dmg: 130, bld: 130, cd: 120, dst: 700 };
 
 // One line per colour level 1..15: dmg primary, dmg mixed, bld primary, bld mixed, cd, range step.
 const WUXING_COLUMNS: readonly (readonly [number, number, number, number, number, number])[] = [
@@ -83,7 +84,7 @@ function wuxingRows(color: ColorKey): readonly WuxingRow[] {
 }
 
 /** Colour-level chart: per colour 15 rows, row L - 1 for colour level L. Display only. */
-export const wuxingtu_color_arr: Readonly<Record<ColorKey, readonly WuxingRow[]>> = {
+const wuxingtu_color_arr: Readonly<Record<ColorKey, readonly WuxingRow[]>> = {
   r: wuxingRows('r'),
   y: wuxingRows('y'),
   b: wuxingRows('b'),
@@ -98,7 +99,7 @@ export interface DailyRow {
 }
 
 /** Seven-day sign-in, day d at index d - 1. */
-export const daily_rwd: readonly DailyRow[] = [
+const daily_rwd: readonly DailyRow[] = [
   { gold: 5000 },
   { diamond: 40 },
   { gold: 10000 },
@@ -109,10 +110,10 @@ export const daily_rwd: readonly DailyRow[] = [
 ];
 
 /** Daily gift amounts by today's claim count (capped at the last entry; used up at the list length). */
-export const pop_rwd_gold: readonly number[] = [2000, 5000, 10000];
-export const pop_rwd_diamond: readonly number[] = [10, 20, 40];
+const pop_rwd_gold: readonly number[] = [2000, 5000, 10000];
+const pop_rwd_diamond: readonly number[] = [10, 20, 40];
 /** Counted per colour. */
-export const pop_rwd_fragment: readonly number[] = [2, 2, 3, 3, 5];
+const pop_rwd_fragment: readonly number[] = [2, 2, 3, 3, 5];
 
 /** Amount of today's gift: index = claims so far, capped at the last entry; null once used up. */
 export function dailyGiftAmount(list: readonly number[], claimedToday: number): number | null {
@@ -121,10 +122,10 @@ export function dailyGiftAmount(list: readonly number[], claimedToday: number): 
 }
 
 /** Battle reward bounds, in hundreds of gold and tens of diamonds. */
-export const result_gold_min = 10;
-export const result_gold_max = 10;
-export const result_diamond_min = 1;
-export const result_diamond_max = 1;
+const result_gold_min = 10;
+const result_gold_max = 10;
+const result_diamond_min = 1;
+const result_diamond_max = 1;
 
 /** Battle reward for a uniform draw r in [0, 1) (one draw serves both amounts). */
 export function battleReward(r: number): { gold: number; diamond: number } {
@@ -146,7 +147,7 @@ export interface WheelRow {
 }
 
 /** Prize wheel, sector index = row index. */
-export const zhuanpanRwd: readonly WheelRow[] = [
+const zhuanpanRwd: readonly WheelRow[] = [
   { gold: 5000, chance: 100 },
   { diamond: 30, chance: 30 },
   { gold: 4000, chance: 120 },
@@ -156,7 +157,7 @@ export const zhuanpanRwd: readonly WheelRow[] = [
 ];
 
 /** Diamonds for a paid spin. */
-export const zhuanpan_cost = 20;
+const zhuanpan_cost = 20;
 
 /** Sector for a uniform draw r in [0, 1): the first whose cumulative weight over the total exceeds r. */
 export function wheelSector(r: number, skinChance: number): number {
@@ -171,7 +172,7 @@ export function wheelSector(r: number, skinChance: number): number {
 }
 
 /** Legacy armour prices by technology level (no loaded screen reads it). */
-export const blood_upgrade_cost: readonly { diamond: number }[] = [
+const blood_upgrade_cost: readonly { diamond: number }[] = [
   { diamond: 10 },
   { diamond: 20 },
   { diamond: 30 },
@@ -181,7 +182,7 @@ export const blood_upgrade_cost: readonly { diamond: number }[] = [
 ];
 
 /** Unused legacy prices. */
-export const upgrade_cost: readonly { diamond: number }[] = [
+const upgrade_cost: readonly { diamond: number }[] = [
   { diamond: 20 },
   { diamond: 10 },
   { diamond: 0 },
@@ -191,7 +192,7 @@ export const upgrade_cost: readonly { diamond: number }[] = [
 ];
 
 /** Unused legacy ownership defaults by weapon and item key (the save record keeps its own). */
-export const my_atk_lv: Readonly<Record<string, number>> = {
+const my_atk_lv: Readonly<Record<string, number>> = {
   r1: 1,
   r2: 0,
   r3: 0,
@@ -219,4 +220,31 @@ export const my_atk_lv: Readonly<Record<string, number>> = {
   dun: 0,
   gs: 0,
   bom: 0,
+};
+
+/** Progression and reward tables, gathered into GameData. */
+export const progressionTables = {
+  color_lv_max,
+  upgrade_color_cost,
+  upgrade_color_lv_arr,
+  weapon_unlock_price,
+  wuxingtu_atk,
+  wuxingtu_blood,
+  wuxingtu_atk_cd,
+  wuxingtu_distance,
+  wuxingtu_max_arr,
+  wuxingtu_color_arr,
+  daily_rwd,
+  pop_rwd_gold,
+  pop_rwd_diamond,
+  pop_rwd_fragment,
+  result_gold_min,
+  result_gold_max,
+  result_diamond_min,
+  result_diamond_max,
+  zhuanpanRwd,
+  zhuanpan_cost,
+  blood_upgrade_cost,
+  upgrade_cost,
+  my_atk_lv,
 };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { GameData } from '../GameData';
 import { LEVEL_TABLE_JSON } from './levelTableAssets';
 import { asLevelTable, createLevelHolders, type LevelTables, type MiniRow } from './levelTables';
 import { buildGuanData, readWave, type StageHolders } from './stageReader';
@@ -15,7 +16,11 @@ function shippedTables(): LevelTables {
   return t as LevelTables;
 }
 
-function holders(chapter: number, city: number, getEnemyTypeById = (_id: number) => -1): StageHolders {
+function holders(
+  chapter: number,
+  city: number,
+  getEnemyTypeById: (id: number) => number = GameData.getEnemyTypeById,
+): StageHolders {
   return { ...createLevelHolders(), ...shippedTables(), now_zhangjie: chapter, now_city: city, getEnemyTypeById };
 }
 
@@ -58,32 +63,33 @@ describe('shipped level tables', () => {
 });
 
 describe('stage reader', () => {
-  // city, chapter, big, stage 2 x, stage 1 dt (ms), wave row per stage, total per stage, objective ids
+  // city, chapter, big, stage 2 x, stage 1 dt (ms), wave row per stage, total per stage, objective ids,
+  // objective type (paotai 1, jinghe 2, jingying 3, boss 4, wuzi 5)
   it.each([
-    [1, 1, [11, 12], -1500, 5000, [11, 12], [20, 15], [1201]],
-    [2, 1, [21, 22, 23], 1500, 7000, [21, 22, 22], [20, 20, 20], [1701]],
-    [3, 1, [31, 32, 33], -1500, 7000, [31, 32, 32], [15, 15, 15], [521, 521]],
-    [4, 1, [41, 42, 43], 1500, 7000, [41, 42, 43], [20, 20, 20], [2001]],
-    [5, 2, [51, 52], -1500, 5000, [51, 52], [20, 15], [2201]],
-    [6, 2, [61, 62, 63], 1500, 7000, [61, 62, 62], [15, 15, 15], [921, 921]],
-    [7, 2, [71, 72, 73], -1500, 7000, [71, 72, 72], [20, 20, 20], [421, 421]],
-    [8, 2, [81, 82, 83], 1500, 7000, [81, 82, 83], [15, 15, 15], [2002]],
-    [9, 3, [91, 92], -1500, 5000, [91, 92], [18, 13], [1401]],
-    [10, 3, [101, 102, 103], 1500, 7000, [101, 102, 102], [15, 15, 15], [2201]],
-    [11, 3, [111, 112, 113], -1500, 7000, [111, 112, 112], [18, 18, 18], [1121, 1121]],
-    [12, 3, [121, 122, 123], 1500, 7000, [121, 122, 123], [15, 15, 15], [2003]],
-    [13, 4, [131, 132], -1500, 5000, [131, 132], [20, 15], [2201]],
-    [14, 4, [141, 142, 143], 1500, 7000, [141, 142, 142], [15, 15, 15], [1501]],
-    [15, 4, [151, 152, 153], -1500, 7000, [151, 152, 152], [20, 20, 20], [921, 921]],
-    [16, 4, [161, 162, 163], 1500, 7000, [161, 162, 163], [15, 15, 15], [2004]],
-    [17, 5, [171, 172], -1500, 5000, [171, 172], [20, 15], [1601]],
-    [18, 5, [181, 182, 183], 1500, 7000, [181, 182, 182], [15, 15, 15], [1701]],
-    [19, 5, [191, 192, 193], -1500, 7000, [191, 192, 192], [20, 20, 20], [421, 421]],
-    [20, 5, [201, 202, 203], 1500, 7000, [201, 202, 203], [15, 15, 15], [2005]],
-  ])('builds city %i of chapter %i', (city, chapter, big, x2, dt1, mids, totals, bId) => {
+    [1, 1, [11, 12], -1500, 5000, [11, 12], [20, 15], [1201], 1],
+    [2, 1, [21, 22, 23], 1500, 7000, [21, 22, 22], [20, 20, 20], [1701], 2],
+    [3, 1, [31, 32, 33], -1500, 7000, [31, 32, 32], [15, 15, 15], [521, 521], 3],
+    [4, 1, [41, 42, 43], 1500, 7000, [41, 42, 43], [20, 20, 20], [2001], 4],
+    [5, 2, [51, 52], -1500, 5000, [51, 52], [20, 15], [2201], 5],
+    [6, 2, [61, 62, 63], 1500, 7000, [61, 62, 62], [15, 15, 15], [921, 921], 3],
+    [7, 2, [71, 72, 73], -1500, 7000, [71, 72, 72], [20, 20, 20], [421, 421], 3],
+    [8, 2, [81, 82, 83], 1500, 7000, [81, 82, 83], [15, 15, 15], [2002], 4],
+    [9, 3, [91, 92], -1500, 5000, [91, 92], [18, 13], [1401], 1],
+    [10, 3, [101, 102, 103], 1500, 7000, [101, 102, 102], [15, 15, 15], [2201], 5],
+    [11, 3, [111, 112, 113], -1500, 7000, [111, 112, 112], [18, 18, 18], [1121, 1121], 3],
+    [12, 3, [121, 122, 123], 1500, 7000, [121, 122, 123], [15, 15, 15], [2003], 4],
+    [13, 4, [131, 132], -1500, 5000, [131, 132], [20, 15], [2201], 5],
+    [14, 4, [141, 142, 143], 1500, 7000, [141, 142, 142], [15, 15, 15], [1501], 1],
+    [15, 4, [151, 152, 153], -1500, 7000, [151, 152, 152], [20, 20, 20], [921, 921], 3],
+    [16, 4, [161, 162, 163], 1500, 7000, [161, 162, 163], [15, 15, 15], [2004], 4],
+    [17, 5, [171, 172], -1500, 5000, [171, 172], [20, 15], [1601], 1],
+    [18, 5, [181, 182, 183], 1500, 7000, [181, 182, 182], [15, 15, 15], [1701], 2],
+    [19, 5, [191, 192, 193], -1500, 7000, [191, 192, 192], [20, 20, 20], [421, 421], 3],
+    [20, 5, [201, 202, 203], 1500, 7000, [201, 202, 203], [15, 15, 15], [2005], 4],
+  ])('builds city %i of chapter %i', (city, chapter, big, x2, dt1, mids, totals, bId, targetType) => {
     const data = holders(chapter, city);
     expect(data.cityCfg[String(city)]?.big).toEqual(big);
-    buildGuanData(data);
+    expect(buildGuanData(data)).toBe(targetType);
     expect(data.city_arr).toEqual(data.zhangjieCfg[String(chapter)]?.city);
     const stages = data.guan_points_arr;
     const last = stages.length - 1;
@@ -143,7 +149,7 @@ describe('stage reader', () => {
   });
 
   it('gives objective type 0 to a city whose stages have no objective ids', () => {
-    const data = holders(1, 1, () => 99);
+    const data = holders(1, 1, () => 4);
     for (const id of [11, 12]) {
       const row = data.bigCfg[String(id)];
       if (row) data.bigCfg[String(id)] = { ...row, bId: [] };

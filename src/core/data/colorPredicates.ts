@@ -1,7 +1,6 @@
-/** Colour keys: primaries r, y, b and the mixed colours o, p, g. */
-export type ColorKey = 'r' | 'y' | 'b' | 'o' | 'p' | 'g';
+import type { ColorKey } from './keys';
 
-/** True for the mixed colours, which count double in level sums and charts. */
+/** True for the mixed colours o, p, g, which count double in level sums and charts. */
 export function isMixedColor(key: string): boolean {
   return key === 'o' || key === 'p' || key === 'g';
 }
