@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setFaultHandler } from '../engine/faults';
 import { AppLifecycleHub } from './AppLifecycleHub';
 import { BrowserAppLifecycle } from './BrowserAppLifecycle';
 
@@ -45,6 +46,21 @@ describe('app life cycle', () => {
     app.show();
     app.hide();
     expect(log).toEqual(['once', 'always', 'always']);
+  });
+
+  it('notifies every listener when one of them throws', () => {
+    const faults: string[] = [];
+    setFaultHandler((r) => faults.push(r.where));
+    const app = new AppLifecycleHub();
+    const log: string[] = [];
+    app.onHide(() => {
+      throw new Error('broken view');
+    });
+    app.onHide(() => log.push('saved'));
+    app.hide();
+    setFaultHandler(null);
+    expect(log).toEqual(['saved']);
+    expect(faults).toEqual(['app hide']);
   });
 
   it('follows page visibility, page hide and a page restored from the cache', () => {

@@ -1,3 +1,4 @@
+import { guard } from '../engine/faults';
 import type { AppLifecycle } from './types';
 
 /**
@@ -29,14 +30,14 @@ export class AppLifecycleHub implements AppLifecycle {
   hide(): void {
     if (this.hiddenNow) return;
     this.hiddenNow = true;
-    notify(this.hideFns);
+    notify(this.hideFns, 'app hide');
   }
 
   /** The app came back to the foreground. */
   show(): void {
     if (!this.hiddenNow) return;
     this.hiddenNow = false;
-    notify(this.showFns);
+    notify(this.showFns, 'app show');
   }
 }
 
@@ -48,7 +49,8 @@ function listen(fns: Array<() => void>, fn: () => void): () => void {
   };
 }
 
-function notify(fns: Array<() => void>): void {
-  // A snapshot: listeners may remove themselves or others while being notified.
-  for (const fn of fns.slice()) fn();
+function notify(fns: Array<() => void>, where: string): void {
+  // A snapshot: listeners may remove themselves or others while being notified. A listener that
+  // throws does not keep the others (the save among them) from running.
+  for (const fn of fns.slice()) guard(null, where, fn);
 }

@@ -1,3 +1,4 @@
+import { guard } from '../engine/faults';
 import { httpReply } from './httpReply';
 import type { HttpClient, HttpReply, HttpRequest } from './types';
 
@@ -27,7 +28,8 @@ export class FakeHttpExchange {
   private settle(err: string | null, reply: HttpReply | null): void {
     if (this.answered) throw new Error(`request to ${this.req.url} answered twice`);
     this.answered = true;
-    this.done(err, reply);
+    // Faults of the callback are reported as the real client reports them.
+    guard(this, 'http reply', () => this.done(err, reply));
   }
 }
 

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setFaultHandler } from '../engine/faults';
 import { FetchHttpClient, formEncode } from './FetchHttpClient';
 import { HTTP_NETWORK_ERROR, HTTP_TIMEOUT, type HttpReply, type HttpRequest } from './types';
 
@@ -58,6 +59,8 @@ interface Outcome {
   err: string | null;
   reply: HttpReply | null;
   calls: number;
+  /** Whether the first callback came after `request` had returned. */
+  later?: boolean;
 }
 
 /** Sends one request and resolves with its first outcome, counting every callback made until `settleMs` later. */
@@ -69,8 +72,7 @@ function send(req: Omit<HttpRequest, 'url'> & { path: string }, settleMs = 0): P
     let returned = false;
     client.request({ ...req, url: base + req.path }, (err, reply) => {
       calls++;
-      expect(returned).toBe(true);
-      first ??= { err, reply, calls: 0 };
+      first ??= { err, reply, calls: 0, later: returned };
       setTimeout(() => resolve({ ...(first as Outcome), calls }), settleMs);
     });
     returned = true;
@@ -114,14 +116,14 @@ describe('fetch HTTP client', () => {
     ['/missing', 404, '{"err":"no"}'],
   ])('hands over a reply of %s with its status %i and text', async (path, status, text) => {
     const o = await send({ method: 'POST', path, form: {} });
-    expect(o).toMatchObject({ err: null, calls: 1 });
+    expect(o).toMatchObject({ err: null, calls: 1, later: true });
     expect(o.reply?.status).toBe(status);
     expect(o.reply?.text).toBe(text);
   });
 
   it('times out once and stays silent when the late reply arrives', async () => {
     const o = await send({ method: 'GET', path: '/slow', timeoutMs: 50 }, 400);
-    expect(o).toEqual({ err: HTTP_TIMEOUT, reply: null, calls: 1 });
+    expect(o).toEqual({ err: HTTP_TIMEOUT, reply: null, calls: 1, later: true });
   });
 
   it('reports a dropped connection and a refused one as network failures', async () => {
@@ -142,8 +144,25 @@ describe('fetch HTTP client', () => {
     }
   });
 
+  it('reports a callback that throws as a fault and calls it no second time', async () => {
+    const faults: string[] = [];
+    setFaultHandler((r) => faults.push(`${r.owner} ${r.where}: ${(r.error as Error).message}`));
+    let calls = 0;
+    await new Promise<void>((resolve) => {
+      new FetchHttpClient().request({ method: 'GET', url: `${base}/echo` }, () => {
+        calls++;
+        setTimeout(resolve, 50);
+        throw new Error('boom');
+      });
+    });
+    setFaultHandler(null);
+    expect(calls).toBe(1);
+    expect(faults).toEqual(['FetchHttpClient http reply: boom']);
+  });
+
   it('refuses a GET with a body through the callback, after request returns', async () => {
     const o = await send({ method: 'GET', path: '/echo', form: { a: 1 } });
+    expect(o.later).toBe(true);
     expect(o.reply).toBeNull();
     expect(o.err?.startsWith(HTTP_NETWORK_ERROR)).toBe(true);
   });

@@ -1,3 +1,4 @@
+import { guard } from '../engine/faults';
 import { httpReply } from './httpReply';
 import { HTTP_NETWORK_ERROR, HTTP_TIMEOUT, type HttpClient, type HttpReply, type HttpRequest } from './types';
 
@@ -23,7 +24,7 @@ export class FetchHttpClient implements HttpClient {
       settled = true;
       clearTimeout(timer);
       if (err !== null) controller.abort();
-      done(err, reply);
+      guard(this, 'http reply', () => done(err, reply));
     };
     const timer = setTimeout(() => finish(HTTP_TIMEOUT, null), req.timeoutMs || this.defaultTimeoutMs);
 
@@ -33,8 +34,6 @@ export class FetchHttpClient implements HttpClient {
       queueMicrotask(() => finish(`${HTTP_NETWORK_ERROR}: ${init}`, null));
       return;
     }
-    // The reply handler sits in the success slot only: an exception thrown by `done` surfaces as an
-    // unhandled rejection instead of turning into a second, failing callback.
     fetch(req.url, init)
       .then(async (res) => httpReply(res.status, await res.text(), res.headers))
       .then(
