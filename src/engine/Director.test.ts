@@ -1,0 +1,256 @@
+import { describe, expect, it } from 'vitest';
+import { Component } from './Component';
+import { director, MAX_PHYSICS_STEPS, PHYSICS_STEP } from './Director';
+import { FixedStepDriver } from './FixedStepDriver';
+import { Node } from './Node';
+import { Scene } from './Scene';
+import { expectFaults, runTestScene } from './testing';
+
+const driver = new FixedStepDriver();
+
+function addNode(parent: Node, name: string): Node {
+  const n = new Node(name);
+  parent.addChild(n);
+  return n;
+}
+
+describe('director frame', () => {
+  it('runs update, timers, tweens, physics, late update, destruction, render in that order', () => {
+    const { canvas } = runTestScene();
+    const calls: string[] = [];
+    class Recorder extends Component {
+      override update() {
+        calls.push(`update ${this.node.name}`);
+      }
+      override lateUpdate() {
+        calls.push(`late ${this.node.name}`);
+      }
+      override onDestroy() {
+        calls.push('destroy');
+      }
+    }
+    const a = addNode(canvas, 'a');
+    addNode(a, 'a1').addComponent(Recorder);
+    addNode(canvas, 'b').addComponent(Recorder);
+    a.insertChild(new Node('a0'), 0);
+    a.children[0].addComponent(Recorder);
+    const timed = a.addComponent(Component);
+    timed.schedule(() => calls.push('timer'), 0);
+    director.addSystem('tweens', { update: () => calls.push('tweens') });
+    director.addSystem('physics', { update: (dt) => calls.push(`physics ${dt === PHYSICS_STEP}`) });
+    director.addSystem('render', { update: () => calls.push('render') });
+    driver.step(1 / 30);
+    const dying = addNode(canvas, 'dying').addComponent(Recorder);
+    dying.destroy();
+    calls.length = 0;
+    driver.step(1 / 30);
+    expect(calls).toEqual([
+      'update a0',
+      'update a1',
+      'update b',
+      'timer',
+      'tweens',
+      'physics true',
+      'late a0',
+      'late a1',
+      'late b',
+      'destroy',
+      'render',
+    ]);
+  });
+
+  it('re-sorts update order after children are moved', () => {
+    const { canvas } = runTestScene();
+    const calls: string[] = [];
+    class U extends Component {
+      override update() {
+        calls.push(this.node.name);
+      }
+    }
+    const a = addNode(canvas, 'a');
+    const b = addNode(canvas, 'b');
+    a.addComponent(U);
+    b.addComponent(U);
+    driver.step();
+    b.setSiblingIndex(0);
+    calls.length = 0;
+    driver.step();
+    expect(calls).toEqual(['b', 'a']);
+  });
+
+  it('updates a component enabled mid-frame from the next frame, after its start', () => {
+    const { canvas } = runTestScene();
+    const calls: string[] = [];
+    class Late extends Component {
+      override start() {
+        calls.push('late.start');
+      }
+      override update() {
+        calls.push('late.update');
+      }
+    }
+    class Spawner extends Component {
+      override update() {
+        if (director.frameCount === 0) addNode(canvas, 'late').addComponent(Late);
+        calls.push('spawner.update');
+      }
+    }
+    addNode(canvas, 's').addComponent(Spawner);
+    driver.runFrames(2);
+    expect(calls).toEqual(['spawner.update', 'late.start', 'spawner.update', 'late.update']);
+  });
+
+  it('counts timer time from the moment of scheduling', () => {
+    const { canvas } = runTestScene();
+    const fired: string[] = [];
+    class S extends Component {
+      override update() {
+        if (director.frameCount === 0) this.scheduleOnce(() => fired.push(`update-scheduled@${director.frameCount}`));
+      }
+      override lateUpdate() {
+        if (director.frameCount === 0) {
+          this.scheduleOnce(() => fired.push(`late-scheduled@${director.frameCount}`), 0.1);
+        }
+      }
+    }
+    addNode(canvas, 's').addComponent(S);
+    driver.runFrames(3, 0.1);
+    expect(fired).toEqual(['update-scheduled@0', 'late-scheduled@1']);
+  });
+
+  it('steps physics at a fixed 1/30 s through an accumulator with capped catch-up', () => {
+    const steps: number[] = [];
+    director.addSystem('physics', { update: (dt) => steps.push(dt) });
+    driver.runFrames(4, 1 / 60);
+    expect(steps.length).toBe(2);
+    steps.length = 0;
+    driver.step(1);
+    expect(steps.length).toBe(MAX_PHYSICS_STEPS);
+    steps.length = 0;
+    driver.step(1 / 60);
+    expect(steps.length).toBe(0);
+  });
+
+  it('pauses updates, timers, tweens and physics but keeps rendering', () => {
+    const { canvas } = runTestScene();
+    const calls: string[] = [];
+    class U extends Component {
+      override update() {
+        calls.push('update');
+      }
+    }
+    addNode(canvas, 'u').addComponent(U);
+    for (const phase of ['tweens', 'physics', 'render'] as const) {
+      director.addSystem(phase, { update: () => calls.push(phase) });
+    }
+    director.pause();
+    expect(director.isPaused()).toBe(true);
+    driver.runFrames(2, 1 / 30);
+    expect(calls).toEqual(['render', 'render']);
+    director.resume();
+    driver.step(1 / 30);
+    expect(calls.slice(2)).toEqual(['update', 'tweens', 'physics', 'render']);
+    expect(director.frameCount).toBe(3);
+  });
+});
+
+describe('director faults', () => {
+  it('reports a throwing callback with its node path and carries on with the frame', () => {
+    const faults = expectFaults();
+    const { canvas } = runTestScene();
+    const calls: string[] = [];
+    class Broken extends Component {
+      override update() {
+        throw new Error('boom');
+      }
+    }
+    class Fine extends Component {
+      override update() {
+        calls.push('fine');
+      }
+    }
+    const enemies = addNode(addNode(canvas, 'battle'), 'enemy_node');
+    addNode(enemies, 'e1').addComponent(Broken);
+    addNode(enemies, 'e2').addComponent(Fine);
+    enemies.on('hit', () => {
+      throw new Error('bad handler');
+    });
+    driver.step();
+    enemies.emit('hit');
+    expect(calls).toEqual(['fine']);
+    expect(faults.map((f) => [f.path, f.owner, f.where])).toEqual([
+      ['Canvas/battle/enemy_node/e1', 'Broken', 'update'],
+      ['Canvas/battle/enemy_node', '', "event 'hit'"],
+    ]);
+    expect(faults[0].message).toContain('boom');
+  });
+});
+
+describe('director scenes', () => {
+  it('loads a registered scene at the end of the frame, keeping persist root nodes', () => {
+    const calls: string[] = [];
+    class Marker extends Component {
+      override onEnable() {
+        calls.push(`${this.node.name}.onEnable`);
+      }
+      override onDisable() {
+        calls.push(`${this.node.name}.onDisable`);
+      }
+      override onDestroy() {
+        calls.push(`${this.node.name}.onDestroy`);
+      }
+    }
+    const { scene: first, canvas } = runTestScene();
+    canvas.addComponent(Marker);
+    const keeper = addNode(first, 'keeper');
+    keeper.addComponent(Marker);
+    director.addPersistRootNode(keeper);
+    director.registerScene('home', () => {
+      const s = new Scene('home');
+      addNode(s, 'Canvas');
+      return s;
+    });
+    let launched: Scene | null = null;
+    expect(director.loadScene('home', (err, s) => (launched = err === null ? s : null))).toBe(true);
+    expect(director.loadScene('home')).toBe(false);
+    expect(director.getScene()).toBe(first);
+    calls.length = 0;
+    driver.step();
+    const now = director.getScene();
+    expect(now?.name).toBe('home');
+    expect(launched).toBe(now);
+    expect(first.isValid).toBe(false);
+    expect(keeper.parent).toBe(now);
+    expect(keeper.activeInHierarchy).toBe(true);
+    expect(calls).toEqual(['keeper.onDisable', 'Canvas.onDisable', 'Canvas.onDestroy', 'keeper.onEnable']);
+  });
+
+  it('answers an unknown scene with an error to the callback', () => {
+    const errors: string[] = [];
+    const log = console.error;
+    console.error = () => {};
+    try {
+      expect(director.loadScene('nowhere', (err) => errors.push(String(err?.message)))).toBe(false);
+      director.preloadScene('nowhere', (err) => errors.push(String(err?.message)));
+    } finally {
+      console.error = log;
+    }
+    director.registerScene('there', () => new Scene());
+    director.preloadScene('there', (err) => errors.push(String(err)));
+    driver.step();
+    expect(errors).toEqual(['unknown scene nowhere', 'unknown scene nowhere', 'null']);
+  });
+
+  it('defers runScene called inside a frame to the end of it', () => {
+    runTestScene();
+    const next = new Scene('next');
+    const seen: (string | undefined)[] = [];
+    director.scheduler.scheduleOnce(next, () => {
+      director.runScene(next);
+      seen.push(director.getScene()?.name);
+    });
+    driver.step();
+    expect(seen).toEqual(['scene']);
+    expect(director.getScene()).toBe(next);
+  });
+});
