@@ -1,0 +1,22 @@
+import { BoxShape, type Shape } from 'planck';
+import { Collider } from './Collider';
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export class BoxCollider extends Collider {
+  /** Node units. */
+  size: Size = { width: 100, height: 100 };
+
+  /** @internal */
+  _makeShape(sx: number, sy: number, unitsPerMetre: number): Shape | null {
+    const hw = (this.size.width * Math.abs(sx)) / 2 / unitsPerMetre;
+    const hh = (this.size.height * Math.abs(sy)) / 2 / unitsPerMetre;
+    if (!(hw > 0 && hh > 0)) return null;
+    this._inner = Math.min(hw, hh);
+    const centre = { x: (this.offset.x * sx) / unitsPerMetre, y: (this.offset.y * sy) / unitsPerMetre };
+    return new BoxShape(hw, hh, centre, 0);
+  }
+}
