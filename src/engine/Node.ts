@@ -31,6 +31,8 @@ export class Node {
 
   readonly id = nextId++;
   name: string;
+  /** When false, a touch that hits this node also goes on to the nodes beneath it. */
+  swallowTouches = true;
 
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
@@ -72,6 +74,11 @@ export class Node {
   /** Bumped by every transform or visual change of this node (renderer dirty check). */
   get version(): number {
     return this._version;
+  }
+
+  /** Bumps `version` for a change only a component knows of (a new sprite frame, a label's text). */
+  markRenderDirty(): void {
+    this._version++;
   }
 
   get isScene(): boolean {
