@@ -46,6 +46,11 @@ export abstract class Action {
     return this.done;
   }
 
+  /** Detaches from the target; a composite stopped by one of its own callbacks runs no further child. */
+  stop(): void {
+    this.target = null;
+  }
+
   abstract clone(): Action;
 
   /** Wraps this action so its progress follows the easing. */
@@ -107,6 +112,12 @@ export class Sequence extends Action {
     if (this.duration === Infinity) this.head = new Sequence(actions.slice(0, -1));
   }
 
+  override stop(): void {
+    super.stop();
+    this.head?.stop();
+    for (const a of this.actions) a.stop();
+  }
+
   override startWithTarget(target: object): void {
     super.startWithTarget(target);
     this.index = 0;
@@ -120,7 +131,7 @@ export class Sequence extends Action {
     let left = dt;
     if (!this.headDone) {
       left = this.head.step(dt);
-      if (!this.head.isDone()) return 0;
+      if (!this.head.isDone() || this.target === null) return 0;
       this.headDone = true;
       const tail = this.actions[this.actions.length - 1];
       tail.startWithTarget(this.target as object);
@@ -140,8 +151,9 @@ export class Sequence extends Action {
         return;
       }
       child.update(1);
+      if (this.target === null) return;
       this.index++;
-      if (this.index < n) this.actions[this.index].startWithTarget(this.target as object);
+      if (this.index < n) this.actions[this.index].startWithTarget(this.target);
     }
   }
 
@@ -159,6 +171,11 @@ export class Spawn extends Action {
     this.finished = actions.map(() => false);
   }
 
+  override stop(): void {
+    super.stop();
+    for (const a of this.actions) a.stop();
+  }
+
   override startWithTarget(target: object): void {
     super.startWithTarget(target);
     for (let i = 0; i < this.actions.length; i++) {
@@ -174,6 +191,7 @@ export class Spawn extends Action {
       if (this.finished[i]) continue;
       const a = this.actions[i];
       const l = a.step(dt);
+      if (this.target === null) return 0;
       if (a.isDone()) {
         this.finished[i] = true;
         if (l < left) left = l;
@@ -192,6 +210,7 @@ export class Spawn extends Action {
         a.update(1);
         this.finished[i] = true;
       } else a.update(time / a.duration);
+      if (this.target === null) return;
     }
   }
 
@@ -212,6 +231,11 @@ export class Repeat extends Action {
     if (inner.duration === Infinity) throw new Error('repeat: the action runs forever already');
   }
 
+  override stop(): void {
+    super.stop();
+    this.inner.stop();
+  }
+
   override startWithTarget(target: object): void {
     super.startWithTarget(target);
     this.count = 0;
@@ -227,8 +251,9 @@ export class Repeat extends Action {
         return;
       }
       this.inner.update(1);
+      if (this.target === null) return;
       this.count++;
-      if (this.count < this.times) this.inner.startWithTarget(this.target as object);
+      if (this.count < this.times) this.inner.startWithTarget(this.target);
     }
   }
 
@@ -247,12 +272,17 @@ export class RepeatForever extends Action {
     this.inner.startWithTarget(target);
   }
 
+  override stop(): void {
+    super.stop();
+    this.inner.stop();
+  }
+
   override step(dt: number): number {
     let left = dt;
     for (;;) {
       left = this.inner.step(left);
-      if (!this.inner.isDone()) return 0;
-      this.inner.startWithTarget(this.target as object);
+      if (!this.inner.isDone() || this.target === null) return 0;
+      this.inner.startWithTarget(this.target);
       // A round of no length runs once per frame instead of spinning.
       if (left <= TIME_EPS || this.inner.duration <= TIME_EPS) return 0;
     }
@@ -280,6 +310,11 @@ export class EaseAction extends Action {
     this.inner.startWithTarget(target);
   }
 
+  override stop(): void {
+    super.stop();
+    this.inner.stop();
+  }
+
   update(t: number): void {
     this.inner.update(t >= 1 ? 1 : this.fn(t));
   }
@@ -301,6 +336,11 @@ export class TargetedAction extends Action {
   override startWithTarget(target: object): void {
     super.startWithTarget(target);
     this.inner.startWithTarget(this.forced);
+  }
+
+  override stop(): void {
+    super.stop();
+    this.inner.stop();
   }
 
   override step(dt: number): number {

@@ -1,4 +1,6 @@
 import type { Action } from './ActionBase';
+import { director } from './Director';
+import { reportFault } from './faults';
 
 /** What a running action needs to know of a target that can die or be hidden (nodes, components). */
 interface LivingTarget {
@@ -13,18 +15,20 @@ interface Entry {
   /** The target has `isValid` / `activeInHierarchy`: looked up once, read every frame. */
   readonly mortal: boolean;
   readonly hideable: boolean;
+  /** Not stepped yet: its first step counts no time, like a timer's first pass. */
+  fresh: boolean;
 }
 
 /**
- * Runs every started tween and action once per frame. Actions on a destroyed target are dropped; actions
- * on a node that is not active in the hierarchy wait (they resume where they were once it is shown).
+ * Runs every started tween and action once per frame. The first pass after `add` counts no time (so a 1 s
+ * tween and a 1 s timer started together end in the same frame) but runs what is due at once. Actions on
+ * a destroyed target are dropped; actions on a node that is not active in the hierarchy wait (they go on
+ * where they were once it is shown again).
  */
 export class ActionManager {
   private entries: Entry[] = [];
   private updating = false;
   private dirty = false;
-  /** Reports a throwing callback; the failing action is dropped and the others run on. */
-  onError: (error: unknown) => void = (error) => console.error(error);
 
   add(action: Action, target: object): void {
     const t = target as object & LivingTarget;
@@ -35,6 +39,7 @@ export class ActionManager {
       alive: true,
       mortal: 'isValid' in t,
       hideable: 'activeInHierarchy' in t,
+      fresh: true,
     });
   }
 
@@ -84,11 +89,13 @@ export class ActionManager {
       }
       if (e.hideable && target.activeInHierarchy === false) continue;
       try {
-        e.action.step(dt);
+        e.action.step(e.fresh ? 0 : dt);
+        e.fresh = false;
         if (e.action.isDone()) this.kill(e);
       } catch (error) {
+        // The failing action is dropped; the others run on.
         this.kill(e);
-        this.onError(error);
+        reportFault(error, target, 'tween');
       }
     }
     this.updating = false;
@@ -101,6 +108,7 @@ export class ActionManager {
   }
 
   private kill(e: Entry): void {
+    if (!e.action.isDone()) e.action.stop();
     e.alive = false;
     this.dirty = true;
   }
@@ -109,7 +117,13 @@ export class ActionManager {
     this.entries = this.entries.filter((e) => e.alive);
     this.dirty = false;
   }
+
+  /** Director reset (tests): drops every action. */
+  reset(): void {
+    this.removeAll();
+  }
 }
 
-/** The engine's one action runner, stepped in the 'tweens' phase. */
+/** The engine's one action runner, stepped in the 'tweens' phase (so it pauses with the director). */
 export const actionManager = new ActionManager();
+director.addSystem('tweens', actionManager);

@@ -1,25 +1,40 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { actionManager } from './ActionManager';
+import { director } from './Director';
+import { FixedStepDriver } from './FixedStepDriver';
 import { Tween, tween } from './Tween';
+import { expectFaults } from './testing';
 
-const DT = 1 / 60;
-/** Advances the action runner by whole frames. */
-function frames(n: number, dt = DT): void {
-  for (let i = 0; i < n; i++) actionManager.update(dt);
-}
-
-afterEach(() => Tween.stopAll());
+const driver = new FixedStepDriver();
+const frames = (n: number, dt = 1 / 60) => driver.runFrames(n, dt);
+/** The frame a tween starts in counts no time. */
+const begin = () => frames(1);
 
 describe('tween', () => {
+  it('counts no time in its first frame but runs what is due then at once', () => {
+    const o = { x: 0, called: false };
+    tween(o).set({ called: true }).to(1, { x: 60 }).start();
+    begin();
+    expect(o).toEqual({ x: 0, called: true });
+    frames(1);
+    expect(o.x).toBeCloseTo(1);
+  });
+
   it('moves a plain object to the values over the duration, with easing by name or function', () => {
     const a = { x: 0, y: 10 };
     const b = { x: 0 };
+    const c = { x: 0 };
     tween(a).to(1, { x: 100, y: 20 }).start();
     tween(b).to(1, { x: 100 }, { easing: 'quadIn' }).start();
+    tween(c)
+      .to(1, { x: 100 }, { easing: (t) => t * t * t })
+      .start();
+    begin();
     frames(30);
     expect(a.x).toBeCloseTo(50);
     expect(a.y).toBeCloseTo(15);
     expect(b.x).toBeCloseTo(25);
+    expect(c.x).toBeCloseTo(12.5);
     frames(30);
     expect(a).toEqual({ x: 100, y: 20 });
     expect(b.x).toBe(100);
@@ -30,9 +45,11 @@ describe('tween', () => {
     const o = { x: 5, color: 0xff0000 };
     tween(o).delay(0.5).by(0.5, { x: 10 }).start();
     o.x = 7;
+    begin();
     frames(45);
     expect(o.x).toBeCloseTo(12);
     tween(o).to(1, { color: 0x0000ff }).start();
+    begin();
     frames(15);
     expect(o.color).toBe(0xbf0040);
   });
@@ -46,6 +63,7 @@ describe('tween', () => {
       .to(0.2, { v: 1 })
       .call(() => log.push(`b@${o.v}`))
       .start();
+    begin();
     frames(5);
     expect(log).toEqual([]);
     frames(1);
@@ -63,6 +81,8 @@ describe('tween', () => {
       .delay(0.1)
       .call(() => long.push('3'))
       .start();
+    begin();
+    expect(long).toEqual(['1']);
     frames(1, 0.5);
     expect(long).toEqual(['1', '2', '3']);
   });
@@ -74,6 +94,7 @@ describe('tween', () => {
       .parallel(tween().to(0.5, { x: 1 }), tween().to(1, { y: 1 }))
       .call(() => log.push('done'))
       .start();
+    begin();
     frames(30);
     expect(o.x).toBe(1);
     expect(o.y).toBeCloseTo(0.5);
@@ -89,6 +110,7 @@ describe('tween', () => {
       .call(() => o.n++)
       .repeat(3)
       .start();
+    begin();
     frames(14);
     expect(o.n).toBe(0);
     frames(1);
@@ -102,6 +124,7 @@ describe('tween', () => {
       .union()
       .repeat(3)
       .start();
+    begin();
     frames(1, 0.6);
     expect(rounds).toEqual([1, 2]);
     expect(p.x).toBeCloseTo(2.4);
@@ -116,6 +139,7 @@ describe('tween', () => {
       .repeat(2, tween().by(0.5, { x: 1 }))
       .start();
     const spin = tween(o).by(1, { y: 90 }).repeatForever().start();
+    begin();
     frames(150);
     expect(o.x).toBe(2);
     expect(o.y).toBeCloseTo(225);
@@ -126,14 +150,18 @@ describe('tween', () => {
     expect(spin.isRunning()).toBe(false);
   });
 
-  it('keeps the target of an embedded tween that has its own', () => {
+  it('runs an embedded tween on its own target when it has one', () => {
     const a = { x: 0 };
     const b = { x: 0 };
     tween(a)
       .parallel(tween().to(1, { x: 1 }), tween(b).to(1, { x: 2 }))
       .start();
-    frames(60);
-    expect([a.x, b.x]).toEqual([1, 2]);
+    tween(a)
+      .sequence(tween().delay(1), tween(b).by(1, { x: 1 }))
+      .start();
+    begin();
+    frames(120);
+    expect([a.x, b.x]).toEqual([1, 3]);
   });
 
   it('stops every tween of a target and leaves the others running', () => {
@@ -146,6 +174,7 @@ describe('tween', () => {
       .call(() => called.push('a'))
       .start();
     tween(b).to(1, { x: 1 }).start();
+    begin();
     frames(15);
     Tween.stopAllByTarget(a);
     frames(60);
@@ -154,28 +183,33 @@ describe('tween', () => {
     expect(called).toEqual([]);
   });
 
-  it('restarts from the current values when started again, and a stop inside a call ends the tween', () => {
+  it('restarts from the current values when started again; a stop inside a call ends only the running tweens', () => {
     const o = { x: 0 };
     const t = tween(o).to(1, { x: 10 });
     t.start();
+    begin();
     frames(30);
     t.start();
+    begin();
     frames(30);
     expect(o.x).toBeCloseTo(7.5);
     const later: string[] = [];
     tween(o)
-      .call(() => Tween.stopAllByTarget(o))
-      .call(() => later.push('x'))
+      .call(() => {
+        Tween.stopAllByTarget(o);
+        tween(o)
+          .call(() => later.push('new'))
+          .start();
+      })
+      .call(() => later.push('old'))
       .start();
-    frames(2);
-    expect(later).toEqual(['x']);
+    frames(3);
+    expect(later).toEqual(['new']);
     expect(actionManager.countForTarget(o)).toBe(0);
   });
 
-  it('drops a tween whose callback throws and runs the others on', () => {
-    const errors: unknown[] = [];
-    const saved = actionManager.onError;
-    actionManager.onError = (e) => errors.push(e);
+  it('drops a tween whose callback throws, reports it and runs the others on', () => {
+    const faults = expectFaults();
     const o = { x: 0 };
     tween({})
       .call(() => {
@@ -184,8 +218,22 @@ describe('tween', () => {
       .start();
     tween(o).to(0.1, { x: 1 }).start();
     frames(10);
-    actionManager.onError = saved;
-    expect(errors).toHaveLength(1);
+    expect(faults.map((f) => f.where)).toEqual(['tween']);
     expect(o.x).toBe(1);
+  });
+
+  it('waits while the director is paused and drops everything on reset', () => {
+    const o = { x: 0 };
+    tween(o).to(1, { x: 60 }).start();
+    begin();
+    frames(10);
+    director.pause();
+    frames(10);
+    expect(o.x).toBeCloseTo(10);
+    director.resume();
+    frames(10);
+    expect(o.x).toBeCloseTo(20);
+    director.reset();
+    expect(actionManager.count).toBe(0);
   });
 });

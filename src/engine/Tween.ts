@@ -66,7 +66,8 @@ export class Tween<T extends object = Record<string, TweenValue>> {
     return this.props(duration, props, 'by', options);
   }
 
-  set(props: TweenProps<T>): this {
+  /** Sets properties at once when reached. */
+  set(props: { [K in keyof T]?: T[K] }): this {
     this.steps.push(new SetAction(props as Record<string, unknown>));
     return this;
   }
