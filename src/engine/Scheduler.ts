@@ -36,6 +36,7 @@ export class Scheduler {
   private readonly timers: Timer[] = [];
   private readonly byTarget = new Map<object, Timer[]>();
   private readonly pool: Timer[] = [];
+  private readonly listPool: Timer[][] = [];
   private deadCount = 0;
   private updating = false;
   private frameOpen = false;
@@ -56,8 +57,13 @@ export class Scheduler {
     t.dead = false;
     this.timers.push(t);
     const own = this.byTarget.get(target);
-    if (own === undefined) this.byTarget.set(target, [t]);
-    else own.push(t);
+    if (own === undefined) {
+      const fresh = this.listPool.pop() ?? [];
+      fresh.push(t);
+      this.byTarget.set(target, fresh);
+    } else {
+      own.push(t);
+    }
   }
 
   scheduleOnce(target: object, fn: TimerCallback, delay = 0): void {
@@ -147,7 +153,10 @@ export class Scheduler {
       own[i] = own[own.length - 1];
       own.pop();
     }
-    if (own.length === 0) this.byTarget.delete(target);
+    if (own.length === 0) {
+      this.byTarget.delete(target);
+      this.listPool.push(own);
+    }
   }
 
   private sweep(): void {

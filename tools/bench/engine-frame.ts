@@ -1,15 +1,17 @@
-// A busy battle frame as the engine sees it: 2,000 live components updating, a share of them with
-// repeating timers, spread over a few hundred nodes.
+// A busy battle frame as the engine sees it: 2,000 live components updating (a share of them with
+// repeating timers) spread over a few hundred nodes, and 500 running tweens.
 import { Component } from '../../src/engine/Component';
 import { director } from '../../src/engine/Director';
 import { FixedStepDriver } from '../../src/engine/FixedStepDriver';
 import { Node } from '../../src/engine/Node';
 import { Scene } from '../../src/engine/Scene';
+import { tween } from '../../src/engine/Tween';
 import { clock } from '../../src/engine/time';
 import type { BenchCase } from './_case';
 
 const COMPONENTS = 2000;
 const TIMED_EVERY = 10;
+const TWEENS = 500;
 
 class Mover extends Component {
   vx = 1;
@@ -51,6 +53,14 @@ const engineFrame: BenchCase = {
       group.addChild(n);
       n.addComponent(Mover);
       if (i % TIMED_EVERY === 0) n.addComponent(Ticker);
+      if (i < TWEENS) {
+        tween(n)
+          .by(0.5 + (i % 5) * 0.1, { y: 20, opacity: -100 })
+          .by(0.5, { y: -20, opacity: 100 })
+          .union()
+          .repeatForever()
+          .start();
+      }
     }
   },
   frame() {
