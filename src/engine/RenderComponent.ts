@@ -1,0 +1,54 @@
+import { Component } from './Component';
+
+/**
+ * Base of the visual data components the renderer mirrors. Every change of a drawn field calls `changed()`,
+ * which bumps `renderVersion` and the node's `version`, so the renderer redraws only what moved.
+ */
+export abstract class RenderComponent extends Component {
+  /** @internal values of the fields made by `defineRenderFields`, set on first write */
+  readonly _fields: Record<string, unknown> = {};
+  private _renderVersion = 0;
+
+  get renderVersion(): number {
+    return this._renderVersion;
+  }
+
+  override onEnable(): void {
+    this.changed();
+  }
+
+  override onDisable(): void {
+    this.changed();
+  }
+
+  protected changed(): void {
+    this._renderVersion++;
+    this.node?.markRenderDirty();
+  }
+}
+
+/**
+ * Gives a render component plain drawn fields (declared in the class with `declare`): each reads its default
+ * until written, and a write of a new value marks a change.
+ */
+export function defineRenderFields<T extends RenderComponent, K extends keyof T>(
+  ctor: { prototype: T },
+  defaults: Pick<T, K>,
+): void {
+  for (const key of Object.keys(defaults)) {
+    const initial = (defaults as Record<string, unknown>)[key];
+    Object.defineProperty(ctor.prototype, key, {
+      configurable: true,
+      enumerable: true,
+      get(this: RenderComponent) {
+        return key in this._fields ? this._fields[key] : initial;
+      },
+      set(this: RenderComponent, value: unknown) {
+        const had = key in this._fields ? this._fields[key] : initial;
+        if (had === value) return;
+        this._fields[key] = value;
+        (this as unknown as { changed(): void }).changed();
+      },
+    });
+  }
+}
