@@ -15,3 +15,5 @@ export const CDN_BASE_URL = env.VITE_CDN_BASE_URL ?? '';
 export const ACCOUNT_GAME_ID = env.VITE_ACCOUNT_GAME_ID ?? '';
 /** The game's mini-program app id, sent to the partner. */
 export const MINI_APP_ID = env.VITE_MINI_APP_ID ?? '';
+/** Java class path of the native host's application object. */
+export const NATIVE_APP_CLASS = env.VITE_NATIVE_APP_CLASS ?? 'org/app/AppApplication';

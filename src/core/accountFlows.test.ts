@@ -1,0 +1,202 @@
+// The idle account flows against a local account service, configuration host and partner.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+interface Seen {
+  path: string;
+  fields: Record<string, string>;
+}
+const seen: Seen[] = [];
+const replies: Record<string, { status?: number; body: string }> = {};
+const DATE = 'Wed, 02 Jul 2025 10:00:00 GMT';
+let server: Server;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.setEncoding('utf8');
+    req.on('data', (c: string) => {
+      body += c;
+    });
+    req.on('end', () => {
+      const path = new URL(req.url ?? '/', 'http://x').pathname;
+      seen.push({ path, fields: Object.fromEntries(new URLSearchParams(body)) });
+      const reply = replies[path] ?? { body: '{}' };
+      res.statusCode = reply.status ?? 200;
+      res.setHeader('Date', DATE);
+      res.end(reply.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  vi.stubEnv('VITE_ACCOUNT_BASE_URL', `${base}/acc/`);
+  vi.stubEnv('VITE_CONFIG_BASE_URL', `${base}/cfg/`);
+  vi.stubEnv('VITE_PARTNER_BASE_URL', `${base}/partner/`);
+  vi.stubEnv('VITE_MINI_APP_ID', 'app-9');
+  vi.stubEnv('VITE_ACCOUNT_GAME_ID', 'g-1');
+});
+
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+async function load() {
+  vi.resetModules();
+  const platformMod = await import('../platform');
+  const { FetchHttpClient } = await import('../platform/FetchHttpClient');
+  platformMod.installTestPlatform();
+  platformMod.platform.http = new FetchHttpClient();
+  const { clock } = await import('../engine/time');
+  const { OrvGameUtil } = await import('./OrvGameUtil');
+  const { OrvGame } = await import('./OrvGame');
+  const { OrvChannel } = await import('./OrvChannel');
+  const { OrvWxUtil } = await import('./OrvWxUtil');
+  const { publishTestRegistry } = await import('./testRegistry');
+  const { clientData } = publishTestRegistry();
+  return { clock, OrvGameUtil, OrvGame, OrvChannel, OrvWxUtil, clientData };
+}
+
+let m: Awaited<ReturnType<typeof load>>;
+
+beforeEach(async () => {
+  seen.length = 0;
+  for (const k of Object.keys(replies)) delete replies[k];
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  m = await load();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 120));
+
+describe('region check and time refresh', () => {
+  it('marks a blocked region and takes the day from the reply clock', async () => {
+    replies['/cfg/city-block.php'] = { body: '{"block":1}' };
+    m.OrvGameUtil.checkBlock();
+    await settle();
+    expect(seen.map((s) => s.path)).toEqual(['/cfg/city-block.php']);
+    expect(m.OrvGame.cityBlock).toBe(true);
+    const day = new Date(DATE);
+    expect(m.clientData.loginDate).toBe(`${day.getFullYear()}/${day.getMonth() + 1}/${day.getDate()}`);
+  });
+
+  it('refreshes only the game clock', async () => {
+    m.OrvGameUtil.getNewTime();
+    await settle();
+    expect(m.OrvGameUtil.SERVER_TIME?.toUTCString()).toBe(DATE);
+    expect(m.OrvGame.cityBlock).toBe(false);
+  });
+});
+
+describe('login', () => {
+  it('goes straight to the server record when the channel needs no login', () => {
+    const done = vi.fn();
+    m.OrvGameUtil.login(done);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([]);
+  });
+
+  /** A channel that logs in through a host whose login gives the code "c0de". */
+  function withHostLogin(frOpenid?: string) {
+    vi.spyOn(m.OrvChannel, 'isNeedLogin').mockReturnValue(true);
+    vi.spyOn(m.OrvChannel, 'getMiniGameObj').mockReturnValue({
+      login: (o) => o.success?.({ code: 'c0de' }),
+    });
+    if (frOpenid) m.OrvGame.launchQuery = { frOpenid };
+  }
+
+  it('takes the open id, clock and version kind from the reply, and the save key follows the open id', async () => {
+    withHostLogin('inviter_1');
+    replies['/acc/api/login-wx-free-auth'] = {
+      body: JSON.stringify({ openId: 'oPlayer_42', nowTime: 1_751_450_400, authStatus: 0, version: '1.0.0' }),
+    };
+    const done = vi.fn();
+    m.OrvGameUtil.login(done);
+    await settle();
+    expect(seen[0].fields).toEqual({ code: 'c0de', aId: 'g-1', version: '1.0.0', frOpenid: 'inviter_1' });
+    expect(m.clientData.openid).toBe('oPlayer_42');
+    expect(m.OrvGameUtil.SERVER_TIME?.getTime()).toBe(1_751_450_400_000);
+    expect(m.OrvWxUtil.Instance.isExamine()).toBe(false);
+    expect(m.OrvGameUtil.file.getFileName()).toBe('XQoPlayer_42');
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['../defaultSave_zorvnand', 'a b', '', 'x'.repeat(65)])(
+    'refuses the open id %j from a reply and keeps the default save key',
+    async (openId) => {
+      withHostLogin();
+      replies['/acc/api/login-wx-free-auth'] = { body: JSON.stringify({ openId, nowTime: 1_751_450_400 }) };
+      const done = vi.fn();
+      m.OrvGameUtil.login(done);
+      await settle();
+      expect(m.clientData.openid).toBe('');
+      expect(m.OrvGameUtil.file.getFileName()).toBe('defaultSave_zorvnand');
+      expect(done).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('falls back to the official kind on an error reply with a body', async () => {
+    withHostLogin();
+    replies['/acc/api/login-wx-free-auth'] = { status: 500, body: '{"msg":"down"}' };
+    const done = vi.fn();
+    m.OrvGameUtil.login(done);
+    await settle();
+    expect(m.OrvWxUtil.Instance.VERSION_TYPE).toBe(m.OrvGameUtil.OFFICIAL_VERSION);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('online copy of the record', () => {
+  it('sends nothing without an open id and the record as JSON text with one', async () => {
+    m.OrvGameUtil.onlineSaveData({ gold: 1 });
+    m.clientData.openid = 'oP';
+    m.OrvGameUtil.onlineSaveData({ gold: 2 });
+    await settle();
+    expect(seen).toEqual([
+      {
+        path: '/acc/api/game-single-data-report',
+        fields: { openid: 'oP', aId: 'g-1', version: '1.0.0', gameData: '{"gold":2}' },
+      },
+    ]);
+  });
+});
+
+describe('paper dispenser', () => {
+  const NOW_S = 1_751_450_400;
+  beforeEach(() => m.clock.useFake(NOW_S * 1000));
+
+  it.each([
+    [301, false],
+    [300, true],
+  ])('a link issued %i s ago is sent: %s', async (age, sent) => {
+    m.OrvGame.launchQuery = { qv_openid: 'q1', qv_systemTime: String(NOW_S - age), qv_key: 'k' };
+    replies['/partner/extra/qv-sp/paper-out'] = { body: '{"code":1}' };
+    const done = vi.fn();
+    expect(m.OrvGameUtil.postVelmo(done)).toBe(sent);
+    expect(done).toHaveBeenCalledTimes(sent ? 0 : 1);
+    await settle();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(seen.map((s) => s.fields)).toEqual(
+      sent ? [{ openid: 'q1', systemTime: String(NOW_S - age), key: 'k', appId: 'app-9' }] : [],
+    );
+    expect(m.OrvGame.velmoCount).toBe(sent ? 4 : 5);
+  });
+
+  it('waits for the partner only with a complete link, and marks the player once', () => {
+    expect(m.OrvGameUtil.waitVelmo()).toBe(false);
+    m.OrvGame.launchQuery = { qv_openid: 'q1', qv_key: 'k' };
+    expect(m.OrvGameUtil.waitVelmo()).toBe(false);
+    m.OrvGame.launchQuery = { qv_openid: 'q1', qv_systemTime: 5, qv_key: 'k' };
+    expect(m.OrvGameUtil.waitVelmo()).toBe(true);
+    expect(m.OrvGameUtil.waitVelmo()).toBe(true);
+    expect(m.clientData.qv_old_user).toBe(true);
+    expect(m.clientData.stores).toBe(1);
+  });
+});
