@@ -7,6 +7,8 @@ import { Scene } from './Scene';
 import { expectFaults, runTestScene } from './testing';
 
 const driver = new FixedStepDriver();
+/** Systems added by a test leave with the next reset. */
+const temp = { untilReset: true };
 
 function addNode(parent: Node, name: string): Node {
   const n = new Node(name);
@@ -36,9 +38,9 @@ describe('director frame', () => {
     a.children[0].addComponent(Recorder);
     const timed = a.addComponent(Component);
     timed.schedule(() => calls.push('timer'), 0);
-    director.addSystem('tweens', { update: () => calls.push('tweens') });
-    director.addSystem('physics', { update: (dt) => calls.push(`physics ${dt === PHYSICS_STEP}`) });
-    director.addSystem('render', { update: () => calls.push('render') });
+    director.addSystem('tweens', { update: () => calls.push('tweens') }, temp);
+    director.addSystem('physics', { update: (dt) => calls.push(`physics ${dt === PHYSICS_STEP}`) }, temp);
+    director.addSystem('render', { update: () => calls.push('render') }, temp);
     driver.step(1 / 30);
     const dying = addNode(canvas, 'dying').addComponent(Recorder);
     dying.destroy();
@@ -120,7 +122,7 @@ describe('director frame', () => {
 
   it('steps physics at a fixed 1/30 s through an accumulator with capped catch-up', () => {
     const steps: number[] = [];
-    director.addSystem('physics', { update: (dt) => steps.push(dt) });
+    director.addSystem('physics', { update: (dt) => steps.push(dt) }, temp);
     driver.runFrames(4, 1 / 60);
     expect(steps.length).toBe(2);
     steps.length = 0;
@@ -141,7 +143,7 @@ describe('director frame', () => {
     }
     addNode(canvas, 'u').addComponent(U);
     for (const phase of ['tweens', 'physics', 'render'] as const) {
-      director.addSystem(phase, { update: () => calls.push(phase) });
+      director.addSystem(phase, { update: () => calls.push(phase) }, temp);
     }
     director.pause();
     expect(director.isPaused()).toBe(true);
@@ -183,6 +185,55 @@ describe('director faults', () => {
       ['Canvas/battle/enemy_node', '', "event 'hit'"],
     ]);
     expect(faults[0].message).toContain('boom');
+  });
+  it.each(['onLoad', 'onEnable', 'start', 'lateUpdate', 'onDisable', 'onDestroy'] as const)(
+    'catches a throw from %s and still runs the other components',
+    (hook) => {
+      const faults = expectFaults();
+      const { canvas } = runTestScene();
+      const reached: string[] = [];
+      class Thrower extends Component {
+        override [hook]() {
+          throw new Error(hook);
+        }
+      }
+      class Witness extends Component {
+        override onEnable() {
+          reached.push('enable');
+        }
+        override onDestroy() {
+          reached.push('destroy');
+        }
+      }
+      const n = new Node('n');
+      n.addComponent(Thrower);
+      n.addComponent(Witness);
+      canvas.addChild(n);
+      driver.step();
+      n.destroy();
+      driver.step();
+      expect(reached).toEqual(['enable', 'destroy']);
+      expect(faults.map((f) => `${f.path} ${f.where}`)).toEqual([`Canvas/n ${hook}`]);
+    },
+  );
+
+  it('reports faults of systems and timers with their owner', () => {
+    const faults = expectFaults();
+    director.addSystem(
+      'tweens',
+      {
+        update() {
+          throw new Error('tween step');
+        },
+      },
+      temp,
+    );
+    const owner = new (class Spawner {})();
+    director.scheduler.scheduleOnce(owner, () => {
+      throw new Error('late');
+    });
+    driver.step();
+    expect(faults.map((f) => `${f.owner} ${f.where}`)).toEqual(['Spawner timer', 'Object tweens system']);
   });
 });
 

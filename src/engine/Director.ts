@@ -57,6 +57,7 @@ export class Director {
   private lastDt = 0;
   private accumulator = 0;
   private readonly systems: Record<SystemPhase, FrameSystem[]> = { tweens: [], physics: [], render: [] };
+  private readonly transient: FrameSystem[] = [];
   private readonly factories = new Map<string, SceneFactory>();
   private readonly persist: Node[] = [];
   private pendingLoad: { name: string; factory: SceneFactory; cb: SceneLaunched | undefined } | null = null;
@@ -115,10 +116,14 @@ export class Director {
     return this.paused;
   }
 
-  /** Adds a system to a phase (run in the order added); returns a remover. */
-  addSystem(phase: SystemPhase, sys: FrameSystem): () => void {
+  /**
+   * Adds a system to a phase (run in the order added); returns a remover. With `untilReset` the system is
+   * dropped by the next `reset()` (systems added by a test); others stay and get their own `reset()` called.
+   */
+  addSystem(phase: SystemPhase, sys: FrameSystem, opts?: { untilReset?: boolean }): () => void {
     const list = this.systems[phase];
     if (!list.includes(sys)) list.push(sys);
+    if (opts?.untilReset === true) this.transient.push(sys);
     return () => this.removeSystem(phase, sys);
   }
 
@@ -213,8 +218,12 @@ export class Director {
     this.scheduler.reset();
     for (const phase of PHASES) {
       const list = this.systems[phase];
-      for (let i = 0; i < list.length; i++) list[i].reset?.();
+      for (let i = list.length - 1; i >= 0; i--) {
+        if (this.transient.includes(list[i])) list.splice(i, 1);
+        else list[i].reset?.();
+      }
     }
+    this.transient.length = 0;
     this.endOfFrame.length = 0;
     this.paused = false;
     this.ticking = false;

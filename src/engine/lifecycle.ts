@@ -201,8 +201,8 @@ export function destroyNodeNow(node: Node): void {
   destroyNode(node);
   const i = nodesToDestroy.lastIndexOf(node);
   if (i >= 0) nodesToDestroy.splice(i, 1);
-  node._detachFromParent();
   tearDownNode(node);
+  node._detachFromParent();
 }
 
 /** End of frame: runs onDestroy and detaches everything destroyed this frame (and during this flush). */
@@ -216,8 +216,8 @@ export function flushDestroyed(): void {
     compsToDestroy.length = 0;
     for (let i = 0; i < nodesToDestroy.length; i++) {
       const n = nodesToDestroy[i];
-      n._detachFromParent();
       tearDownNode(n);
+      n._detachFromParent();
     }
     nodesToDestroy.length = 0;
   }
