@@ -192,11 +192,10 @@ describe('director faults', () => {
       const faults = expectFaults();
       const { canvas } = runTestScene();
       const reached: string[] = [];
-      class Thrower extends Component {
-        override [hook]() {
-          throw new Error(hook);
-        }
-      }
+      class Thrower extends Component {}
+      Thrower.prototype[hook] = () => {
+        throw new Error(hook);
+      };
       class Witness extends Component {
         override onEnable() {
           reached.push('enable');
