@@ -1,25 +1,17 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, platform } from '../platform';
 import { FetchHttpClient } from '../platform/FetchHttpClient';
 import { OrvHttp } from './OrvHttp';
 import { getServerTime, setServerTime } from './serverTime';
+import { type RecordingServer, startRecordingServer } from './testHttpServer';
 
-// A local server: every request is recorded; the path picks the answer.
-interface Seen {
-  method: string;
-  path: string;
-  type: string | null;
-  body: string;
-}
-const seen: Seen[] = [];
+// A local server: the path picks the answer.
 const DATE = 'Tue, 01 Jul 2025 08:00:00 GMT';
-let server: Server;
+let server: RecordingServer;
 let base = '';
+let seen: RecordingServer['seen'] = [];
 
-function answer(req: IncomingMessage, res: import('node:http').ServerResponse): void {
-  const path = new URL(req.url ?? '/', 'http://x').pathname;
+function answer(path: string, _req: unknown, res: import('node:http').ServerResponse): void {
   if (path === '/nodate') res.sendDate = false;
   else res.setHeader('Date', DATE);
   if (path === '/ok') res.end('{"code":1,"list":[1,2]}');
@@ -38,30 +30,12 @@ function answer(req: IncomingMessage, res: import('node:http').ServerResponse): 
 }
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    let body = '';
-    req.setEncoding('utf8');
-    req.on('data', (c: string) => {
-      body += c;
-    });
-    req.on('end', () => {
-      seen.push({
-        method: req.method ?? '',
-        path: req.url ?? '',
-        type: req.headers['content-type'] ?? null,
-        body,
-      });
-      answer(req, res);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startRecordingServer(answer);
+  base = server.base;
+  seen = server.seen;
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
   installTestPlatform();

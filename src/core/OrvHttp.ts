@@ -65,6 +65,25 @@ function send(req: HttpRequest, onReply: (reply: HttpReply) => void, onFailure: 
   });
 }
 
+/** A form POST whose reply sets the game clock; network failures are only logged. */
+function postForm<C>(
+  url: string,
+  form: Record<string, string | number>,
+  always: boolean,
+  context: C,
+  success?: HttpCallback<C>,
+  error?: HttpCallback<C>,
+): void {
+  send(
+    { method: 'POST', url, form },
+    (reply) => {
+      takeServerTime(reply);
+      deliver(url, reply, always, context, success, error);
+    },
+    (err) => console.error(`HTTP POST ${url} failed: ${err}`),
+  );
+}
+
 export const OrvHttp = {
   /** Form POST; success gets 2xx replies with a text, error the others with a text. No time-out callback. */
   post<C>(
@@ -75,14 +94,7 @@ export const OrvHttp = {
     error?: HttpCallback<C>,
     _timeout?: () => void,
   ): void {
-    send(
-      { method: 'POST', url, form: fields },
-      (reply) => {
-        takeServerTime(reply);
-        deliver(url, reply, false, context as C, success, error);
-      },
-      (err) => console.error(`HTTP POST ${url} failed: ${err}`),
-    );
+    postForm(url, fields, false, context as C, success, error);
   },
 
   /** POST of `action=test&parma=<data>`; the callbacks run whatever the reply text. */
@@ -94,14 +106,7 @@ export const OrvHttp = {
     error?: HttpCallback<C>,
     _timeout?: () => void,
   ): void {
-    send(
-      { method: 'POST', url, form: { action: 'test', parma: data } },
-      (reply) => {
-        takeServerTime(reply);
-        deliver(url, reply, true, context as C, success, error);
-      },
-      (err) => console.error(`HTTP POST ${url} failed: ${err}`),
-    );
+    postForm(url, { action: 'test', parma: data }, true, context as C, success, error);
   },
 
   /** GET with a 5 s time-out; leaves the game clock alone. */

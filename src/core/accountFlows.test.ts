@@ -1,46 +1,31 @@
 // The idle account flows against a local account service, configuration host and partner.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type RecordingServer, startRecordingServer } from './testHttpServer';
 
-interface Seen {
-  path: string;
-  fields: Record<string, string>;
-}
-const seen: Seen[] = [];
 const replies: Record<string, { status?: number; body: string }> = {};
 const DATE = 'Wed, 02 Jul 2025 10:00:00 GMT';
-let server: Server;
+let server: RecordingServer;
+
+/** The requests sent so far, each as its path and form fields. */
+const seen = () => server.seen.map((s) => ({ path: s.path, fields: Object.fromEntries(new URLSearchParams(s.body)) }));
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    let body = '';
-    req.setEncoding('utf8');
-    req.on('data', (c: string) => {
-      body += c;
-    });
-    req.on('end', () => {
-      const path = new URL(req.url ?? '/', 'http://x').pathname;
-      seen.push({ path, fields: Object.fromEntries(new URLSearchParams(body)) });
-      const reply = replies[path] ?? { body: '{}' };
-      res.statusCode = reply.status ?? 200;
-      res.setHeader('Date', DATE);
-      res.end(reply.body);
-    });
+  server = await startRecordingServer((path, _req, res) => {
+    const reply = replies[path] ?? { body: '{}' };
+    res.statusCode = reply.status ?? 200;
+    res.setHeader('Date', DATE);
+    res.end(reply.body);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  vi.stubEnv('VITE_ACCOUNT_BASE_URL', `${base}/acc/`);
-  vi.stubEnv('VITE_CONFIG_BASE_URL', `${base}/cfg/`);
-  vi.stubEnv('VITE_PARTNER_BASE_URL', `${base}/partner/`);
+  vi.stubEnv('VITE_ACCOUNT_BASE_URL', `${server.base}/acc/`);
+  vi.stubEnv('VITE_CONFIG_BASE_URL', `${server.base}/cfg/`);
+  vi.stubEnv('VITE_PARTNER_BASE_URL', `${server.base}/partner/`);
   vi.stubEnv('VITE_MINI_APP_ID', 'app-9');
   vi.stubEnv('VITE_ACCOUNT_GAME_ID', 'g-1');
 });
 
 afterAll(async () => {
   vi.unstubAllEnvs();
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+  await server.close();
 });
 
 async function load() {
@@ -62,7 +47,7 @@ async function load() {
 let m: Awaited<ReturnType<typeof load>>;
 
 beforeEach(async () => {
-  seen.length = 0;
+  server.seen.length = 0;
   for (const k of Object.keys(replies)) delete replies[k];
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -81,7 +66,7 @@ describe('region check and time refresh', () => {
     replies['/cfg/city-block.php'] = { body: '{"block":1}' };
     m.OrvGameUtil.checkBlock();
     await settle();
-    expect(seen.map((s) => s.path)).toEqual(['/cfg/city-block.php']);
+    expect(seen().map((s) => s.path)).toEqual(['/cfg/city-block.php']);
     expect(m.OrvGame.cityBlock).toBe(true);
     const day = new Date(DATE);
     expect(m.clientData.loginDate).toBe(`${day.getFullYear()}/${day.getMonth() + 1}/${day.getDate()}`);
@@ -100,7 +85,7 @@ describe('login', () => {
     const done = vi.fn();
     m.OrvGameUtil.login(done);
     expect(done).toHaveBeenCalledTimes(1);
-    expect(seen).toEqual([]);
+    expect(seen()).toEqual([]);
   });
 
   /** A channel that logs in through a host whose login gives the code "c0de". */
@@ -120,7 +105,7 @@ describe('login', () => {
     const done = vi.fn();
     m.OrvGameUtil.login(done);
     await settle();
-    expect(seen[0].fields).toEqual({ code: 'c0de', aId: 'g-1', version: '1.0.0', frOpenid: 'inviter_1' });
+    expect(seen()[0].fields).toEqual({ code: 'c0de', aId: 'g-1', version: '1.0.0', frOpenid: 'inviter_1' });
     expect(m.clientData.openid).toBe('oPlayer_42');
     expect(m.OrvGameUtil.SERVER_TIME?.getTime()).toBe(1_751_450_400_000);
     expect(m.OrvWxUtil.Instance.isExamine()).toBe(false);
@@ -159,7 +144,7 @@ describe('online copy of the record', () => {
     m.clientData.openid = 'oP';
     m.OrvGameUtil.onlineSaveData({ gold: 2 });
     await settle();
-    expect(seen).toEqual([
+    expect(seen()).toEqual([
       {
         path: '/acc/api/game-single-data-report',
         fields: { openid: 'oP', aId: 'g-1', version: '1.0.0', gameData: '{"gold":2}' },
@@ -183,7 +168,7 @@ describe('paper dispenser', () => {
     expect(done).toHaveBeenCalledTimes(sent ? 0 : 1);
     await settle();
     expect(done).toHaveBeenCalledTimes(1);
-    expect(seen.map((s) => s.fields)).toEqual(
+    expect(seen().map((s) => s.fields)).toEqual(
       sent ? [{ openid: 'q1', systemTime: String(NOW_S - age), key: 'k', appId: 'app-9' }] : [],
     );
     expect(m.OrvGame.velmoCount).toBe(sent ? 4 : 5);
