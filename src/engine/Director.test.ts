@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Component } from './Component';
 import { director, MAX_PHYSICS_STEPS, PHYSICS_STEP } from './Director';
 import { FixedStepDriver } from './FixedStepDriver';
+import { lifecycleStats } from './lifecycle';
 import { Node } from './Node';
 import { Scene } from './Scene';
 import { expectFaults, runTestScene } from './testing';
@@ -153,6 +154,29 @@ describe('director frame', () => {
     driver.step(1 / 30);
     expect(calls.slice(2)).toEqual(['update', 'tweens', 'physics', 'render']);
     expect(director.frameCount).toBe(3);
+  });
+  it('keeps its lists at a steady size while nodes are spawned and destroyed every frame', () => {
+    const { canvas } = runTestScene();
+    class Shot extends Component {
+      override update() {
+        this.node.x++;
+      }
+      override lateUpdate() {
+        if (this.node.x > 3) this.node.destroy();
+      }
+    }
+    class Gun extends Component {
+      override update() {
+        const n = new Node('shot');
+        canvas.addChild(n);
+        n.addComponent(Shot).scheduleOnce(() => {}, 1);
+      }
+    }
+    addNode(canvas, 'gun').addComponent(Gun);
+    driver.runFrames(50);
+    const before = { ...lifecycleStats(), timers: director.scheduler.size, kids: canvas.childrenCount };
+    driver.runFrames(200);
+    expect({ ...lifecycleStats(), timers: director.scheduler.size, kids: canvas.childrenCount }).toEqual(before);
   });
 });
 

@@ -297,39 +297,34 @@ export function prepareLists(root: Node | null): void {
   }
 }
 
-export function runUpdates(dt: number): void {
-  const list = updateList;
+function runList(list: (Component | null)[], hook: 'update' | 'lateUpdate', dt: number): void {
   for (let i = 0, n = list.length; i < n; i++) {
     const c = list[i];
     if (c === null || !c._started) continue;
     try {
-      c.update(dt);
+      c[hook](dt);
     } catch (e) {
-      reportFault(e, c, 'update');
+      reportFault(e, c, hook);
     }
   }
+}
+
+/** update(dt) of every started live component; ones enabled during the loop wait for the next frame. */
+export function runUpdates(dt: number): void {
+  runList(updateList, 'update', dt);
 }
 
 export function runLateUpdates(dt: number): void {
-  const list = lateList;
-  for (let i = 0, n = list.length; i < n; i++) {
-    const c = list[i];
-    if (c === null || !c._started) continue;
-    try {
-      c.lateUpdate(dt);
-    } catch (e) {
-      reportFault(e, c, 'lateUpdate');
-    }
-  }
+  runList(lateList, 'lateUpdate', dt);
 }
 
 /** Counts for tests and leak checks. */
-export function lifecycleStats(): { updating: number; lateUpdating: number; pendingStarts: number } {
+export function lifecycleStats(): { updating: number; lateUpdating: number; slots: number; pendingStarts: number } {
   let u = 0;
   let l = 0;
   for (let i = 0; i < updateList.length; i++) if (updateList[i] !== null) u++;
   for (let i = 0; i < lateList.length; i++) if (lateList[i] !== null) l++;
-  return { updating: u, lateUpdating: l, pendingStarts: startQueue.length };
+  return { updating: u, lateUpdating: l, slots: updateList.length + lateList.length, pendingStarts: startQueue.length };
 }
 
 /** Forgets every list (after the director tore the scene down). */
