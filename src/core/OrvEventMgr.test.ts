@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { expectFaults } from '../engine/testing';
 import { type OrvEvent, OrvEventMgr } from './OrvEventMgr';
 
 const constants = Object.entries(OrvEventMgr).filter(([k, v]) => /^[A-Z][A-Z0-9_]*$/.test(k) && typeof v === 'string');
@@ -187,6 +188,19 @@ describe('event bus', () => {
       bus.dispatchEvent(OrvEventMgr.LOAD_STAGE);
       bus.removeEventListener(OrvEventMgr.LOAD_STAGE, () => {}, null);
     }).not.toThrow();
+  });
+
+  it('reports a failing listener and still reaches the others', () => {
+    const bus = freshBus();
+    const faults = expectFaults();
+    const after = vi.fn();
+    bus.addEventListener(OrvEventMgr.ENEMY_UNSTOP, () => {
+      throw new Error('broken view');
+    });
+    bus.addEventListener(OrvEventMgr.ENEMY_UNSTOP, after);
+    bus.dispatchEvent(OrvEventMgr.ENEMY_UNSTOP);
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(faults.map((f) => f.where)).toEqual(["event 'enemy_unstop'"]);
   });
 
   it('treats a repeated triple as one registration', () => {

@@ -1,6 +1,8 @@
 // The process-wide event bus: modules that do not hold each other announce changes here.
 // Delivery is synchronous and may nest; nothing is queued.
 
+import { reportFault } from '../engine/faults';
+
 /** Argument record of an event: `arg0`, `arg1`, ... in the order the sender listed them. */
 export type OrvEventArgs = Record<string, unknown>;
 
@@ -181,7 +183,12 @@ export class OrvEventMgr {
         this.drop(name, reg);
         continue;
       }
-      reg.handler.call(reg.target, event);
+      // One failing listener must not keep the others from the event.
+      try {
+        reg.handler.call(reg.target, event);
+      } catch (e) {
+        reportFault(e, reg.target, `event '${name}'`);
+      }
     }
   }
 

@@ -77,6 +77,21 @@ describe('press feedback', () => {
   });
 });
 
+describe('node shake', () => {
+  it('shakes within the amplitude and comes to rest after the duration', () => {
+    const driver = new FixedStepDriver();
+    const node = new Node('map');
+    runTestScene().canvas.addChild(node);
+    node.setPosition(10, 20);
+    OrvGameUtil.shockNode(node, 5, 0.5, 10, 3, 4);
+    driver.runFor(0.05);
+    expect(node.x).toBeGreaterThanOrEqual(10);
+    expect(node.x).toBeLessThanOrEqual(15);
+    driver.runFor(0.5);
+    expect([node.x, node.y]).toEqual([3, 4]);
+  });
+});
+
 describe('sounds through the audio adapter', () => {
   it('loads "music/" + name from mainScene and plays it when sound is on', () => {
     const { audio } = installTestPlatform();
