@@ -95,12 +95,13 @@ describe('node shake', () => {
 describe('sounds through the audio adapter', () => {
   it('loads "music/" + name from mainScene and plays it when sound is on', () => {
     const { audio } = installTestPlatform();
+    OrvGameUtil.clickSound();
     OrvGameUtil.setClipLoader((bundle, path, done) => done(null, `${bundle}:${path}`));
     OrvGameUtil.clickSound();
     OrvGame.musicEnable = false;
     OrvGameUtil.clickSound();
     OrvGame.musicEnable = true;
-    expect(audio.callsOf('playEffect').map((c) => c.clip)).toEqual(['mainScene:music/click']);
+    expect(audio.callsOf('playEffect').map((c) => c.clip)).toEqual(['mainScene/music/click', 'mainScene:music/click']);
   });
 });
 

@@ -32,7 +32,11 @@ export interface PressEvent {
   readonly currentTarget?: Node | null;
 }
 
-let clipLoader: ClipLoader = (bundle, _path, done) => done(`bundle ${bundle} has no audio loader yet`, null);
+/**
+ * Audio clips are named "<bundle>/<path>" on the audio adapter (e.g. "mainScene/music/click"); the asset
+ * layer registers them under these names, or installs its own loader with `setClipLoader`.
+ */
+let clipLoader: ClipLoader = (bundle, path, done) => done(null, `${bundle}/${path}`);
 
 const host = () => (OrvChannel.isMiniGame() ? OrvChannel.getMiniGameObj() : null);
 
