@@ -1,5 +1,6 @@
 // A busy battle frame as the engine sees it: 2,000 live components updating (a share of them with
-// repeating timers) spread over a few hundred nodes, and 500 running tweens.
+// repeating timers) spread over a few hundred nodes, 500 running tweens and 100 looping animation clips.
+import { Animation, AnimationClip } from '../../src/engine/Animation';
 import { Component } from '../../src/engine/Component';
 import { director } from '../../src/engine/Director';
 import { FixedStepDriver } from '../../src/engine/FixedStepDriver';
@@ -12,6 +13,29 @@ import type { BenchCase } from './_case';
 const COMPONENTS = 2000;
 const TIMED_EVERY = 10;
 const TWEENS = 500;
+const CLIPS = 100;
+
+const blink = new AnimationClip({
+  name: 'blink',
+  wrapMode: 'loop',
+  tracks: [
+    {
+      property: 'scaleX',
+      keys: [
+        { time: 0, value: 1 },
+        { time: 0.4, value: 1.2 },
+        { time: 0.8, value: 1 },
+      ],
+    },
+    {
+      property: 'color',
+      keys: [
+        { time: 0, value: 0xffffff },
+        { time: 0.8, value: 0xff4040 },
+      ],
+    },
+  ],
+});
 
 class Mover extends Component {
   vx = 1;
@@ -60,6 +84,11 @@ const engineFrame: BenchCase = {
           .union()
           .repeatForever()
           .start();
+      }
+      if (i >= COMPONENTS - CLIPS) {
+        const anim = n.addComponent(Animation);
+        anim.addClip(blink);
+        anim.play('blink', (i % 8) * 0.1);
       }
     }
   },
