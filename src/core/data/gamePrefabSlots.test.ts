@@ -1,4 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import {
+  ATLASES,
+  BATTLE_PREFABS,
+  MAIN_SCENE_PREFABS,
+  MAIN_SCENE2_PREFABS,
+  MAIN_SCENE3_PREFABS,
+  RESOURCES_FRAMES,
+  RESOURCES_PREFABS,
+} from '../../../assets/names';
 import { bodyFrameSlot, GAME_PREFAB_SLOTS, mapSlot, slotAssetName, slotSpec } from './gamePrefabSlots';
 
 describe('asset slot table', () => {
@@ -30,6 +39,26 @@ describe('asset slot table', () => {
     ['SpriteAtlas_touwei', 'mainScene', 'touwei/touwei_atlas', undefined],
   ] as const)('loads %s from %s "%s"', (name, bundle, path, frame) => {
     expect(slotSpec(name).source).toEqual(frame ? { bundle, path, frame } : { bundle, path });
+  });
+
+  it('loads every source from a picture the shipped bundles hold', () => {
+    const loose: Record<string, readonly string[]> = {
+      resources: [...RESOURCES_PREFABS, ...RESOURCES_FRAMES],
+      mainScene: MAIN_SCENE_PREFABS,
+      mainScene2: MAIN_SCENE2_PREFABS,
+      mainScene3: MAIN_SCENE3_PREFABS,
+      battleScene: BATTLE_PREFABS,
+    };
+    const atlases: Record<string, { bundle: string; frames: readonly string[] }> = ATLASES;
+    for (const [name, { kind, source }] of Object.entries(GAME_PREFAB_SLOTS)) {
+      if (!source) continue;
+      if (kind === 'atlas' || source.frame) {
+        expect(atlases[source.path]?.bundle, name).toBe(source.bundle);
+        if (source.frame) expect(atlases[source.path]?.frames, name).toContain(source.frame);
+      } else {
+        expect(loose[source.bundle], name).toContain(source.path);
+      }
+    }
   });
 
   it('has no source for the slots nothing loads', () => {

@@ -2,7 +2,9 @@
 // declared but never loaded by any user. Names: "prefab_" prefabs, "spriteframe_" sprite frames,
 // "SpriteAtlas_" atlases.
 
-export type BundleName = 'mainScene' | 'mainScene2' | 'mainScene3' | 'battleScene' | 'resources';
+import { BODY_ATLAS, type BundleName, FLYITEM_ATLAS } from '../../../assets/names';
+
+export type { BundleName };
 export type SlotKind = 'prefab' | 'spriteFrame' | 'atlas';
 
 export interface SlotSource {
@@ -30,10 +32,6 @@ const never = (kind: SlotKind): SlotSpec => ({ kind, source: null });
 
 /** A prefab of bundle mainScene3 under "res/prefab/". */
 const shot = (name: string): SlotSpec => prefab('mainScene3', `res/prefab/${name}`);
-
-/** Atlas of the member, item and warning pictures. */
-const BODY_ATLAS = 'res/sprite/head_wei/body_atlas';
-const FLYITEM_ATLAS = 'res/sprite/flyitem/flyitem_atlas';
 
 /** Member picture slot name: level digit 1, 3 or 5, layer 0..3, health state 1..3 for layers 1 and 2. */
 export type BodyFrameSlotName =
