@@ -219,27 +219,41 @@ export class Spawn extends Action {
   }
 }
 
-/** Runs its action n times in a row, restarting it from the target's state at each round. */
-export class Repeat extends Action {
-  private count = 0;
-
+/** An action driving one inner action on the same target. */
+abstract class WrapperAction extends Action {
   constructor(
+    duration: number,
     readonly inner: Action,
-    readonly times: number,
   ) {
-    super(inner.duration * times);
-    if (inner.duration === Infinity) throw new Error('repeat: the action runs forever already');
+    super(duration);
+  }
+
+  override startWithTarget(target: object): void {
+    super.startWithTarget(target);
+    this.inner.startWithTarget(target);
   }
 
   override stop(): void {
     super.stop();
     this.inner.stop();
   }
+}
+
+/** Runs its action n times in a row, restarting it from the target's state at each round. */
+export class Repeat extends WrapperAction {
+  private count = 0;
+
+  constructor(
+    inner: Action,
+    readonly times: number,
+  ) {
+    super(inner.duration * times, inner);
+    if (inner.duration === Infinity) throw new Error('repeat: the action runs forever already');
+  }
 
   override startWithTarget(target: object): void {
     super.startWithTarget(target);
     this.count = 0;
-    if (this.times > 0) this.inner.startWithTarget(target);
   }
 
   update(t: number): void {
@@ -262,19 +276,9 @@ export class Repeat extends Action {
   }
 }
 
-export class RepeatForever extends Action {
-  constructor(readonly inner: Action) {
-    super(Infinity);
-  }
-
-  override startWithTarget(target: object): void {
-    super.startWithTarget(target);
-    this.inner.startWithTarget(target);
-  }
-
-  override stop(): void {
-    super.stop();
-    this.inner.stop();
+export class RepeatForever extends WrapperAction {
+  constructor(inner: Action) {
+    super(Infinity, inner);
   }
 
   override step(dt: number): number {
@@ -296,23 +300,13 @@ export class RepeatForever extends Action {
 }
 
 /** Reshapes the progress of a finite action with an easing. */
-export class EaseAction extends Action {
+export class EaseAction extends WrapperAction {
   constructor(
-    readonly inner: Action,
+    inner: Action,
     private readonly fn: EasingFn,
   ) {
-    super(inner.duration);
+    super(inner.duration, inner);
     if (inner.duration === Infinity) throw new Error('easing: the action runs forever');
-  }
-
-  override startWithTarget(target: object): void {
-    super.startWithTarget(target);
-    this.inner.startWithTarget(target);
-  }
-
-  override stop(): void {
-    super.stop();
-    this.inner.stop();
   }
 
   update(t: number): void {
