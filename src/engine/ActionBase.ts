@@ -14,6 +14,8 @@ const clamp01 = (t: number) => Math.min(1, Math.max(0, t));
 export abstract class Action {
   target: object | null = null;
   tag = -1;
+  /** @internal set while the action runner holds it */
+  _running = false;
   protected elapsed = 0;
   protected done = false;
 

@@ -32,7 +32,9 @@ export class ActionManager {
 
   add(action: Action, target: object): void {
     const t = target as object & LivingTarget;
+    if (action._running) this.remove(action);
     action.startWithTarget(target);
+    action._running = true;
     this.entries.push({
       target: t,
       action,
@@ -60,7 +62,7 @@ export class ActionManager {
   }
 
   isRunning(action: Action): boolean {
-    return this.entries.some((e) => e.alive && e.action === action);
+    return action._running;
   }
 
   countForTarget(target: object): number {
@@ -110,6 +112,7 @@ export class ActionManager {
   private kill(e: Entry): void {
     if (!e.action.isDone()) e.action.stop();
     e.alive = false;
+    e.action._running = false;
     this.dirty = true;
   }
 
