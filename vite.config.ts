@@ -12,6 +12,10 @@ export default defineConfig({
     outDir: 'dist',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 4096,
+    // The art and sound gallery (gallery.html) is served by the dev server; GALLERY=1 also builds it.
+    rollupOptions: {
+      input: { main: 'index.html', ...(process.env.GALLERY ? { gallery: 'gallery.html' } : {}) },
+    },
   },
   server: { host: '127.0.0.1' },
 });
