@@ -229,5 +229,7 @@ export function centred(fn: (ctx: Ctx, w: number, h: number) => void): Draw {
 
 /** Picture entry whose drawing works in centred coordinates. */
 export function art(w: number, h: number, fn: (ctx: Ctx, w: number, h: number) => void, res?: number): ArtEntry {
-  return res === undefined ? { w, h, draw: centred(fn) } : { w, h, draw: centred(fn), res };
+  const e: ArtEntry = { w: Math.round(w), h: Math.round(h), draw: centred(fn) };
+  if (res !== undefined) e.res = res;
+  return e;
 }
