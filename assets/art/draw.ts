@@ -166,16 +166,43 @@ export function shine(ctx: Ctx, x: number, y: number, w: number, h: number, a = 
   ctx.fill();
 }
 
-/** Stroked polyline (open) in the colour. */
-export function line(ctx: Ctx, pts: readonly number[], color: string, lw: number): void {
+/** Open path through the points [x0, y0, x1, y1, ...]. */
+export function polylinePath(ctx: Ctx, pts: readonly number[]): void {
   ctx.beginPath();
   ctx.moveTo(pts[0] ?? 0, pts[1] ?? 0);
   for (let i = 2; i + 1 < pts.length; i += 2) ctx.lineTo(pts[i] as number, pts[i + 1] as number);
+}
+
+/** Stroked polyline (open) in the colour. */
+export function line(ctx: Ctx, pts: readonly number[], color: string, lw: number): void {
+  polylinePath(ctx, pts);
   ctx.lineWidth = lw;
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
   ctx.strokeStyle = color;
   ctx.stroke();
+}
+
+/** Strokes the current path twice: the dark outline `lw + 5` wide, then the colour `lw` wide. */
+export function outlined(ctx: Ctx, color: string, lw: number): void {
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = lw + 5;
+  ctx.strokeStyle = OUTLINE;
+  ctx.stroke();
+  ctx.lineWidth = lw;
+  ctx.strokeStyle = color;
+  ctx.stroke();
+}
+
+/** The four corners (+-dx, +-dy), for rotors, wheels and tiles laid out in a square. */
+export function corners(dx: number, dy = dx): readonly (readonly [number, number])[] {
+  return [
+    [-dx, -dy],
+    [dx, -dy],
+    [-dx, dy],
+    [dx, dy],
+  ];
 }
 
 // ------------------------------------------------------------ text

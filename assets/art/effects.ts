@@ -7,6 +7,7 @@ import {
   at,
   bodyFill,
   circlePath,
+  corners,
   darken,
   ellipsePath,
   glow,
@@ -314,12 +315,7 @@ function arrow(w: number, h: number, c: RGB): ArtEntry {
 /** Repair drone, seen from above: body and four rotors. */
 function drone(c: RGB, phase = 0): ArtEntry {
   return art(90, 90, (ctx) => {
-    for (const [x, y] of [
-      [-26, -26],
-      [26, -26],
-      [-26, 26],
-      [26, 26],
-    ] as const) {
+    for (const [x, y] of corners(26)) {
       line(ctx, [0, 0, x, y], rgba(PAL.gunmetal), 5);
       ellipsePath(ctx, x, y, 16, 16);
       ctx.fillStyle = 'rgba(220,220,230,0.3)';

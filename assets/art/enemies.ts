@@ -8,6 +8,7 @@ import {
   bodyFill,
   type Ctx,
   circlePath,
+  corners,
   darken,
   ellipsePath,
   glow,
@@ -140,12 +141,7 @@ function bomber(): ArtEntry {
 
 function transport(): ArtEntry {
   return art(192, 192, (ctx) => {
-    for (const [x, y] of [
-      [-50, -56],
-      [50, -56],
-      [-50, 56],
-      [50, 56],
-    ] as const) {
+    for (const [x, y] of corners(50, 56)) {
       line(ctx, [x * 0.4, y * 0.3, x, y], rgba(DARK), 8);
       circlePath(ctx, x, y, 32);
       ctx.fillStyle = 'rgba(210,210,220,0.25)';

@@ -14,6 +14,7 @@ import {
   bodyFill,
   type Ctx,
   circlePath,
+  corners,
   darken,
   ellipsePath,
   FONT,
@@ -22,7 +23,9 @@ import {
   line,
   OUTLINE,
   orb,
+  outlined,
   paint,
+  polylinePath,
   polyPath,
   type RGB,
   rgba,
@@ -37,8 +40,8 @@ import type { ArtTable } from './table';
 type Glyph = (ctx: Ctx, c: string) => void;
 
 const stroke = (ctx: Ctx, pts: number[], c: string, lw = 8) => {
-  line(ctx, pts, OUTLINE, lw + 5);
-  line(ctx, pts, c, lw);
+  polylinePath(ctx, pts);
+  outlined(ctx, c, lw);
 };
 
 const shieldShape = (ctx: Ctx, s: number) =>
@@ -73,12 +76,7 @@ export const GLYPHS: Record<string, Glyph> = {
       const r = 2 + i * 0.75;
       ctx.lineTo(Math.cos(a) * r, Math.sin(a) * r);
     }
-    ctx.lineWidth = 11;
-    ctx.strokeStyle = OUTLINE;
-    ctx.stroke();
-    ctx.lineWidth = 6;
-    ctx.strokeStyle = c;
-    ctx.stroke();
+    outlined(ctx, c, 6);
   },
   r2: (ctx, c) => {
     for (let i = 0; i < 3; i++) {
@@ -105,24 +103,14 @@ export const GLYPHS: Record<string, Glyph> = {
   y1: (ctx, c) => {
     ctx.beginPath();
     ctx.arc(-8, 0, 28, -Math.PI / 2.3, Math.PI / 2.3);
-    ctx.lineWidth = 11;
-    ctx.strokeStyle = OUTLINE;
-    ctx.stroke();
-    ctx.lineWidth = 6;
-    ctx.strokeStyle = c;
-    ctx.stroke();
+    outlined(ctx, c, 6);
     stroke(ctx, [-24, 0, 26, 0], c, 5);
     polyPath(ctx, [30, 0, 18, -8, 18, 8]);
     paint(ctx, c, 3);
   },
   y2: (ctx, c) => {
     circlePath(ctx, 0, 0, 22);
-    ctx.lineWidth = 11;
-    ctx.strokeStyle = OUTLINE;
-    ctx.stroke();
-    ctx.lineWidth = 6;
-    ctx.strokeStyle = c;
-    ctx.stroke();
+    outlined(ctx, c, 6);
     for (const [x, y] of [
       [0, -1],
       [0, 1],
@@ -179,23 +167,13 @@ export const GLYPHS: Record<string, Glyph> = {
     for (let k = 0; k < 3; k++) {
       ctx.beginPath();
       ctx.arc(0, 0, 10 + k * 9, k * 1.2, k * 1.2 + Math.PI * 1.3);
-      ctx.lineWidth = 10;
-      ctx.strokeStyle = OUTLINE;
-      ctx.stroke();
-      ctx.lineWidth = 5;
-      ctx.strokeStyle = c;
-      ctx.stroke();
+      outlined(ctx, c, 5);
     }
     circlePath(ctx, 0, 0, 6);
     paint(ctx, OUTLINE, 0);
   },
   o1: (ctx, c) => {
-    for (const [x, y] of [
-      [-12, -12],
-      [12, -12],
-      [-12, 12],
-      [12, 12],
-    ] as const) {
+    for (const [x, y] of corners(12)) {
       circlePath(ctx, x, y, 11);
       paint(ctx, c, 3);
     }
@@ -223,12 +201,7 @@ export const GLYPHS: Record<string, Glyph> = {
   },
   o4: (ctx, c) => {
     circlePath(ctx, 0, 0, 24);
-    ctx.lineWidth = 15;
-    ctx.strokeStyle = OUTLINE;
-    ctx.stroke();
-    ctx.lineWidth = 9;
-    ctx.strokeStyle = c;
-    ctx.stroke();
+    outlined(ctx, c, 9);
     for (let i = 0; i < 8; i++) {
       const a = (i * Math.PI) / 4;
       polyPath(ctx, [
@@ -265,12 +238,7 @@ export const GLYPHS: Record<string, Glyph> = {
     for (let k = 0; k < 3; k++) {
       ctx.beginPath();
       ctx.arc(-24, 0, 14 + k * 13, -0.8, 0.8);
-      ctx.lineWidth = 11;
-      ctx.strokeStyle = OUTLINE;
-      ctx.stroke();
-      ctx.lineWidth = 6;
-      ctx.strokeStyle = c;
-      ctx.stroke();
+      outlined(ctx, c, 6);
     }
   },
   g1: (ctx, c) => {
@@ -285,12 +253,7 @@ export const GLYPHS: Record<string, Glyph> = {
   g2: (ctx, c) => {
     roundRectPath(ctx, -14, -10, 28, 20, 8);
     paint(ctx, c, 4);
-    for (const [x, y] of [
-      [-24, -18],
-      [24, -18],
-      [-24, 18],
-      [24, 18],
-    ] as const) {
+    for (const [x, y] of corners(24, 18)) {
       stroke(ctx, [x * 0.5, y * 0.5, x, y], c, 4);
       ellipsePath(ctx, x, y, 10, 4);
       paint(ctx, c, 3);
@@ -332,12 +295,7 @@ export const GLYPHS: Record<string, Glyph> = {
   roar: (ctx, c) => {
     for (let k = 0; k < 3; k++) {
       circlePath(ctx, 0, 0, 10 + k * 10);
-      ctx.lineWidth = 10;
-      ctx.strokeStyle = OUTLINE;
-      ctx.stroke();
-      ctx.lineWidth = 5;
-      ctx.strokeStyle = c;
-      ctx.stroke();
+      outlined(ctx, c, 5);
     }
   },
   repair: (ctx, c) => GLYPHS.g3?.(ctx, c),
@@ -363,12 +321,7 @@ export const GLYPHS: Record<string, Glyph> = {
     paint(ctx, rgba(PAL.warn), 2);
   },
   grid: (ctx, c) => {
-    for (const [x, y] of [
-      [-14, -14],
-      [14, -14],
-      [-14, 14],
-      [14, 14],
-    ] as const) {
+    for (const [x, y] of corners(14)) {
       roundRectPath(ctx, x - 11, y - 11, 22, 22, 6);
       paint(ctx, c, 3);
     }

@@ -1,18 +1,13 @@
-// The art's colours. The member colours are the game's display colours `jj_color` (the balance tables keep the
-// same values); everything else is the house palette.
+// The art's colours: the members' display colours come from the balance tables, the rest is the house palette.
+import { memberTables } from '../../src/core/data/memberTables';
 import type { ColorKey } from '../names';
 import type { RGB } from './draw';
 
-/** Display colours of the chain member colours, red green blue 0-255, and `hui`, the grey of an unusable pickup. */
-export const JJ_COLOR: Record<ColorKey | 'hui', RGB> = {
-  r: [235, 55, 55],
-  y: [252, 203, 62],
-  b: [74, 140, 217],
-  o: [244, 112, 56],
-  p: [158, 91, 252],
-  g: [97, 201, 107],
-  hui: [137, 137, 137],
-};
+/** Display colours of the chain member colours (the balance tables' `jj_color`) as RGB triples; `hui` is the grey
+ * of an unusable pickup. */
+export const JJ_COLOR = Object.fromEntries(
+  Object.entries(memberTables.jj_color).map(([k, c]) => [k, [c.r, c.g, c.b] as RGB]),
+) as Record<ColorKey | 'hui', RGB>;
 
 /** House palette. */
 export const PAL = {

@@ -125,6 +125,14 @@ function bar(w: number, h: number, c: RGB, track: boolean): ArtEntry {
   });
 }
 
+/** Translucent dark pill behind toasts and counters. */
+function darkPill(w: number, h: number, alpha: number, lw: number): ArtEntry {
+  return art(w, h, (ctx) => {
+    roundRectPath(ctx, -w / 2 + 4, -h / 2 + 4, w - 8, h - 8, (h - 8) / 2);
+    paint(ctx, `rgba(10,14,28,${alpha})`, lw);
+  });
+}
+
 /** City marker pin in a tone, and its name plate. */
 function pin(tone: RGB): ArtEntry {
   return art(90, 90, (ctx) => {
@@ -324,20 +332,8 @@ export function uiArt(): ArtTable {
     'ui/common/ad_icon',
     art(48, 40, (ctx) => at(ctx, 0, 0, 0, 0.62, () => GLYPHS.video?.(ctx, '#ffffff'))),
   );
-  set(
-    'ui/common/toast_bg',
-    art(520, 84, (ctx) => {
-      roundRectPath(ctx, -256, -38, 512, 76, 38);
-      paint(ctx, 'rgba(10,14,28,0.82)', 0);
-    }),
-  );
-  set(
-    'ui/common/top_slot',
-    art(210, 56, (ctx) => {
-      roundRectPath(ctx, -102, -24, 204, 48, 24);
-      paint(ctx, 'rgba(10,14,28,0.7)', 3);
-    }),
-  );
+  set('ui/common/toast_bg', darkPill(520, 84, 0.82, 0));
+  set('ui/common/top_slot', darkPill(210, 56, 0.7, 3));
   set(
     'ui/common/top_add',
     art(48, 48, (ctx) => {
@@ -434,13 +430,8 @@ export function uiArt(): ArtTable {
   set('res/prefab/buji_view', panel(640, 760, '补给空投'));
   set('res/prefab/weapon_view', panel(700, 1100, '武器'));
   set('channel/tt/lupin_view', panel(600, 700, '录屏分享'));
-  set(
-    'tip_node',
-    art(520, 84, (ctx) => {
-      roundRectPath(ctx, -256, -38, 512, 76, 38);
-      paint(ctx, 'rgba(10,14,28,0.82)', 0);
-    }),
-  );
+  set('tip_node', t['ui/common/toast_bg'] as ArtEntry);
+
   const banner = (w: number, h: number, label: boolean) =>
     art(w, h, (ctx) => {
       roundRectPath(ctx, -w / 2 + 2, -h / 2 + 2, w - 4, h - 4, 12);

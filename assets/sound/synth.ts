@@ -48,6 +48,12 @@ function envelope(t: number, dur: number, attack: number, decay: number): number
   return (1 - Math.min(1, (t - attack) / rest)) ** decay;
 }
 
+/** Index of sample j in `out`: past the end it wraps to the start for loops, else it is -1. */
+function slot(out: Float32Array, j: number, wrap: boolean): number {
+  if (j < out.length) return j;
+  return wrap ? j % out.length : -1;
+}
+
 function oscillator(wave: Wave, phase: number): number {
   const p = phase - Math.floor(phase);
   switch (wave) {
@@ -74,11 +80,8 @@ export function tone(out: Float32Array, s: ToneSpec, wrap = false): void {
   const wave = s.wave ?? 'sine';
   let phase = 0;
   for (let i = 0; i < n; i++) {
-    let j = start + i;
-    if (j >= out.length) {
-      if (!wrap) break;
-      j %= out.length;
-    }
+    const j = slot(out, start + i, wrap);
+    if (j < 0) break;
     const t = i / RATE;
     const u = i / n;
     let f = s.f0 * ratio ** u;
@@ -102,11 +105,8 @@ export function noise(out: Float32Array, s: NoiseSpec, wrap = false): void {
   let state = (s.seed ?? 1) * 2654435761;
   let y = 0;
   for (let i = 0; i < n; i++) {
-    let j = start + i;
-    if (j >= out.length) {
-      if (!wrap) break;
-      j %= out.length;
-    }
+    const j = slot(out, start + i, wrap);
+    if (j < 0) break;
     state = (Math.imul(state, 1664525) + 1013904223) | 0;
     const white = (state >>> 0) / 2147483648 - 1;
     const cut = c0 * (c1 / c0) ** (i / n);
