@@ -7,6 +7,9 @@ export const SAVE_KEY_PREFIX = 'defaultSave_zorvn';
 /** Prefix of the key once a login has set the player's open id. */
 export const OPENID_KEY_PREFIX = 'XQ';
 
+/** Suffix of the key that keeps a stored text that could not be read, out of reach of later stores. */
+export const UNREADABLE_SUFFIX = '_unreadable';
+
 const OPENID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** An open id fit to become part of a storage key: 1-64 letters, digits, '-' or '_'. */
@@ -61,7 +64,25 @@ export class OrvSaveFile {
     } catch (e) {
       console.warn('save file read failed', e);
     }
-    callback(parseRecord(text, key), first, second);
+    const record = parseRecord(text, key);
+    // The caller starts from the defaults and its next store replaces the text: keep a copy first.
+    if (text && !record) this.keepUnreadable(key, text);
+    callback(record, first, second);
+  }
+
+  /** Copies an unreadable stored text to a key of its own (numbered when an older copy differs). */
+  private keepUnreadable(key: string, text: string): void {
+    if (this.deps.dontSave()) return;
+    const store = this.deps.store();
+    let backup = key + UNREADABLE_SUFFIX;
+    for (let n = 2; ; n++) {
+      const held = store.getItem(backup);
+      if (held === null || held === text) break;
+      backup = `${key}${UNREADABLE_SUFFIX}${n}`;
+    }
+    if (store.setItem(backup, text))
+      console.error(`save file ${key} unreadable (${text.length} chars): kept under ${backup}`);
+    else console.error(`save file ${key} unreadable and could not be kept under ${backup}`);
   }
 
   /** Stores the JSON text of `record` under `key`, unless `DONT_SAVE` is on. */
