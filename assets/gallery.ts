@@ -148,7 +148,13 @@ async function main(): Promise<void> {
     const grid = section(`${title} (${names.length})`);
     for (const name of names) {
       const e = ART[name];
-      grid.append(cell(canvasFor(name, CELL), name, `${e?.w}×${e?.h}`));
+      grid.append(
+        cell(
+          canvasFor(name, CELL),
+          title.startsWith('atlas ') ? name.slice(name.lastIndexOf('/') + 1) : name,
+          `${e?.w}×${e?.h}`,
+        ),
+      );
     }
   }
 }

@@ -87,12 +87,16 @@ export const GLYPHS: Record<string, Glyph> = {
     paint(ctx, c, 3);
   },
   r3: (ctx, c) => {
-    for (const a of [-0.5, 0, 0.5]) {
-      circlePath(ctx, Math.cos(a) * 22, Math.sin(a) * 22, 8);
+    polyPath(ctx, [-30, -7, -6, -7, 4, -16, 4, 16, -6, 7, -30, 7]);
+    paint(ctx, c, 3);
+    for (const [x, y] of [
+      [18, -18],
+      [26, 0],
+      [18, 18],
+    ] as const) {
+      circlePath(ctx, x, y, 7);
       paint(ctx, c, 3);
     }
-    roundRectPath(ctx, -30, -7, 24, 14, 5);
-    paint(ctx, c, 3);
   },
   r4: (ctx, c) => {
     for (const dy of [-16, 0, 16]) {

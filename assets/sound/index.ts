@@ -1,6 +1,6 @@
 // Every sound the game names, synthesized on demand: PCM at 22050 Hz mono, as WAV bytes and as a data: URL that the
 // audio engine loads like a file. Clips are built once and cached.
-import { MUSIC, type MusicName, type SoundName } from '../names';
+import { MUSIC, type MusicName, SOUND_PATH, SOUNDS, type SoundName } from '../names';
 import { EFFECTS } from './effects';
 import { renderTune } from './music';
 import { RATE } from './synth';
@@ -33,4 +33,12 @@ export function soundUrl(name: SoundName): string {
     urls.set(name, url);
   }
   return url;
+}
+
+const NAMES = new Set<string>(SOUNDS);
+
+/** The sound a bundle path such as "music/bgm" names, or null when the game names no such sound. */
+export function soundByPath(path: string): SoundName | null {
+  const name = path.startsWith(SOUND_PATH) ? path.slice(SOUND_PATH.length) : path;
+  return NAMES.has(name) ? (name as SoundName) : null;
 }

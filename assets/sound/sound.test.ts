@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MUSIC, SOUND_EFFECTS, SOUNDS } from '../names';
-import { SAMPLE_RATE, soundUrl, soundWav, synth } from './index';
+import { SAMPLE_RATE, soundByPath, soundUrl, soundWav, synth } from './index';
 import { base64, encodeWav } from './wav';
 
 const rms = (s: Float32Array) => Math.sqrt(s.reduce((a, v) => a + v * v, 0) / s.length);
@@ -72,6 +72,16 @@ describe('WAV encoding', () => {
       const b = Uint8Array.from({ length: n }, (_, i) => (i * 37) & 255);
       expect(base64(b)).toBe(Buffer.from(b).toString('base64'));
     }
+  });
+
+  it.each([
+    ['music/bgm', 'bgm'],
+    ['music/p4_2', 'p4_2'],
+    ['click', 'click'],
+    ['music/bg', null],
+    ['music/', null],
+  ])('finds the sound of the bundle path %s', (path, name) => {
+    expect(soundByPath(path)).toBe(name);
   });
 
   it('serves a sound as a WAV data URL', () => {
