@@ -94,7 +94,7 @@ export function getWeaponData(id: number): WeaponPreview | WeaponRow {
       preview = {
         damage_add: lvRow.damage ?? 0,
         bullet_max_add: lvRow.bullet_max ?? 0,
-        load_time_add: -(lvRow.load_time ?? 0) / 10,
+        load_time_add: (0 - (lvRow.load_time ?? 0)) / 10,
         dst_add: lvRow.dst ?? 0,
       };
     }
