@@ -118,12 +118,8 @@ describe('full-screen ad gate', () => {
   });
 
   it('asks for nothing while SKIP_ADS is on and runs the callback at once', () => {
-    const registry = createModuleMgr(
-      { ...globalThis.MMR!, clientData: globalThis.MMR!.clientData },
-      { width: 720, height: 1280 },
-      { SKIP_ADS: true },
-    );
-    publishMMR(registry);
+    const { registry } = publishTestRegistry();
+    publishMMR(createModuleMgr(registry, { width: 720, height: 1280 }, { SKIP_ADS: true }));
     const done = vi.fn();
     expect(OrvNativeHelp.showFullScreenAds(7, done)).toBe(true);
     expect(done).toHaveBeenCalledWith(7);
