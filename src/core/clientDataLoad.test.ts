@@ -4,7 +4,9 @@ import { STORED_KEYS } from './clientDataSchema';
 import { freshProgram, resetProgram, saveKey, startRun, storedRecord } from './clientDataTesting';
 import { OrvClientData } from './OrvClientData';
 import { OrvGame } from './OrvGame';
+import { unpublishMMR } from './OrvModuleMgr';
 import { UNREADABLE_SUFFIX } from './OrvSaveFile';
+import { publishTestRegistry } from './testRegistry';
 
 const MAR_5 = new Date(2024, 2, 5, 10, 0, 0);
 const MAR_6 = new Date(2024, 2, 6, 9, 0, 0);
@@ -227,6 +229,16 @@ describe('a damaged stored record', () => {
     expect(fakes.store.getItem(saveKey() + UNREADABLE_SUFFIX)).toBe(damaged);
     expect(storedRecord(fakes.store)?.gold).toBe(3001);
     expect(console.error).toHaveBeenCalled();
+  });
+
+  it('is left where it is, uncopied, while DONT_SAVE is on', () => {
+    publishTestRegistry({ DONT_SAVE: true });
+    putStored('{"gold"');
+    startRun(MAR_5);
+    OrvClientData.addGold(1);
+    unpublishMMR();
+    expect(fakes.store.getItem(saveKey())).toBe('{"gold"');
+    expect(fakes.store.getItem(saveKey() + UNREADABLE_SUFFIX)).toBeNull();
   });
 
   it('keeps an older unreadable copy when a different one turns up', () => {
