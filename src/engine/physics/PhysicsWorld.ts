@@ -1,4 +1,4 @@
-import { type Body, type Fixture, ShapeCast, ShapeCastInput, ShapeCastOutput, World } from 'planck';
+import { AABB, type Body, type Fixture, ShapeCast, ShapeCastInput, ShapeCastOutput, World } from 'planck';
 import type { Component } from '../Component';
 import { director, PHYSICS_STEP } from '../Director';
 import { reportFault } from '../faults';
@@ -7,13 +7,14 @@ import type { Node } from '../Node';
 import { Collider } from './Collider';
 import { groupCategory, groupMask } from './groups';
 import { type ContactListener, PhysicsContact } from './PhysicsContact';
+import { checkPlanckInternals, requestPairUpdate } from './planckInternals';
 import { RigidBody } from './RigidBody';
 import { readWorldTransform, type WorldTransform } from './worldTransform';
 
 /** Game units per planck metre: keeps the game's 10-800 unit shapes inside planck's 0.1-25 m comfort zone. */
 export const UNITS_PER_METRE = 32;
 /** A body that moves farther than this in one step (game units) was placed, not moved: no swept test. */
-export const MAX_SWEEP_UNITS = 1000;
+export const MAX_SWEEP_UNITS = 400;
 
 export type RayCastType = 'closest' | 'all';
 
@@ -36,7 +37,8 @@ const scratchXf: WorldTransform = { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1 }
 const scratchPoint = { x: 0, y: 0 };
 const castInput = new ShapeCastInput();
 const castOutput = new ShapeCastOutput();
-const castBox = { lowerBound: { x: 0, y: 0 }, upperBound: { x: 0, y: 0 } };
+const castFrom = { x: 0, y: 0 };
+const sweptBox = new AABB();
 const scratchComponents: Component[] = [];
 const scratchColliders: Collider[] = [];
 
@@ -56,11 +58,17 @@ export class PhysicsWorld {
   private readonly pairs = new Map<number, PhysicsContact>();
   private readonly begins: PhysicsContact[] = [];
   private readonly ends: PhysicsContact[] = [];
+  // state of the swept test under way, read by `onSweepCandidate`
+  private sweepCollider: Collider | null = null;
+  private sweepFixture: Fixture | null = null;
+  private sweepBody: RigidBody | null = null;
   private stepNo = 0;
   private dispatching = false;
 
   private static makeWorld(): World {
-    return new World({ gravity: { x: 0, y: 0 }, allowSleep: false, continuousPhysics: false, warmStarting: false });
+    const world = new World({ gravity: { x: 0, y: 0 }, allowSleep: false, continuousPhysics: false });
+    checkPlanckInternals(world);
+    return world;
   }
 
   /** Drops every body and contact (tests and scene resets). */
@@ -80,18 +88,24 @@ export class PhysicsWorld {
     return this.live.length;
   }
 
+  /** Collider pairs touching after the last step. */
+  get touchingCount(): number {
+    return this.pairs.size;
+  }
+
   /** The director's physics phase: one fixed step. */
   update(dt: number): void {
     if (this.enabled) this.step(dt);
   }
 
-  step(dt: number = PHYSICS_STEP): void {
+  /** One step; bodies are placed from their nodes, so the step length plays no part. */
+  step(_dt: number = PHYSICS_STEP): void {
     if (this.dispatching) return;
     this.flush();
     this.syncBodies();
-    // The second, empty step evaluates the pairs the first one found after moving the proxies, so a pair
-    // touches in the step its nodes met.
-    this.world.step(dt);
+    // Bodies are placed, never integrated: an empty step finds the pairs of the moved shapes and tests
+    // them in their new places, so a pair touches in the step its nodes met.
+    requestPairUpdate(this.world);
     this.world.step(0);
     this.stepNo++;
     this.collectTouching();
@@ -243,30 +257,57 @@ export class PhysicsWorld {
   /** Every body takes its node's world transform; a change of scale rebuilds the shapes. */
   private syncBodies(): void {
     const k = 1 / UNITS_PER_METRE;
+    const maxMove = MAX_SWEEP_UNITS * k;
     for (let i = 0; i < this.live.length; i++) {
       const rb = this.live[i];
       const node = rb.node;
       const body = rb._body as Body;
-      readWorldTransform(node, scratchXf);
-      const rescaled = scratchXf.scaleX !== rb._sx || scratchXf.scaleY !== rb._sy;
-      rb._sx = scratchXf.scaleX;
-      rb._sy = scratchXf.scaleY;
-      if (rescaled) {
-        for (let j = 0; j < rb._colliders.length; j++) this.buildFixture(rb, rb._colliders[j], node.group);
+      const m = node.getWorldMatrix();
+      if (
+        rb._placed &&
+        m.tx === rb._tx &&
+        m.ty === rb._ty &&
+        m.a === rb._ma &&
+        m.b === rb._mb &&
+        m.c === rb._mc &&
+        m.d === rb._md
+      ) {
+        rb._dx = 0;
+        rb._dy = 0;
+        continue;
       }
-      const x = scratchXf.x * k;
-      const y = scratchXf.y * k;
+      if (!rb._placed || m.a !== rb._ma || m.b !== rb._mb || m.c !== rb._mc || m.d !== rb._md) {
+        readWorldTransform(node, scratchXf);
+        rb._angle = scratchXf.angle;
+        rb._ma = m.a;
+        rb._mb = m.b;
+        rb._mc = m.c;
+        rb._md = m.d;
+        if (scratchXf.scaleX !== rb._sx || scratchXf.scaleY !== rb._sy) {
+          rb._sx = scratchXf.scaleX;
+          rb._sy = scratchXf.scaleY;
+          for (let j = 0; j < rb._colliders.length; j++) this.buildFixture(rb, rb._colliders[j], node.group);
+        }
+      }
+      rb._tx = m.tx;
+      rb._ty = m.ty;
+      const x = m.tx * k;
+      const y = m.ty * k;
       const p = body.getPosition();
-      if (rb._placed) {
-        rb._dx = x - p.x;
-        rb._dy = y - p.y;
+      const dx = x - p.x;
+      const dy = y - p.y;
+      // a first placement or a jump is not a move: nothing is swept along it
+      if (rb._placed && dx * dx + dy * dy <= maxMove * maxMove) {
+        rb._dx = dx;
+        rb._dy = dy;
       } else {
         rb._dx = 0;
         rb._dy = 0;
       }
+      rb._placed = true;
       scratchPoint.x = x;
       scratchPoint.y = y;
-      body.setTransform(scratchPoint, scratchXf.angle);
+      body.setTransform(scratchPoint, rb._angle);
     }
   }
 
@@ -279,7 +320,7 @@ export class PhysicsWorld {
   private touch(fa: Fixture, fb: Fixture): void {
     const a = fa.getUserData() as Collider;
     const b = fb.getUserData() as Collider;
-    const key = a._uid < b._uid ? a._uid * PAIR_SHIFT + b._uid : b._uid * PAIR_SHIFT + a._uid;
+    const key = pairKey(a, b);
     let contact = this.pairs.get(key);
     if (contact === undefined) {
       contact = a._uid < b._uid ? new PhysicsContact(a, b) : new PhysicsContact(b, a);
@@ -289,58 +330,60 @@ export class PhysicsWorld {
     contact._seen = this.stepNo;
   }
 
-  private pairKnown(a: Collider, b: Collider): boolean {
-    const key = a._uid < b._uid ? a._uid * PAIR_SHIFT + b._uid : b._uid * PAIR_SHIFT + a._uid;
-    return this.pairs.has(key);
-  }
-
   /**
-   * A body that moved farther than half its smallest extent could have passed through a shape between two
-   * steps (planck's continuous collision skips sensors): cast its shape along the move against the
-   * shapes near the path and count a hit as a touch in this step.
+   * A shape that moved more than half its smallest extent in one step could have passed through another
+   * between the two places (planck's continuous collision skips sensors): cast it along its move against
+   * the shapes near the path and count a hit as a touch in this step.
    */
   private sweepFastBodies(): void {
-    const maxMove = MAX_SWEEP_UNITS / UNITS_PER_METRE;
     for (let i = 0; i < this.live.length; i++) {
       const rb = this.live[i];
-      const dx = rb._dx;
-      const dy = rb._dy;
-      const move2 = dx * dx + dy * dy;
-      if (move2 === 0 || move2 > maxMove * maxMove) continue;
+      const move2 = rb._dx * rb._dx + rb._dy * rb._dy;
+      if (move2 === 0) continue;
       for (let j = 0; j < rb._colliders.length; j++) {
         const c = rb._colliders[j];
         const f = c._fixture;
         if (f === null || move2 <= c._inner * c._inner * 0.25) continue;
-        this.sweepFixture(rb, c, f, dx, dy);
+        const now = f.getAABB(0);
+        sweptBox.lowerBound.x = Math.min(now.lowerBound.x, now.lowerBound.x - rb._dx);
+        sweptBox.lowerBound.y = Math.min(now.lowerBound.y, now.lowerBound.y - rb._dy);
+        sweptBox.upperBound.x = Math.max(now.upperBound.x, now.upperBound.x - rb._dx);
+        sweptBox.upperBound.y = Math.max(now.upperBound.y, now.upperBound.y - rb._dy);
+        this.sweepCollider = c;
+        this.sweepFixture = f;
+        this.sweepBody = rb;
+        this.world.queryAABB(sweptBox, this.onSweepCandidate);
       }
     }
+    this.sweepCollider = null;
+    this.sweepFixture = null;
+    this.sweepBody = null;
   }
 
-  private sweepFixture(rb: RigidBody, c: Collider, f: Fixture, dx: number, dy: number): void {
-    const aabb = f.getAABB(0);
-    castBox.lowerBound.x = Math.min(aabb.lowerBound.x, aabb.lowerBound.x - dx);
-    castBox.lowerBound.y = Math.min(aabb.lowerBound.y, aabb.lowerBound.y - dy);
-    castBox.upperBound.x = Math.max(aabb.upperBound.x, aabb.upperBound.x - dx);
-    castBox.upperBound.y = Math.max(aabb.upperBound.y, aabb.upperBound.y - dy);
+  private readonly onSweepCandidate = (other: Fixture): boolean => {
+    const f = this.sweepFixture as Fixture;
+    const rb = this.sweepBody as RigidBody;
     const body = rb._body as Body;
-    this.world.queryAABB(castBox, (other) => {
-      if (other.getBody() === body || !f.shouldCollide(other)) return true;
-      const oc = other.getUserData() as Collider;
-      if (this.pairKnown(c, oc)) return true;
-      const orb = oc._body as RigidBody;
-      // shape of the other body fixed at its place before the step; ours moves by the relative move
-      const ob = other.getBody();
-      const op = ob.getPosition();
-      castInput.proxyA.set(other.getShape(), 0);
-      castInput.transformA.setNum({ x: op.x - orb._dx, y: op.y - orb._dy }, ob.getAngle());
-      const p = body.getPosition();
-      castInput.proxyB.set(f.getShape(), 0);
-      castInput.transformB.setNum({ x: p.x - dx, y: p.y - dy }, body.getAngle());
-      castInput.translationB.setNum(dx - orb._dx, dy - orb._dy);
-      if (ShapeCast(castOutput, castInput)) this.touch(f, other);
-      return true;
-    });
-  }
+    const ob = other.getBody();
+    if (ob === body || !f.shouldCollide(other) || !AABB.testOverlap(sweptBox, other.getAABB(0))) return true;
+    const oc = other.getUserData() as Collider;
+    if (this.pairs.has(pairKey(this.sweepCollider as Collider, oc))) return true;
+    const orb = oc._body as RigidBody;
+    // the other shape stays at its place before the step; this one moves by the relative move
+    const op = ob.getPosition();
+    castInput.proxyA.set(other.getShape(), 0);
+    castFrom.x = op.x - orb._dx;
+    castFrom.y = op.y - orb._dy;
+    castInput.transformA.setNum(castFrom, ob.getAngle());
+    const p = body.getPosition();
+    castInput.proxyB.set(f.getShape(), 0);
+    castFrom.x = p.x - rb._dx;
+    castFrom.y = p.y - rb._dy;
+    castInput.transformB.setNum(castFrom, body.getAngle());
+    castInput.translationB.setNum(rb._dx - orb._dx, rb._dy - orb._dy);
+    if (ShapeCast(castOutput, castInput)) this.touch(f, other);
+    return true;
+  };
 
   private collectEnded(): void {
     for (const [key, contact] of this.pairs) {
@@ -398,6 +441,10 @@ export class PhysicsWorld {
       scratchComponents.length = base;
     }
   }
+}
+
+function pairKey(a: Collider, b: Collider): number {
+  return a._uid < b._uid ? a._uid * PAIR_SHIFT + b._uid : b._uid * PAIR_SHIFT + a._uid;
 }
 
 export const physics = new PhysicsWorld();

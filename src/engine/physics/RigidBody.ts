@@ -26,6 +26,13 @@ export class RigidBody extends Component {
   /** @internal */ _sy = 1;
   /** @internal move of the last step, metres */ _dx = 0;
   /** @internal */ _dy = 0;
+  /** @internal world matrix last applied to the body, and its angle in radians */ _ma = 1;
+  /** @internal */ _mb = 0;
+  /** @internal */ _mc = 0;
+  /** @internal */ _md = 1;
+  /** @internal */ _tx = 0;
+  /** @internal */ _ty = 0;
+  /** @internal */ _angle = 0;
 
   override onEnable(): void {
     physics._bodyChanged(this);

@@ -333,9 +333,15 @@ class Flyer extends Component {
 }
 
 describe('fast bodies', () => {
-  it.each([1, 2])('a 3000 units/s shot moving every %i frames does not pass through a radius-20 circle', (every) => {
+  // start points chosen so that no physics step sees the shot inside the circle
+  it.each([
+    [1, 43],
+    [1, 60],
+    [2, 30],
+    [2, 71],
+  ])('a 3000 units/s shot moving every %i frames from x = %i does not pass through a radius-20 circle', (every, x) => {
     body('enemy', { x: 300, radius: 20, group: 'enemy' });
-    const shot = body('shot', { x: 0, box: [4, 4], group: 'bullet' });
+    const shot = body('shot', { x, box: [4, 4], group: 'bullet' });
     const fly = shot.addComponent(Flyer);
     fly.every = every;
     driver.runFor(0.3);
@@ -343,11 +349,20 @@ describe('fast bodies', () => {
     expect(log()).toEqual(['begin enemy-shot', 'begin shot-enemy', 'end enemy-shot', 'end shot-enemy']);
   });
 
-  it('does not sweep a body placed far from where it was created', () => {
+  it('misses a circle that the flight passes beside', () => {
+    body('enemy', { x: 300, y: 30, radius: 20 });
+    body('shot', { x: 17, box: [4, 4] }).addComponent(Flyer);
+    driver.runFor(0.3);
+    expect(log()).toEqual([]);
+  });
+
+  it('sweeps neither the first placement nor a jump', () => {
     body('enemy', { x: 300, radius: 20 });
     const n = body('late', { x: 0, radius: 2 });
     n.x = 600; // moved after creation, before its first step
-    physicsStep(2);
+    physicsStep();
+    n.x = 0; // a jump back, longer than any step of flight
+    physicsStep();
     expect(log()).toEqual([]);
   });
 });
