@@ -1,1 +1,27 @@
-export {};
+// Browser entry: platform adapters, sounds, renderer and frame driver, then the first scene.
+import { ENTRY_SCENES, entryRenderer, entrySceneName } from './debugEntry';
+import { director } from './engine/Director';
+import { RafDriver } from './engine/RafDriver';
+import { installBrowserPlatform } from './platform/index';
+import { loadGameFont } from './render/fonts';
+import { GameRenderer } from './render/GameRenderer';
+import { registerSounds } from './render/soundBank';
+
+async function main(): Promise<void> {
+  const platform = installBrowserPlatform();
+  void registerSounds(platform.audio, ['click']);
+  const host = document.getElementById('game') ?? document.body;
+  const [renderer] = await Promise.all([
+    GameRenderer.create({ host, preference: entryRenderer(location.search) }),
+    loadGameFont(),
+  ]);
+  renderer.start();
+  director.runScene(ENTRY_SCENES[entrySceneName(location.search)]());
+  new RafDriver().start();
+  // Read by the browser tests: the first scene is running.
+  document.documentElement.dataset.game = renderer.shaders ? 'running-webgl' : 'running-canvas';
+}
+
+main().catch((e: unknown) => {
+  console.error('start-up failed', e);
+});

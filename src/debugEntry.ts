@@ -1,0 +1,30 @@
+// Development entries: `?scene=<name>` opens a scene directly and `?renderer=canvas` forces the plain 2D
+// renderer. Both are read only in development and test builds (VITE_DEBUG_ENTRY=1); a shipped build always
+// opens the default scene with the default renderer.
+import type { Scene } from './engine/Scene';
+import { buildTestScene } from './render/testScene';
+
+/** The scenes a development entry can open, by query name. */
+export const ENTRY_SCENES: Record<string, () => Scene> = {
+  test: buildTestScene,
+};
+
+/** The scene a shipped build starts with. */
+export const DEFAULT_SCENE = 'test';
+
+export const DEBUG_ENTRY: boolean = import.meta.env.DEV || import.meta.env.VITE_DEBUG_ENTRY === '1';
+
+function param(search: string, name: string): string | null {
+  return DEBUG_ENTRY ? new URLSearchParams(search).get(name) : null;
+}
+
+/** Name of the scene to open for the page's query (unknown names fall back to the default). */
+export function entrySceneName(search: string): string {
+  const asked = param(search, 'scene');
+  if (asked !== null && !Object.hasOwn(ENTRY_SCENES, asked)) console.warn(`no entry scene ${asked}`);
+  return asked !== null && Object.hasOwn(ENTRY_SCENES, asked) ? asked : DEFAULT_SCENE;
+}
+
+export function entryRenderer(search: string): 'webgl' | 'canvas' {
+  return param(search, 'renderer') === 'canvas' ? 'canvas' : 'webgl';
+}

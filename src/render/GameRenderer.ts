@@ -1,0 +1,127 @@
+// The browser renderer: a PixiJS renderer sized to the fitted design area, redrawn in the director's render
+// phase from the mirrored scene. PixiJS's eval-free path is installed first: the page's CSP forbids eval.
+import 'pixi.js/unsafe-eval';
+import { autoDetectRenderer, Container, type Renderer, RendererType } from 'pixi.js';
+import { screenSize } from '../engine/Camera';
+import { type Director, director as defaultDirector } from '../engine/Director';
+import { input as defaultInput, type TouchInput } from '../engine/Touch';
+import { ArtTextures } from './artTextures';
+import type { RenderContext } from './content';
+import { MaterialFilters } from './materials';
+import { attachPointerInput } from './pointerInput';
+import { SceneSync } from './SceneSync';
+import { type Fit, fitDesign } from './viewport';
+
+export interface GameRendererOptions {
+  /** Element the canvas fills (letterboxed inside it). */
+  host: HTMLElement;
+  /** 'canvas' forces the plain 2D path (no shaders), as on devices without WebGL. */
+  preference?: 'webgl' | 'canvas';
+  director?: Director;
+  input?: TouchInput;
+}
+
+/** Device pixels per CSS pixel, bounded: phones report up to 4, which only costs fill rate. */
+function devicePixels(): number {
+  return Math.min(3, Math.max(1, window.devicePixelRatio || 1));
+}
+
+export class GameRenderer {
+  readonly sync: SceneSync;
+  readonly fit: Fit;
+  private readonly stage = new Container();
+  private readonly ctx: RenderContext;
+  private readonly director: Director;
+  private readonly input: TouchInput;
+  private removeSystem: (() => void) | null = null;
+  private detachInput: (() => void) | null = null;
+  private background = -1;
+
+  private constructor(
+    readonly pixi: Renderer,
+    private readonly host: HTMLElement,
+    fit: Fit,
+    opts: GameRendererOptions,
+  ) {
+    this.fit = fit;
+    this.director = opts.director ?? defaultDirector;
+    this.input = opts.input ?? defaultInput;
+    const shaders = pixi.type === RendererType.WEBGL || pixi.type === RendererType.WEBGPU;
+    this.ctx = {
+      textures: new ArtTextures(fit.scale * devicePixels()),
+      filters: shaders ? new MaterialFilters() : null,
+      dt: 0,
+    };
+    this.sync = new SceneSync(this.ctx);
+    this.stage.addChild(this.sync.world);
+  }
+
+  /** Makes the renderer and its canvas inside `host`, fitted to the host's size. */
+  static async create(opts: GameRendererOptions): Promise<GameRenderer> {
+    const fit = fitDesign(opts.host.clientWidth, opts.host.clientHeight);
+    const pixi = await autoDetectRenderer({
+      preference: opts.preference === 'canvas' ? ['canvas'] : ['webgl', 'canvas'],
+      width: fit.width,
+      height: fit.height,
+      resolution: fit.scale * devicePixels(),
+      antialias: true,
+      backgroundColor: 0x000000,
+    });
+    const r = new GameRenderer(pixi, opts.host, fit, opts);
+    if (getComputedStyle(opts.host).position === 'static') opts.host.style.position = 'relative';
+    opts.host.appendChild(pixi.canvas);
+    r.layout();
+    return r;
+  }
+
+  /** True when materials draw through shaders. */
+  get shaders(): boolean {
+    return this.ctx.filters !== null;
+  }
+
+  /** Hooks drawing into the director's render phase, the pointer into touches and the window size into the fit. */
+  start(): void {
+    if (this.removeSystem !== null) return;
+    this.removeSystem = this.director.addSystem('render', { update: (dt) => this.draw(dt) });
+    this.detachInput = attachPointerInput(this.pixi.canvas, this.input, () => this.fit);
+    window.addEventListener('resize', this.onResize);
+  }
+
+  stop(): void {
+    this.removeSystem?.();
+    this.removeSystem = null;
+    this.detachInput?.();
+    this.detachInput = null;
+    window.removeEventListener('resize', this.onResize);
+  }
+
+  /** Mirrors the running scene and draws it; `dt` drives particles and streaks (stopped while paused). */
+  draw(dt: number): void {
+    this.ctx.dt = this.director.isPaused() ? 0 : dt;
+    const bg = this.sync.sync(this.director.getScene());
+    if (bg !== this.background) {
+      this.background = bg;
+      this.pixi.background.color = bg;
+    }
+    this.pixi.render(this.stage);
+  }
+
+  private readonly onResize = (): void => {
+    fitDesign(this.host.clientWidth, this.host.clientHeight, this.fit);
+    this.layout();
+  };
+
+  /** Sizes the drawing buffer to the design area at device resolution and the canvas to its window box. */
+  private layout(): void {
+    const f = this.fit;
+    screenSize.width = f.width;
+    screenSize.height = f.height;
+    this.pixi.resize(f.width, f.height, f.scale * devicePixels());
+    const s = this.pixi.canvas.style;
+    s.position = 'absolute';
+    s.left = `${f.left}px`;
+    s.top = `${f.top}px`;
+    s.width = `${f.width * f.scale}px`;
+    s.height = `${f.height * f.scale}px`;
+  }
+}

@@ -1,0 +1,120 @@
+// A node's label: canvas text, or bitmap text for counters that change every frame. The text box follows the
+// label's overflow rule; where the box fits the text, the node takes the measured size.
+import { BitmapText, type Container, Text, TextStyle } from 'pixi.js';
+import type { Label } from '../engine/Label';
+import type { Node } from '../engine/Node';
+import type { RenderComponent } from '../engine/RenderComponent';
+import { boxLeft, boxTop, type Content, type RenderContext } from './content';
+import { fontStack, GAME_FONT_WEIGHT } from './fonts';
+
+const ALIGN_SHARE = { left: 0, center: 0.5, right: 1, top: 0, bottom: 1 } as const;
+
+export class LabelContent implements Content {
+  readonly animated = false;
+  private label: Label | null = null;
+  private readonly style = new TextStyle({ fontWeight: GAME_FONT_WEIGHT, breakWords: true, padding: 2 });
+  private readonly canvasText = new Text({ style: this.style });
+  private bitmapText: BitmapText | null = null;
+  private shown: Text | BitmapText = this.canvasText;
+  private drawnVersion = -1;
+  private drawnColor = -1;
+  private strokeColor = -1;
+  private strokeWidth = -1;
+
+  get display(): Container {
+    return this.shown;
+  }
+
+  get component(): RenderComponent | null {
+    return this.label;
+  }
+
+  bind(component: RenderComponent): void {
+    this.label = component as Label;
+    this.drawnVersion = -1;
+    this.drawnColor = -1;
+  }
+
+  unbind(): void {
+    this.label = null;
+    this.canvasText.text = '';
+    if (this.bitmapText) this.bitmapText.text = '';
+  }
+
+  sync(node: Node, _ctx: RenderContext): void {
+    const l = this.label;
+    if (l === null) return;
+    const bitmap = l.useBitmapFont;
+    // Bitmap glyphs are drawn white and tinted; canvas text takes the colour into its fill (keeps the outline).
+    const fill = bitmap ? 0xffffff : node.color;
+    const boxed = l.overflow !== 'none';
+    if (l.renderVersion !== this.drawnVersion || fill !== this.drawnColor || (boxed && this.wrapWidthChanged(node))) {
+      this.drawnVersion = l.renderVersion;
+      this.drawnColor = fill;
+      this.restyle(l, node, fill);
+      this.shown = bitmap ? this.bitmap() : this.canvasText;
+      if (this.shown.style !== this.style) this.shown.style = this.style;
+      if (this.shown.text !== l.string) this.shown.text = l.string;
+    }
+    const t = this.shown;
+    t.tint = bitmap ? node.color : 0xffffff;
+    this.place(t, l, node);
+  }
+
+  tick(): void {}
+
+  private wrapWidthChanged(node: Node): boolean {
+    return this.style.wordWrap && this.style.wordWrapWidth !== Math.max(1, node.width);
+  }
+
+  /** Writes only the style fields that differ: every style change costs a redraw (a new glyph sheet for bitmap text). */
+  private restyle(l: Label, node: Node, fill: number): void {
+    const s = this.style;
+    const family = fontStack(l.fontFamily);
+    if (s.fontFamily !== family) s.fontFamily = family;
+    if (s.fontSize !== l.fontSize) s.fontSize = l.fontSize;
+    if (s.lineHeight !== l.lineHeight) s.lineHeight = l.lineHeight;
+    if (s.align !== l.horizontalAlign) s.align = l.horizontalAlign;
+    if (s.fill !== fill) s.fill = fill;
+    const strokeWidth = l.outlineWidth > 0 ? l.outlineWidth * 2 : 0;
+    if (this.strokeColor !== l.outlineColor || this.strokeWidth !== strokeWidth) {
+      this.strokeColor = l.outlineColor;
+      this.strokeWidth = strokeWidth;
+      s.stroke = { color: l.outlineColor, width: strokeWidth, join: 'round' };
+    }
+    const wrap = l.overflow !== 'none' && l.enableWrapText && node.width > 0;
+    if (s.wordWrap !== wrap) s.wordWrap = wrap;
+    const wrapWidth = Math.max(1, node.width);
+    if (wrap && s.wordWrapWidth !== wrapWidth) s.wordWrapWidth = wrapWidth;
+  }
+
+  private bitmap(): BitmapText {
+    if (this.bitmapText === null) this.bitmapText = new BitmapText({ style: this.style });
+    return this.bitmapText;
+  }
+
+  private place(t: Text | BitmapText, l: Label, node: Node): void {
+    if (l.overflow === 'none') {
+      t.scale.set(1, 1);
+      t.anchor.set(node.anchorX, 1 - node.anchorY);
+      t.position.set(0, 0);
+      node.setContentSize(t.width, t.height);
+      return;
+    }
+    if (l.overflow === 'resize') node.height = t.height;
+    const w = node.width;
+    const h = node.height;
+    let k = 1;
+    if (l.overflow === 'shrink') {
+      t.scale.set(1, 1);
+      const tw = t.width;
+      const th = t.height;
+      k = Math.min(1, tw > 0 ? w / tw : 1, th > 0 ? h / th : 1);
+    }
+    t.scale.set(k, k);
+    const ax = ALIGN_SHARE[l.horizontalAlign];
+    const ay = ALIGN_SHARE[l.verticalAlign === 'center' ? 'center' : l.verticalAlign];
+    t.anchor.set(ax, ay);
+    t.position.set(boxLeft(node) + w * ax, boxTop(node) + h * ay);
+  }
+}

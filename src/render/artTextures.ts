@@ -1,0 +1,139 @@
+// Textures of the procedural art: each named picture is painted into its own canvas on first use and kept.
+import { CanvasSource, Rectangle, Texture } from 'pixi.js';
+import { ART, paintArt } from '../../assets/art/index';
+import type { ArtName } from '../../assets/names';
+import type { SpriteFrame } from '../engine/SpriteFrame';
+
+/** Painted pixels per design unit are capped here: sharper art costs memory for little gain on phones. */
+const MAX_DETAIL = 2;
+
+function isArtName(name: string): name is ArtName {
+  return Object.hasOwn(ART, name);
+}
+
+/**
+ * The art key a sprite frame shows: an atlas frame carries its atlas path as `texture` and its short name
+ * ("<atlas>/<frame>"); a loose frame or prefab picture is its own name; a sheet region names its sheet.
+ */
+export function artKeyOf(frame: SpriteFrame): ArtName | null {
+  const sheet = frame.texture;
+  if (sheet !== null && frame.rect === null) {
+    const key = `${sheet}/${frame.name}`;
+    if (isArtName(key)) return key;
+  }
+  if (frame.rect === null && isArtName(frame.name)) return frame.name;
+  if (sheet !== null && isArtName(sheet)) return sheet;
+  return null;
+}
+
+export class ArtTextures {
+  private readonly byName = new Map<string, Texture>();
+  private readonly byFrame = new WeakMap<SpriteFrame, Texture>();
+  private readonly warned = new Set<string>();
+  private missing: Texture | null = null;
+  private softDot: Texture | null = null;
+  /** Pixels per design unit the pictures are painted at. */
+  readonly detail: number;
+
+  constructor(pixelsPerUnit = 1) {
+    this.detail = Math.min(MAX_DETAIL, Math.max(1, pixelsPerUnit));
+  }
+
+  /** The texture of a named picture, painted now if it is the first request. */
+  named(name: ArtName): Texture {
+    let t = this.byName.get(name);
+    if (t === undefined) {
+      t = this.paint(name);
+      this.byName.set(name, t);
+    }
+    return t;
+  }
+
+  /** The texture a sprite frame shows; a frame without art shows a marked box and is reported once. */
+  forFrame(frame: SpriteFrame): Texture {
+    let t = this.byFrame.get(frame);
+    if (t !== undefined) return t;
+    const key = artKeyOf(frame);
+    if (key === null) {
+      if (!this.warned.has(frame.name)) {
+        this.warned.add(frame.name);
+        console.warn(`no art for sprite frame ${frame.texture ?? ''}/${frame.name}`);
+      }
+      t = this.missingTexture();
+    } else if (frame.rect !== null && key === frame.texture) {
+      const sheet = this.named(key);
+      const r = frame.rect;
+      t = new Texture({ source: sheet.source, frame: new Rectangle(r.x, r.y, r.width, r.height), label: frame.name });
+    } else {
+      t = this.named(key);
+    }
+    this.byFrame.set(frame, t);
+    return t;
+  }
+
+  /** A picture by a name given as plain text (particle and streak textures); '' gives `fallback`. */
+  lookup(name: string, fallback: Texture): Texture {
+    if (name === '') return fallback;
+    if (isArtName(name)) return this.named(name);
+    if (!this.warned.has(name)) {
+      this.warned.add(name);
+      console.warn(`no art named ${name}`);
+    }
+    return this.missingTexture();
+  }
+
+  /** A soft white dot: the particle of an emitter without a texture. */
+  dot(): Texture {
+    if (this.softDot !== null) return this.softDot;
+    const size = 32;
+    const canvas = document.createElement('canvas');
+    canvas.width = size;
+    canvas.height = size;
+    const ctx = canvas.getContext('2d');
+    if (ctx !== null) {
+      const g = ctx.createRadialGradient(size / 2, size / 2, 0, size / 2, size / 2, size / 2);
+      g.addColorStop(0, 'rgba(255,255,255,1)');
+      g.addColorStop(0.5, 'rgba(255,255,255,0.8)');
+      g.addColorStop(1, 'rgba(255,255,255,0)');
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, size, size);
+    }
+    this.softDot = new Texture({ source: new CanvasSource({ resource: canvas }), label: 'dot' });
+    return this.softDot;
+  }
+
+  /** Number of pictures painted so far. */
+  get painted(): number {
+    return this.byName.size;
+  }
+
+  private paint(name: ArtName): Texture {
+    const e = ART[name];
+    if (e === undefined) return this.missingTexture();
+    const res = (e.res ?? 1) * this.detail;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.ceil(e.w * res));
+    canvas.height = Math.max(1, Math.ceil(e.h * res));
+    const ctx = canvas.getContext('2d');
+    if (ctx === null) return Texture.WHITE;
+    paintArt(ctx, name, res);
+    return new Texture({ source: new CanvasSource({ resource: canvas, resolution: res }), label: name });
+  }
+
+  private missingTexture(): Texture {
+    if (this.missing !== null) return this.missing;
+    const canvas = document.createElement('canvas');
+    canvas.width = 32;
+    canvas.height = 32;
+    const ctx = canvas.getContext('2d');
+    if (ctx !== null) {
+      ctx.fillStyle = '#ff00ff';
+      ctx.fillRect(0, 0, 32, 32);
+      ctx.fillStyle = '#000000';
+      ctx.fillRect(0, 0, 16, 16);
+      ctx.fillRect(16, 16, 16, 16);
+    }
+    this.missing = new Texture({ source: new CanvasSource({ resource: canvas }), label: 'missing' });
+    return this.missing;
+  }
+}

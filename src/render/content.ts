@@ -1,0 +1,39 @@
+// What a node draws itself (before its children), one content per visual component.
+import type { Container } from 'pixi.js';
+import type { Node } from '../engine/Node';
+import type { RenderComponent } from '../engine/RenderComponent';
+import type { ArtTextures } from './artTextures';
+import type { MaterialFilters } from './materials';
+
+export interface RenderContext {
+  readonly textures: ArtTextures;
+  /** Shader filters; null where the renderer has no WebGL (materials then draw plain). */
+  readonly filters: MaterialFilters | null;
+  /** Seconds since the last drawn frame; 0 while the game is paused. */
+  dt: number;
+}
+
+export interface Content {
+  /** Added to the node's container ahead of the children. */
+  readonly display: Container;
+  /** The component drawn; null while pooled. */
+  readonly component: RenderComponent | null;
+  /** True for contents that change every frame by themselves (particles, streaks, animated materials). */
+  readonly animated: boolean;
+  bind(component: RenderComponent): void;
+  /** The node or the component changed. */
+  sync(node: Node, ctx: RenderContext): void;
+  /** Every frame while the node is shown, when `animated`. */
+  tick(node: Node, ctx: RenderContext): void;
+  /** Drops the component and any per-use state before going back to the pool. */
+  unbind(): void;
+}
+
+/** Pixi y points down: the node box in its container, from the engine's y-up anchor space. */
+export function boxLeft(node: Node): number {
+  return -node.width * node.anchorX;
+}
+
+export function boxTop(node: Node): number {
+  return -node.height * (1 - node.anchorY);
+}

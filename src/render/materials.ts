@@ -1,0 +1,130 @@
+// Materials as shader filters: a material names its shader and carries uniform values; each material gets
+// one filter whose uniforms follow the material's version. Shaders are fixed GLSL text compiled by WebGL.
+import { defaultFilterVert, Filter, UniformGroup } from 'pixi.js';
+import type { Material, UniformValue } from '../engine/Material';
+
+type UniformType = 'f32' | 'vec2<f32>' | 'vec3<f32>' | 'vec4<f32>';
+
+interface ShaderDef {
+  fragment: string;
+  uniforms: Record<string, { type: UniformType; value: number | number[] }>;
+}
+
+// Normalised position inside the filtered area, 0-1 from the top-left.
+const AREA_UV = `
+uniform vec4 uInputSize;
+uniform vec4 uOutputFrame;
+vec2 areaUv() { return vTextureCoord * uInputSize.xy / uOutputFrame.zw; }
+`;
+
+/** The game's shaders by material name. */
+export const SHADERS: Record<string, ShaderDef> = {
+  // Full-screen wipe: a dark band sweeps diagonally from the top-left as uProgress goes 0 -> 1.
+  transition: {
+    fragment: `in vec2 vTextureCoord;
+out vec4 finalColor;
+uniform sampler2D uTexture;
+uniform float uProgress;
+${AREA_UV}
+void main() {
+  vec4 c = texture(uTexture, vTextureCoord);
+  vec2 uv = areaUv();
+  float edge = (uv.x + uv.y) * 0.5;
+  float k = smoothstep(edge - 0.15, edge, uProgress * 1.15);
+  finalColor = mix(c, vec4(0.04, 0.06, 0.12, c.a), k);
+}`,
+    uniforms: { uProgress: { type: 'f32', value: 0 } },
+  },
+  // Grey-out of locked buttons and icons; uAmount 0 leaves the colours.
+  gray: {
+    fragment: `in vec2 vTextureCoord;
+out vec4 finalColor;
+uniform sampler2D uTexture;
+uniform float uAmount;
+void main() {
+  vec4 c = texture(uTexture, vTextureCoord);
+  float l = dot(c.rgb, vec3(0.3, 0.59, 0.11));
+  finalColor = vec4(mix(c.rgb, vec3(l), uAmount), c.a);
+}`,
+    uniforms: { uAmount: { type: 'f32', value: 1 } },
+  },
+  // Hit flash: blends the picture towards uColor by uAmount, keeping its shape.
+  flash: {
+    fragment: `in vec2 vTextureCoord;
+out vec4 finalColor;
+uniform sampler2D uTexture;
+uniform float uAmount;
+uniform vec3 uColor;
+void main() {
+  vec4 c = texture(uTexture, vTextureCoord);
+  finalColor = vec4(mix(c.rgb, uColor * c.a, uAmount), c.a);
+}`,
+    uniforms: { uAmount: { type: 'f32', value: 1 }, uColor: { type: 'vec3<f32>', value: [1, 1, 1] } },
+  },
+};
+
+interface Bound {
+  filter: Filter;
+  /** The filter list handed to display objects, made once. */
+  list: Filter[];
+  /** Uniform names of the shader. */
+  names: string[];
+  version: number;
+}
+
+export class MaterialFilters {
+  private readonly bound = new Map<Material, Bound | null>();
+  private readonly warned = new Set<string>();
+
+  /** The filter list for a material (null for an unknown shader), brought up to the material's version. */
+  filtersFor(material: Material): Filter[] | null {
+    let b = this.bound.get(material);
+    if (b === undefined) {
+      b = this.make(material);
+      this.bound.set(material, b);
+    }
+    if (b === null) return null;
+    if (b.version !== material.version) {
+      b.version = material.version;
+      copyUniforms(material, b);
+    }
+    return b.list;
+  }
+
+  private make(material: Material): Bound | null {
+    const def = SHADERS[material.name];
+    if (def === undefined) {
+      if (!this.warned.has(material.name)) {
+        this.warned.add(material.name);
+        console.warn(`no shader named ${material.name}; drawing plain`);
+      }
+      return null;
+    }
+    const uniforms: Record<string, { type: UniformType; value: number | Float32Array }> = {};
+    for (const [name, u] of Object.entries(def.uniforms)) {
+      uniforms[name] = { type: u.type, value: typeof u.value === 'number' ? u.value : new Float32Array(u.value) };
+    }
+    const filter = Filter.from({
+      gl: { vertex: defaultFilterVert, fragment: def.fragment, name: `material-${material.name}` },
+      resources: { materialUniforms: new UniformGroup(uniforms) },
+      resolution: 'inherit',
+    });
+    const b: Bound = { filter, list: [filter], names: Object.keys(uniforms), version: material.version };
+    copyUniforms(material, b);
+    return b;
+  }
+}
+
+function copyUniforms(material: Material, b: Bound): void {
+  const group = b.filter.resources.materialUniforms as UniformGroup;
+  const target = group.uniforms as Record<string, number | Float32Array>;
+  for (let n = 0; n < b.names.length; n++) {
+    const name = b.names[n];
+    const v: UniformValue | undefined = material.getProperty(name);
+    if (v === undefined) continue;
+    const cur = target[name];
+    if (typeof cur === 'number') target[name] = typeof v === 'number' ? v : (v[0] ?? 0);
+    else for (let i = 0; i < cur.length; i++) cur[i] = typeof v === 'number' ? v : (v[i] ?? 0);
+  }
+  group.update();
+}

@@ -1,0 +1,25 @@
+// Hands the synthesized sounds to the audio adapter. The few the first screen needs are made at once; the rest
+// (music takes most of the time) are made one per idle slice after it, so start-up does not wait for them.
+import { MUSIC, SOUND_EFFECTS, type SoundName } from '../../assets/names';
+import { soundUrl } from '../../assets/sound/index';
+import type { AudioAdapter } from '../platform/types';
+
+/** Registers `first` now and every other sound in later slices; resolves when all are registered. */
+export function registerSounds(audio: AudioAdapter, first: readonly SoundName[]): Promise<void> {
+  for (const name of first) audio.register(name, soundUrl(name), 'wav');
+  // Effects before music: they are short and a tap may want one soon.
+  const rest = [...SOUND_EFFECTS, ...MUSIC].filter((n) => !first.includes(n));
+  return new Promise((done) => {
+    let i = 0;
+    const next = (): void => {
+      if (i >= rest.length) {
+        done();
+        return;
+      }
+      const name = rest[i++];
+      audio.register(name, soundUrl(name), 'wav');
+      setTimeout(next, 0);
+    };
+    setTimeout(next, 0);
+  });
+}

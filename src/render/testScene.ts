@@ -1,0 +1,209 @@
+// The renderer's test scene: one of each kind of thing the renderer draws, laid out on fixed spots so the
+// browser tests can look for them. A tap anywhere plays "click", bursts sparks there and flips the swatch.
+
+import { ART } from '../../assets/art/index';
+import type { ArtName } from '../../assets/names';
+import { screenSize } from '../engine/Camera';
+import { Label } from '../engine/Label';
+import { Mask } from '../engine/Mask';
+import { Material } from '../engine/Material';
+import { MotionStreak } from '../engine/MotionStreak';
+import { Node } from '../engine/Node';
+import { ParticleSystem } from '../engine/ParticleSystem';
+import { ProgressBar } from '../engine/ProgressBar';
+import { RichText } from '../engine/RichText';
+import { Scene } from '../engine/Scene';
+import { Sprite } from '../engine/Sprite';
+import { SpriteFrame } from '../engine/SpriteFrame';
+import { type EventTouch, TouchEvents } from '../engine/Touch';
+import { tween } from '../engine/Tween';
+import { platform } from '../platform/index';
+
+/** Where the scene puts its parts, as offsets from the screen centre (y up). The browser tests read these. */
+export const TEST_LAYOUT = {
+  title: { x: 0, y: 560 },
+  icons: { x: -300, y: 420, step: 120 },
+  swatch: { x: 0, y: 270, w: 260, h: 96 },
+  mover: { y: 110, reach: 230 },
+  sparks: { x: 0, y: -40 },
+  bar: { x: 0, y: -190, w: 520, h: 36 },
+  rich: { x: 0, y: -280 },
+  masked: { x: -170, y: -450 },
+  holed: { x: 170, y: -450 },
+  taps: { x: 0, y: -590 },
+} as const;
+
+const ICONS: readonly ArtName[] = [
+  'weapon_icon/weapon_icon_atlas/weapon_icon_r1',
+  'weapon_icon/weapon_icon_atlas/weapon_icon_y1',
+  'weapon_icon/weapon_icon_atlas/weapon_icon_b1',
+  'weapon_icon/weapon_icon_atlas/weapon_icon_o1',
+  'weapon_icon/weapon_icon_atlas/weapon_icon_p1',
+  'weapon_icon/weapon_icon_atlas/weapon_icon_g1',
+];
+
+const frames = new Map<ArtName, SpriteFrame>();
+
+/** The sprite frame of a named picture at its drawn size. */
+export function artFrame(name: ArtName): SpriteFrame {
+  let f = frames.get(name);
+  if (f === undefined) {
+    const e = ART[name];
+    f = new SpriteFrame(name, e?.w ?? 0, e?.h ?? 0);
+    frames.set(name, f);
+  }
+  return f;
+}
+
+/** A node showing a picture at its drawn size, or stretched to `size`. */
+function spriteNode(parent: Node, name: string, art: ArtName, x: number, y: number, size?: [number, number]): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  const s = n.addComponent(Sprite);
+  if (size !== undefined) s.sizeMode = 'custom';
+  s.spriteFrame = artFrame(art);
+  if (size !== undefined) n.setContentSize(size[0], size[1]);
+  return n;
+}
+
+function labelNode(parent: Node, name: string, text: string, x: number, y: number, size: number): Label {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  const l = n.addComponent(Label);
+  l.fontSize = size;
+  l.lineHeight = size + 8;
+  l.outlineWidth = 3;
+  l.outlineColor = 0x10162a;
+  l.string = text;
+  return l;
+}
+
+function sparks(parent: Node, x: number, y: number, burst: boolean): ParticleSystem {
+  const n = new Node(burst ? 'burst' : 'sparks');
+  n.setPosition(x, y);
+  parent.addChild(n);
+  const p = n.addComponent(ParticleSystem);
+  p.texture = burst ? '' : 'res/prefab/itemFly/particle_item';
+  p.emissionRate = burst ? 400 : 40;
+  p.totalParticles = burst ? 40 : 60;
+  p.life = burst ? 0.5 : 1.2;
+  p.lifeVar = 0.3;
+  p.speed = burst ? 260 : 180;
+  p.speedVar = 60;
+  p.angle = 90;
+  p.angleVar = burst ? 180 : 25;
+  p.startSize = burst ? 26 : 30;
+  p.endSize = 4;
+  p.startColor = burst ? 0xffffff : 0xffd040;
+  p.endColor = burst ? 0x40c0ff : 0xff5020;
+  p.duration = burst ? 0.1 : -1;
+  p.autoRemoveOnFinish = burst;
+  return p;
+}
+
+/** Builds the test scene for the current screen size. */
+export function buildTestScene(): Scene {
+  const L = TEST_LAYOUT;
+  const scene = new Scene('test');
+  const canvas = new Node('Canvas');
+  canvas.setPosition(screenSize.width / 2, screenSize.height / 2);
+  canvas.setContentSize(screenSize.width, screenSize.height);
+  scene.addChild(canvas);
+
+  spriteNode(canvas, 'bg', 'ui/home/bg', 0, 0, [720, Math.max(1280, screenSize.height)]);
+
+  const title = labelNode(canvas, 'title', '机甲守城 · 渲染测试', L.title.x, L.title.y, 48);
+  title.node.color = 0xffffff;
+
+  ICONS.forEach((art, i) => {
+    spriteNode(canvas, `icon${i}`, art, L.icons.x + i * L.icons.step, L.icons.y);
+  });
+
+  // The swatch: blue until the first tap, then yellow and blue by turns.
+  const swatch = spriteNode(canvas, 'swatch', 'ui/common/btn_blue', L.swatch.x, L.swatch.y);
+  const caption = labelNode(swatch, 'caption', '点一下', 0, 0, 40);
+  caption.outlineWidth = 2;
+
+  // A steering head gliding left and right with a streak behind it.
+  const mover = spriteNode(canvas, 'mover', 'touwei/touwei_atlas/head_1', -L.mover.reach, L.mover.y);
+  mover.scale = 0.8;
+  const streak = mover.addComponent(MotionStreak);
+  streak.stroke = 40;
+  streak.fadeTime = 0.4;
+  streak.color = 0x60b0ff;
+  streak.opacity = 180;
+  tween(mover)
+    .to(1.6, { x: L.mover.reach }, { easing: 'sineInOut' })
+    .to(1.6, { x: -L.mover.reach }, { easing: 'sineInOut' })
+    .union()
+    .repeatForever()
+    .start();
+
+  sparks(canvas, L.sparks.x, L.sparks.y, false);
+
+  // A bar filling over and over, with its percentage in bitmap text (it changes every frame).
+  const barRoot = spriteNode(canvas, 'bar', 'ui/loading/bar', L.bar.x, L.bar.y);
+  const fill = spriteNode(barRoot, 'fill', 'ui/loading/fill', -L.bar.w / 2, 0, [L.bar.w, L.bar.h]);
+  fill.anchorX = 0;
+  (fill.getComponent(Sprite) as Sprite).type = 'sliced';
+  const bar = barRoot.addComponent(ProgressBar);
+  bar.mode = 'horizontal';
+  bar.totalLength = L.bar.w;
+  bar.barSprite = fill;
+  bar.progress = 0.5;
+  const percent = labelNode(barRoot, 'percent', '50%', 0, 44, 30);
+  percent.useBitmapFont = true;
+  const showPercent = (b: ProgressBar): void => {
+    percent.string = `${Math.round(b.progress * 100)}%`;
+  };
+  tween(bar)
+    .to(2, { progress: 1 }, { onUpdate: showPercent })
+    .to(2, { progress: 0.5 }, { onUpdate: showPercent })
+    .union()
+    .repeatForever()
+    .start();
+
+  const rich = new Node('rich');
+  rich.setPosition(L.rich.x, L.rich.y);
+  canvas.addChild(rich);
+  const rt = rich.addComponent(RichText);
+  rt.fontSize = 34;
+  rt.lineHeight = 44;
+  rt.string = '<color=#ffd040>金币</color> ×<size=48>1000</size>  <color=#5ad2ff>钻石</color> ×10';
+
+  // An ellipse window onto a planet, and a greyed planet behind a dark plate with an ellipse hole.
+  const win = new Node('window');
+  win.setPosition(L.masked.x, L.masked.y);
+  win.setContentSize(220, 160);
+  canvas.addChild(win);
+  win.addComponent(Mask).type = 'ellipse';
+  spriteNode(win, 'planet', 'main/new_main_atlas/star1', 0, 0).scale = 0.6;
+
+  const holed = spriteNode(canvas, 'grey_planet', 'main/new_main_atlas/star2', L.holed.x, L.holed.y);
+  holed.scale = 0.5;
+  const grey = holed.getComponent(Sprite) as Sprite;
+  grey.material = new Material('gray', { uAmount: 1 });
+  const plate = new Node('plate');
+  plate.setPosition(L.holed.x, L.holed.y);
+  plate.setContentSize(200, 140);
+  canvas.addChild(plate);
+  const hole = plate.addComponent(Mask);
+  hole.type = 'ellipse';
+  hole.inverted = true;
+  spriteNode(plate, 'shade', 'ui/common/mask', 0, 0, [240, 240]);
+
+  const taps = labelNode(canvas, 'taps', '点击次数：0', L.taps.x, L.taps.y, 36);
+  let count = 0;
+  canvas.on(TouchEvents.START, (e: EventTouch) => {
+    count++;
+    taps.string = `点击次数：${count}`;
+    const swatchSprite = swatch.getComponent(Sprite) as Sprite;
+    swatchSprite.spriteFrame = artFrame(count % 2 === 1 ? 'ui/common/btn_yellow' : 'ui/common/btn_blue');
+    const at = canvas.convertToNodeSpaceAR(e.getLocation());
+    sparks(canvas, at.x, at.y, true);
+    platform.audio.playEffect('click', false, 1);
+  });
+  return scene;
+}
