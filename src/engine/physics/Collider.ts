@@ -18,6 +18,7 @@ export abstract class Collider extends Component {
   /** @internal */ _fixture: Fixture | null = null;
   /** @internal the body the fixture was made on; kept after removal so late callbacks find it */
   _body: RigidBody | null = null;
+  /** @internal on a live body; a collider taken out hears no more contacts */ _inWorld = false;
   /** @internal node group the fixture was filtered with */ _group = '';
   /** @internal shape must be rebuilt at the next sync */ _dirty = true;
   /** @internal half of the smallest extent, metres (decides when a move needs a swept test) */ _inner = 0;

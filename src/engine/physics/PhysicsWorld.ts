@@ -96,6 +96,7 @@ export class PhysicsWorld {
   /** The director's physics phase: one fixed step. */
   update(dt: number): void {
     if (this.enabled) this.step(dt);
+    else if (!this.dispatching) this.flush();
   }
 
   /** One step; bodies are placed from their nodes, so the step length plays no part. */
@@ -199,6 +200,7 @@ export class PhysicsWorld {
       const c = rb._colliders[i];
       if (!c.isValid || !c.enabledInHierarchy || !wantedColliders.includes(c)) {
         this.dropFixture(rb, c);
+        c._inWorld = false;
         rb._colliders.splice(i, 1);
       }
     }
@@ -207,6 +209,7 @@ export class PhysicsWorld {
       if (!c.enabledInHierarchy) continue;
       if (!rb._colliders.includes(c)) {
         rb._colliders.push(c);
+        c._inWorld = true;
         c._dirty = true;
       }
       if (c._dirty || c._body !== rb) this.buildFixture(rb, c, node.group);
@@ -238,7 +241,10 @@ export class PhysicsWorld {
   }
 
   private detach(rb: RigidBody): void {
-    for (let i = 0; i < rb._colliders.length; i++) rb._colliders[i]._fixture = null;
+    for (let i = 0; i < rb._colliders.length; i++) {
+      rb._colliders[i]._fixture = null;
+      rb._colliders[i]._inWorld = false;
+    }
     rb._colliders.length = 0;
     if (rb._body !== null) this.world.destroyBody(rb._body);
     rb._body = null;
@@ -419,7 +425,7 @@ export class PhysicsWorld {
    */
   private emitSide(contact: PhysicsContact, self: Collider, other: Collider, hook: ContactHook): void {
     const rb = self._body;
-    if (rb === null || !rb.enabledContactListener || self._fixture === null) return;
+    if (rb === null || !rb.enabledContactListener || !self._inWorld) return;
     const node = self.node as Node | undefined;
     if (node === undefined || !node.isValid) return;
     const comps = node.components;

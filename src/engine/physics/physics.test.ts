@@ -293,6 +293,16 @@ describe('collider shape', () => {
     expect(log()).toEqual([]);
   });
 
+  it('ends the contacts of a node scaled to nothing, for both sides', () => {
+    body('a');
+    const blast = body('blast', { x: 5 });
+    physicsStep();
+    log();
+    blast.scale = 0;
+    physicsStep();
+    expect(log()).toEqual(['end a-blast', 'end blast-a']);
+  });
+
   it('places bodies by their world transform under a moved and scaled parent', () => {
     const holder = new Node('holder');
     holder.setPosition(100, 0);
