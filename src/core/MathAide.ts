@@ -2,10 +2,10 @@
 // derivatives, arc lengths and the even-speed parameter. Angles are radians. Published globally as
 // `MathAide` (and on the `orv` namespace) as well as exported.
 
-export interface Point {
-  x: number;
-  y: number;
-}
+import type { Vec2 } from '../engine/math';
+
+/** The engine's 2D vector. */
+export type Point = Vec2;
 
 export interface FPointAngleRecord {
   x: number;
