@@ -6,6 +6,9 @@ import { DEG_TO_RAD } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { boxLeft, boxTop, type Content } from './content';
 
+/** Reach of an inverted clip's outside, in the node's units: beyond any screen. */
+const FAR = 1e5;
+
 export class NodeView {
   node: Node | null = null;
   readonly root = new Container();
@@ -75,10 +78,13 @@ export class NodeView {
       g.clear();
       const x = boxLeft(node);
       const y = boxTop(node);
+      // An inverted clip is drawn as everything but the shape (a hole), which every renderer can stencil.
+      if (mask.inverted) g.rect(-FAR, -FAR, 2 * FAR, 2 * FAR).fill(0xffffff);
       if (mask.type === 'ellipse') g.ellipse(x + w / 2, y + h / 2, w / 2, h / 2);
       else g.rect(x, y, w, h);
-      g.fill(0xffffff);
-      this.root.setMask({ mask: g, inverse: mask.inverted });
+      if (mask.inverted) g.cut();
+      else g.fill(0xffffff);
+      this.root.setMask({ mask: g });
     }
     this.clipOn = true;
   }

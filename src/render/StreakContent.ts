@@ -46,7 +46,7 @@ export class StreakContent implements Content {
   sync(_node: Node, ctx: RenderContext): void {
     const s = this.streak;
     if (s === null) return;
-    this.texture = ctx.textures.lookup(s.texture, Texture.WHITE);
+    this.texture = ctx.textures.lookup(s.texture, ctx.textures.ribbon());
     if (s.resetCount !== this.resets) {
       this.resets = s.resetCount;
       this.count = 0;

@@ -26,12 +26,26 @@ export function artKeyOf(frame: SpriteFrame): ArtName | null {
   return null;
 }
 
+/** A small canvas filled with one gradient, as a texture. */
+function softTexture(w: number, h: number, fill: (ctx: CanvasRenderingContext2D) => CanvasGradient): Texture {
+  const canvas = document.createElement('canvas');
+  canvas.width = w;
+  canvas.height = h;
+  const ctx = canvas.getContext('2d');
+  if (ctx !== null) {
+    ctx.fillStyle = fill(ctx);
+    ctx.fillRect(0, 0, w, h);
+  }
+  return new Texture({ source: new CanvasSource({ resource: canvas }) });
+}
+
 export class ArtTextures {
   private readonly byName = new Map<string, Texture>();
   private readonly byFrame = new WeakMap<SpriteFrame, Texture>();
   private readonly warned = new Set<string>();
   private missing: Texture | null = null;
   private softDot: Texture | null = null;
+  private softRibbon: Texture | null = null;
   /** Pixels per design unit the pictures are painted at. */
   readonly detail: number;
 
@@ -84,22 +98,28 @@ export class ArtTextures {
 
   /** A soft white dot: the particle of an emitter without a texture. */
   dot(): Texture {
-    if (this.softDot !== null) return this.softDot;
-    const size = 32;
-    const canvas = document.createElement('canvas');
-    canvas.width = size;
-    canvas.height = size;
-    const ctx = canvas.getContext('2d');
-    if (ctx !== null) {
-      const g = ctx.createRadialGradient(size / 2, size / 2, 0, size / 2, size / 2, size / 2);
+    this.softDot ??= softTexture(32, 32, (ctx) => {
+      const g = ctx.createRadialGradient(16, 16, 0, 16, 16, 16);
       g.addColorStop(0, 'rgba(255,255,255,1)');
       g.addColorStop(0.5, 'rgba(255,255,255,0.8)');
       g.addColorStop(1, 'rgba(255,255,255,0)');
-      ctx.fillStyle = g;
-      ctx.fillRect(0, 0, size, size);
-    }
-    this.softDot = new Texture({ source: new CanvasSource({ resource: canvas }), label: 'dot' });
+      return g;
+    });
     return this.softDot;
+  }
+
+  /** A white band fading out at its long edges: the ribbon of a streak without a texture. */
+  ribbon(): Texture {
+    this.softRibbon ??= softTexture(4, 32, (ctx) => {
+      const g = ctx.createLinearGradient(0, 0, 0, 32);
+      g.addColorStop(0, 'rgba(255,255,255,0)');
+      g.addColorStop(0.3, 'rgba(255,255,255,0.9)');
+      g.addColorStop(0.5, 'rgba(255,255,255,1)');
+      g.addColorStop(0.7, 'rgba(255,255,255,0.9)');
+      g.addColorStop(1, 'rgba(255,255,255,0)');
+      return g;
+    });
+    return this.softRibbon;
   }
 
   /** Number of pictures painted so far. */

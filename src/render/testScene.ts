@@ -18,20 +18,7 @@ import { SpriteFrame } from '../engine/SpriteFrame';
 import { type EventTouch, TouchEvents } from '../engine/Touch';
 import { tween } from '../engine/Tween';
 import { platform } from '../platform/index';
-
-/** Where the scene puts its parts, as offsets from the screen centre (y up). The browser tests read these. */
-export const TEST_LAYOUT = {
-  title: { x: 0, y: 560 },
-  icons: { x: -300, y: 420, step: 120 },
-  swatch: { x: 0, y: 270, w: 260, h: 96 },
-  mover: { y: 110, reach: 230 },
-  sparks: { x: 0, y: -40 },
-  bar: { x: 0, y: -190, w: 520, h: 36 },
-  rich: { x: 0, y: -280 },
-  masked: { x: -170, y: -450 },
-  holed: { x: 170, y: -450 },
-  taps: { x: 0, y: -590 },
-} as const;
+import { TEST_LAYOUT } from './testLayout';
 
 const ICONS: readonly ArtName[] = [
   'weapon_icon/weapon_icon_atlas/weapon_icon_r1',

@@ -1,0 +1,260 @@
+// Browser tests: builds the game, serves it on 127.0.0.1, drives it in headless Chromium and checks screenshots
+// for content. Any console error or uncaught exception fails the test it happens in. Without a Chromium the run
+// says so and passes. Screenshots for people land in screenshots/.
+//
+//   npm run test:browser            (CHROMIUM_PATH=/path/to/chromium to pick a browser)
+import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { delimiter, join, resolve } from 'node:path';
+import { type BrowserContext, chromium, type Page } from 'playwright-core';
+import { build, createServer } from 'vite';
+import { ART_NAMES } from '../../assets/names';
+import { TEST_LAYOUT as L } from '../../src/render/testLayout';
+import { startServer } from '../../tools/serve.mjs';
+import { colourVariety, KINDS, Screen, share } from './pixels';
+import { decodePng, type Pixels } from './png';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const SHOTS = join(ROOT, 'screenshots');
+const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function findChromium(): string | null {
+  const set = process.env.CHROMIUM_PATH;
+  if (set) return set;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const file = join(dir, name);
+      try {
+        accessSync(file, constants.X_OK);
+        return file;
+      } catch {
+        // not here
+      }
+    }
+  }
+  return null;
+}
+
+function expect(ok: boolean, what: string): void {
+  if (!ok) throw new Error(what);
+}
+
+function pct(v: number): string {
+  return `${Math.round(v * 100)}%`;
+}
+
+interface Ctx {
+  browser: BrowserContext;
+  /** Base address of the production build. */
+  game: string;
+  /** Base address of the development server (the gallery). */
+  dev: string;
+}
+
+/** Opens a page that records console errors and uncaught exceptions. */
+async function openPage(ctx: Ctx, width: number, height: number): Promise<{ page: Page; faults: string[] }> {
+  const page = await ctx.browser.newPage();
+  await page.setViewportSize({ width, height });
+  const faults: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') faults.push(`console error: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => faults.push(`uncaught: ${e.message}`));
+  return { page, faults };
+}
+
+async function openGame(ctx: Ctx, query: string, width: number, height: number) {
+  const opened = await openPage(ctx, width, height);
+  await opened.page.goto(`${ctx.game}/index.html${query}`);
+  await opened.page.waitForFunction(() => document.documentElement.dataset.game?.startsWith('running'), null, {
+    timeout: 20000,
+  });
+  // Let the tweens and emitters run a little.
+  await opened.page.waitForTimeout(800);
+  return opened;
+}
+
+async function shot(page: Page, name: string): Promise<Pixels> {
+  const png = await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  return decodePng(png);
+}
+
+/** The scene's fixed parts show in their colours at their spots. */
+function checkTestScene(px: Pixels, screen: Screen, swatch: keyof typeof KINDS): void {
+  expect(colourVariety(px) > 200, `screen looks blank (${colourVariety(px)} colours)`);
+  const icon = (i: number) => screen.box(L.icons.x + i * L.icons.step, L.icons.y, 70, 70);
+  const icons: [number, keyof typeof KINDS][] = [
+    [0, 'red'],
+    [1, 'yellow'],
+    [2, 'blue'],
+    [5, 'green'],
+  ];
+  for (const [i, kind] of icons) {
+    const s = share(px, icon(i), KINDS[kind]);
+    expect(s > 0.3, `weapon icon ${i} is not ${kind} (${pct(s)})`);
+  }
+  const sw = share(px, screen.box(L.swatch.x - 80, L.swatch.y, 50, 40), KINDS[swatch]);
+  expect(sw > 0.5, `swatch is not ${swatch} (${pct(sw)})`);
+  const title = share(px, screen.box(L.title.x, L.title.y, 420, 50), KINDS.white);
+  expect(title > 0.05, `no white title text (${pct(title)})`);
+  const bar = share(px, screen.box(L.bar.x - L.bar.w / 2 + 40, L.bar.y, 50, 20), KINDS.cyan);
+  expect(bar > 0.5, `progress bar fill missing (${pct(bar)})`);
+  const taps = share(px, screen.box(L.taps.x, L.taps.y, 300, 40), KINDS.white);
+  expect(taps > 0.03, `no tap count text (${pct(taps)})`);
+}
+
+type Test = (ctx: Ctx) => Promise<string[]>;
+
+const TESTS: [string, Test][] = [
+  [
+    'draws the test scene with WebGL on a 16:9 phone',
+    async (ctx) => {
+      const { page, faults } = await openGame(ctx, '?scene=test', 540, 960);
+      expect((await page.evaluate(() => document.documentElement.dataset.game)) === 'running-webgl', 'no WebGL');
+      checkTestScene(await shot(page, 'test-scene-webgl'), new Screen(540, 960), 'blue');
+      await page.close();
+      return faults;
+    },
+  ],
+  [
+    'a tap reaches the scene and plays the click sound',
+    async (ctx) => {
+      const { page, faults } = await openGame(ctx, '?scene=test', 540, 960);
+      await page.evaluate(() => {
+        const w = window as unknown as { Howl: { prototype: { play: (...a: unknown[]) => unknown } }; plays: number };
+        const play = w.Howl.prototype.play;
+        w.plays = 0;
+        w.Howl.prototype.play = function (this: unknown, ...a: unknown[]) {
+          w.plays++;
+          return play.apply(this, a);
+        };
+      });
+      const screen = new Screen(540, 960);
+      const before = share(await shot(page, 'test-scene-before-tap'), screen.box(0, L.taps.y, 300, 40), KINDS.white);
+      // The first touch unlocks the page's sound; the scene flips its swatch on every tap.
+      await page.touchscreen.tap(270, 560);
+      await page.waitForTimeout(300);
+      const one = await shot(page, 'test-scene-tapped');
+      checkTestScene(one, screen, 'yellow');
+      await page.mouse.click(200, 700);
+      await page.waitForTimeout(150);
+      checkTestScene(await shot(page, 'test-scene-clicked'), screen, 'blue');
+      const audio = await page.evaluate(() => {
+        const w = window as unknown as { Howler: { ctx?: { state: string } }; plays: number };
+        return { state: w.Howler.ctx?.state, plays: w.plays };
+      });
+      expect(audio.state === 'running', `sound still locked (${audio.state})`);
+      expect(audio.plays >= 1, 'no sound played on a tap');
+      const after = share(one, screen.box(0, L.taps.y, 300, 40), KINDS.white);
+      expect(Math.abs(after - before) > 0.001, 'tap count text did not change');
+      await page.close();
+      return faults;
+    },
+  ],
+  [
+    'draws the same scene without WebGL (materials plain)',
+    async (ctx) => {
+      const { page, faults } = await openGame(ctx, '?scene=test&renderer=canvas', 540, 960);
+      expect((await page.evaluate(() => document.documentElement.dataset.game)) === 'running-canvas', 'not canvas');
+      checkTestScene(await shot(page, 'test-scene-canvas'), new Screen(540, 960), 'blue');
+      await page.close();
+      return faults;
+    },
+  ],
+  [
+    'fills a tall phone top to bottom and letterboxes a wide window',
+    async (ctx) => {
+      const tall = await openGame(ctx, '?scene=test', 360, 780);
+      const tp = await shot(tall.page, 'tall-phone');
+      checkTestScene(tp, new Screen(360, 780), 'blue');
+      const edge = (y: number) => share(tp, { x: 0, y, w: 360, h: 6 }, KINDS.black);
+      expect(edge(0) < 0.5 && edge(774) < 0.5, 'tall screen has bars at the top or bottom');
+      await tall.page.close();
+      const wide = await openGame(ctx, '?scene=test', 1280, 720);
+      const wp = await shot(wide.page, 'wide-window');
+      const screen = new Screen(1280, 720);
+      checkTestScene(wp, screen, 'blue');
+      const barW = screen.fit.left;
+      expect(share(wp, { x: 0, y: 0, w: barW - 2, h: 720 }, KINDS.black) > 0.99, 'left side bar is not black');
+      expect(share(wp, { x: 1280 - barW + 2, y: 0, w: barW - 2, h: 720 }, KINDS.black) > 0.99, 'right bar not black');
+      await wide.page.close();
+      return [...tall.faults, ...wide.faults];
+    },
+  ],
+  [
+    'the development gallery shows every named picture',
+    async (ctx) => {
+      const { page, faults } = await openPage(ctx, 1280, 900);
+      await page.goto(`${ctx.dev}/gallery.html`);
+      await page.waitForFunction(() => document.getElementById('title')?.textContent?.startsWith('Gallery:'), null, {
+        timeout: 60000,
+      });
+      const cells = await page.locator('#art .cell canvas').count();
+      expect(cells >= ART_NAMES.length, `gallery shows ${cells} of ${ART_NAMES.length} pictures`);
+      await page.screenshot({ path: join(SHOTS, 'gallery.png') });
+      await page.close();
+      return faults;
+    },
+  ],
+];
+
+async function main(): Promise<void> {
+  const exe = findChromium();
+  if (exe === null) {
+    console.log('browser tests SKIPPED: no chromium on PATH and CHROMIUM_PATH not set');
+    return;
+  }
+  mkdirSync(SHOTS, { recursive: true });
+  const out = mkdtempSync(join(tmpdir(), 'game-build-'));
+  const profile = mkdtempSync(join(tmpdir(), 'chromium-profile-'));
+  // The test build keeps the development entries (?scene=, ?renderer=) of the debug-entry module.
+  process.env.VITE_DEBUG_ENTRY = '1';
+  await build({ root: ROOT, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+  const server = await startServer(out, 0);
+  const dev = await createServer({ root: ROOT, logLevel: 'warn', server: { port: 0, host: '127.0.0.1' } });
+  await dev.listen();
+  const devPort = (dev.httpServer?.address() as AddressInfo | null)?.port ?? 0;
+  const browser = await chromium.launchPersistentContext(profile, {
+    executablePath: exe,
+    headless: true,
+    hasTouch: true,
+    args: process.getuid?.() === 0 ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS,
+  });
+  const ctx: Ctx = {
+    browser,
+    game: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    dev: `http://127.0.0.1:${devPort}`,
+  };
+  let failed = 0;
+  try {
+    for (const [name, test] of TESTS) {
+      try {
+        const faults = await test(ctx);
+        expect(faults.length === 0, faults.join('\n  '));
+        console.log(`ok   ${name}`);
+      } catch (e) {
+        failed++;
+        console.log(`FAIL ${name}\n  ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await dev.close();
+    server.close();
+    rmSync(out, { recursive: true, force: true });
+    rmSync(profile, { recursive: true, force: true });
+  }
+  console.log(`browser tests: ${TESTS.length - failed} passed, ${failed} failed (screenshots in screenshots/)`);
+  if (failed > 0) process.exitCode = 1;
+}
+
+await main();
