@@ -155,7 +155,8 @@ describe('online copy of the record', () => {
 
 describe('paper dispenser', () => {
   const NOW_S = 1_751_450_400;
-  beforeEach(() => m.clock.useFake(NOW_S * 1000));
+  // Part-way into a second: the age must still count whole seconds.
+  beforeEach(() => m.clock.useFake(NOW_S * 1000 + 700));
 
   it.each([
     [301, false],

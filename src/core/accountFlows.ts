@@ -139,7 +139,8 @@ export function postVelmo(callback: () => void): boolean {
     callback();
     return false;
   }
-  const now = clock.now() / 1000;
+  // The partner stamps whole seconds, so the device clock is compared in whole seconds too.
+  const now = Math.floor(clock.now() / 1000);
   const issued = Number(q.systemTime);
   const age = now - issued;
   if (!Number.isFinite(issued) || age > VELMO_MAX_AGE_S) {
