@@ -16,14 +16,18 @@ async function run(c: BenchCase): Promise<void> {
   await c.setup();
   const warmup = c.warmup ?? 300;
   const frames = c.frames ?? 1000;
-  for (let i = 0; i < warmup; i++) c.frame();
-  const times = new Array<number>(frames);
-  for (let i = 0; i < frames; i++) {
-    const t0 = performance.now();
-    c.frame();
-    times[i] = performance.now() - t0;
+  let times: number[];
+  if (c.measure) times = await c.measure(warmup, frames);
+  else {
+    for (let i = 0; i < warmup; i++) c.frame();
+    times = new Array<number>(frames);
+    for (let i = 0; i < frames; i++) {
+      const t0 = performance.now();
+      c.frame();
+      times[i] = performance.now() - t0;
+    }
   }
-  c.teardown?.();
+  await c.teardown?.();
   times.sort((a, b) => a - b);
   const median = quantile(times, 0.5).toFixed(4);
   const p95 = quantile(times, 0.95).toFixed(4);

@@ -3,8 +3,13 @@ export interface BenchCase {
   name: string;
   setup(): void | Promise<void>;
   frame(): void;
-  teardown?(): void;
+  teardown?(): void | Promise<void>;
   /** Frames run before timing (default 300) and timed (default 1000). */
   warmup?: number;
   frames?: number;
+  /**
+   * For cases timed elsewhere (in a browser): returns the per-frame times in ms itself, and `frame` is not
+   * called. Setup and teardown still run around it.
+   */
+  measure?(warmup: number, frames: number): Promise<number[]>;
 }
