@@ -1,0 +1,61 @@
+// The start-up scene `loadingScene`, the only scene of the main bundle: background, logo, bar, percentage and
+// the health notice, with the `loading` component on a full-screen node (its taps retry a failed load).
+
+import { screenSize } from '../engine/Camera';
+import { Node } from '../engine/Node';
+import { ProgressBar } from '../engine/ProgressBar';
+import { Scene } from '../engine/Scene';
+import { Sprite } from '../engine/Sprite';
+import { loading } from './loading';
+import { labelNode, spriteNode } from './sceneParts';
+
+export const LOADING_SCENE = 'loadingScene';
+
+export const HEALTH_NOTICE =
+  '健康游戏忠告 抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
+
+/** Where the parts sit, as offsets from the screen centre (y up). The browser tests read these. */
+export const LOADING_LAYOUT = {
+  logo: { x: 0, y: 300 },
+  bar: { x: 0, y: -360, w: 520, h: 36 },
+  pgs: { x: 0, y: -310 },
+  notice: { x: 0, y: -520, w: 640 },
+} as const;
+
+export function buildLoadingScene(): Scene {
+  const L = LOADING_LAYOUT;
+  const scene = new Scene(LOADING_SCENE);
+  const canvas = new Node('Canvas');
+  canvas.setPosition(screenSize.width / 2, screenSize.height / 2);
+  canvas.setContentSize(screenSize.width, screenSize.height);
+  scene.addChild(canvas);
+
+  spriteNode(canvas, 'bg', 'ui/loading/bg', 0, 0, [screenSize.width, Math.max(1280, screenSize.height)]);
+  spriteNode(canvas, 'logo', 'ui/loading/logo', L.logo.x, L.logo.y);
+
+  const barNode = spriteNode(canvas, 'bar', 'ui/loading/bar', L.bar.x, L.bar.y);
+  const fill = spriteNode(barNode, 'fill', 'ui/loading/fill', -L.bar.w / 2, 0, [0, L.bar.h]);
+  fill.anchorX = 0;
+  (fill.getComponent(Sprite) as Sprite).type = 'sliced';
+  const bar = barNode.addComponent(ProgressBar);
+  bar.mode = 'horizontal';
+  bar.totalLength = L.bar.w;
+  bar.barSprite = fill;
+  bar.progress = 0;
+
+  const pgs = labelNode(canvas, 'pgs', '0%', L.pgs.x, L.pgs.y, { fontSize: 30, outline: 3 });
+  labelNode(canvas, 'jkyxzg', HEALTH_NOTICE, L.notice.x, L.notice.y, {
+    fontSize: 24,
+    width: L.notice.w,
+    color: 0xd8def0,
+  });
+
+  // Added last, so it lies on top and a tap anywhere reaches it.
+  const root = new Node('loading');
+  root.setContentSize(screenSize.width, Math.max(1280, screenSize.height));
+  canvas.addChild(root);
+  const comp = root.addComponent(loading);
+  comp.pgs = pgs;
+  comp.bar = bar;
+  return scene;
+}

@@ -1,0 +1,56 @@
+// Builders for nodes fixed in a scene or prefab: a picture, a text. Positions are in the parent's space.
+
+import type { ArtName } from '../../assets/names';
+import { Label } from '../engine/Label';
+import { Node } from '../engine/Node';
+import { Sprite } from '../engine/Sprite';
+import { artFrame } from './artFrame';
+
+/** A node showing a picture at its drawn size, or stretched to `size`. */
+export function spriteNode(
+  parent: Node,
+  name: string,
+  art: ArtName,
+  x: number,
+  y: number,
+  size?: readonly [number, number],
+): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  const s = n.addComponent(Sprite);
+  if (size !== undefined) s.sizeMode = 'custom';
+  s.spriteFrame = artFrame(art);
+  if (size !== undefined) n.setContentSize(size[0], size[1]);
+  return n;
+}
+
+export interface TextStyle {
+  fontSize: number;
+  /** 0xRRGGBB. */
+  color?: number;
+  /** Wrap width in units; none keeps one line. */
+  width?: number;
+  outline?: number;
+}
+
+/** A node showing a text. */
+export function labelNode(parent: Node, name: string, text: string, x: number, y: number, style: TextStyle): Label {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  n.color = style.color ?? 0xffffff;
+  const l = n.addComponent(Label);
+  l.fontSize = style.fontSize;
+  l.lineHeight = Math.round(style.fontSize * 1.4);
+  if (style.width !== undefined) {
+    l.overflow = 'resize';
+    n.setContentSize(style.width, l.lineHeight);
+  }
+  if (style.outline) {
+    l.outlineWidth = style.outline;
+    l.outlineColor = 0x10162a;
+  }
+  l.string = text;
+  return l;
+}

@@ -1,0 +1,35 @@
+// What the game's bundles hold, registered once before the first scene: the scenes, the level tables, the
+// privacy prompt and the sounds, with the clip loader that finds a sound through its bundle.
+
+import { MUSIC, SOUND_EFFECTS, SOUND_PATH } from '../assets/names';
+import { LEVEL_TABLE_BUNDLE, LEVEL_TABLE_JSON, LEVEL_TABLE_PATHS } from './core/data/levelTableAssets';
+import { LEVEL_TABLE_NAMES } from './core/data/levelTables';
+import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
+import { OrvGameUtil } from './core/OrvGameUtil';
+import { assetManager, defineAsset, defineScene } from './engine/assets';
+import { buildHomeScene, HOME_SCENE } from './home/homeScene';
+import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB } from './services/ysxy';
+
+/** Bundle of every sound, each at "music/" + its name. */
+const SOUND_BUNDLE = 'mainScene';
+
+export function registerGameContent(): void {
+  defineScene('main', LOADING_SCENE, buildLoadingScene);
+  defineScene('mainScene', HOME_SCENE, buildHomeScene);
+
+  for (const name of LEVEL_TABLE_NAMES) {
+    defineAsset(LEVEL_TABLE_BUNDLE, LEVEL_TABLE_PATHS[name], 'json', LEVEL_TABLE_JSON[name]);
+  }
+  defineAsset(YSXY_BUNDLE, YSXY_PREFAB, 'prefab', buildYsxyPrefab);
+
+  // A sound's clip key on the audio adapter is its plain name ("bgm", "click").
+  for (const sound of [...MUSIC, ...SOUND_EFFECTS]) defineAsset(SOUND_BUNDLE, SOUND_PATH + sound, 'audio', sound);
+  OrvGameUtil.setClipLoader((bundle, path, done) => {
+    const own = assetManager.getBundle(bundle);
+    if (!own) {
+      done(`bundle ${bundle} not loaded`, null);
+      return;
+    }
+    own.load(path, 'audio', (err, clip) => done(err ? String(err) : null, clip?.name ?? null));
+  });
+}
