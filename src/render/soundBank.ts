@@ -4,9 +4,14 @@ import { MUSIC, SOUND_EFFECTS, type SoundName } from '../../assets/names';
 import { soundUrl } from '../../assets/sound/index';
 import type { AudioAdapter } from '../platform/types';
 
+/** Registers one sound now (a no-op once registered): for a sound asked for before its slice came. */
+export function ensureSound(audio: AudioAdapter, name: SoundName): void {
+  audio.register(name, soundUrl(name), 'wav');
+}
+
 /** Registers `first` now and every other sound in later slices; resolves when all are registered. */
 export function registerSounds(audio: AudioAdapter, first: readonly SoundName[]): Promise<void> {
-  for (const name of first) audio.register(name, soundUrl(name), 'wav');
+  for (const name of first) ensureSound(audio, name);
   // Effects before music: they are short and a tap may want one soon.
   const rest = [...SOUND_EFFECTS, ...MUSIC].filter((n) => !first.includes(n));
   return new Promise((done) => {
@@ -17,7 +22,7 @@ export function registerSounds(audio: AudioAdapter, first: readonly SoundName[])
         return;
       }
       const name = rest[i++];
-      audio.register(name, soundUrl(name), 'wav');
+      ensureSound(audio, name);
       setTimeout(next, 0);
     };
     setTimeout(next, 0);
