@@ -19,7 +19,7 @@ export const LOADING_LAYOUT = {
   logo: { x: 0, y: 300 },
   bar: { x: 0, y: -360, w: 520, h: 36 },
   pgs: { x: 0, y: -310 },
-  notice: { x: 0, y: -520, w: 640 },
+  notice: { x: 0, y: -520, w: 660 },
 } as const;
 
 export function buildLoadingScene(): Scene {
@@ -45,7 +45,7 @@ export function buildLoadingScene(): Scene {
 
   const pgs = labelNode(canvas, 'pgs', '0%', L.pgs.x, L.pgs.y, { fontSize: 30, outline: 3 });
   labelNode(canvas, 'jkyxzg', HEALTH_NOTICE, L.notice.x, L.notice.y, {
-    fontSize: 24,
+    fontSize: 22,
     width: L.notice.w,
     color: 0xd8def0,
   });
