@@ -1,16 +1,18 @@
 // Development entries: `?scene=<name>` opens a scene directly and `?renderer=canvas` forces the plain 2D
 // renderer. Both are read only in development and test builds (VITE_DEBUG_ENTRY=1); a shipped build always
 // opens the default scene with the default renderer.
+import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
 import type { Scene } from './engine/Scene';
 import { buildTestScene } from './render/testScene';
 
 /** The scenes a development entry can open, by query name. */
 export const ENTRY_SCENES: Record<string, () => Scene> = {
+  [LOADING_SCENE]: buildLoadingScene,
   test: buildTestScene,
 };
 
-/** The scene a shipped build starts with. */
-export const DEFAULT_SCENE = 'test';
+/** The scene a shipped build starts with: the start-up. */
+export const DEFAULT_SCENE = LOADING_SCENE;
 
 export const DEBUG_ENTRY: boolean = import.meta.env.DEV || import.meta.env.VITE_DEBUG_ENTRY === '1';
 

@@ -1,7 +1,7 @@
 // What the game's bundles hold, registered once before the first scene: the scenes, the level tables, the
 // privacy prompt and the sounds, with the clip loader that finds a sound through its bundle.
 
-import { MUSIC, SOUND_EFFECTS, SOUND_PATH } from '../assets/names';
+import { SOUND_PATH, SOUNDS, type SoundName } from '../assets/names';
 import { LEVEL_TABLE_BUNDLE, LEVEL_TABLE_JSON, LEVEL_TABLE_PATHS } from './core/data/levelTableAssets';
 import { LEVEL_TABLE_NAMES } from './core/data/levelTables';
 import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
@@ -13,7 +13,14 @@ import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB } from './services/ysxy';
 /** Bundle of every sound, each at "music/" + its name. */
 const SOUND_BUNDLE = 'mainScene';
 
-export function registerGameContent(): void {
+const SOUND_NAMES = new Set<string>(SOUNDS);
+
+export interface ContentOptions {
+  /** Readies a sound on the audio adapter before its first play (the browser makes clips on demand). */
+  prepareSound?: (name: SoundName) => void;
+}
+
+export function registerGameContent(opts: ContentOptions = {}): void {
   defineScene('main', LOADING_SCENE, buildLoadingScene);
   defineScene('mainScene', HOME_SCENE, buildHomeScene);
 
@@ -23,13 +30,20 @@ export function registerGameContent(): void {
   defineAsset(YSXY_BUNDLE, YSXY_PREFAB, 'prefab', buildYsxyPrefab);
 
   // A sound's clip key on the audio adapter is its plain name ("bgm", "click").
-  for (const sound of [...MUSIC, ...SOUND_EFFECTS]) defineAsset(SOUND_BUNDLE, SOUND_PATH + sound, 'audio', sound);
+  for (const sound of SOUNDS) defineAsset(SOUND_BUNDLE, SOUND_PATH + sound, 'audio', sound);
   OrvGameUtil.setClipLoader((bundle, path, done) => {
     const own = assetManager.getBundle(bundle);
     if (!own) {
       done(`bundle ${bundle} not loaded`, null);
       return;
     }
-    own.load(path, 'audio', (err, clip) => done(err ? String(err) : null, clip?.name ?? null));
+    own.load(path, 'audio', (err, clip) => {
+      if (err || !clip) {
+        done(String(err ?? `no clip ${path}`), null);
+        return;
+      }
+      if (SOUND_NAMES.has(clip.name)) opts.prepareSound?.(clip.name as SoundName);
+      done(null, clip.name);
+    });
   });
 }

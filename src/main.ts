@@ -2,13 +2,15 @@
 import { ENTRY_SCENES, entryRenderer, entrySceneName } from './debugEntry';
 import { director } from './engine/Director';
 import { RafDriver } from './engine/RafDriver';
+import { registerGameContent } from './gameContent';
 import { installBrowserPlatform } from './platform/index';
 import { loadGameFont } from './render/fonts';
 import { GameRenderer } from './render/GameRenderer';
-import { registerSounds } from './render/soundBank';
+import { ensureSound, registerSounds } from './render/soundBank';
 
 async function main(): Promise<void> {
   const platform = installBrowserPlatform();
+  registerGameContent({ prepareSound: (name) => ensureSound(platform.audio, name) });
   void registerSounds(platform.audio, ['click']);
   const host = document.getElementById('game') ?? document.body;
   const [renderer] = await Promise.all([
