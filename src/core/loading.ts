@@ -137,13 +137,7 @@ export class loading extends Component {
 
   loadMainBundle(): void {
     this.setPgs(PGS.bundles);
-    assetManager.loadBundle('mainScene', (err) => {
-      if (err) {
-        console.warn('load mainScene bundle err:', err);
-        this.loadFailed('mainScene');
-        return;
-      }
-      OrvGameUtil.loadedBundleSucc('mainScene');
+    this.loadBundleStep('mainScene', () => {
       this.setPgs(PGS.mainScene);
       this.loadBattleBundle();
       OrvGameUtil.playBGM('bgm');
@@ -151,16 +145,23 @@ export class loading extends Component {
   }
 
   private loadBattleBundle(): void {
-    assetManager.loadBundle('battleScene', (err) => {
-      if (err) {
-        console.warn('load battleScene bundle err:', err);
-        this.loadFailed('battleScene');
-        return;
-      }
-      OrvGameUtil.loadedBundleSucc('battleScene');
+    this.loadBundleStep('battleScene', () => {
       this._bundlesIn = true;
       this.setPgs(PGS.battleScene);
       this.loadJson();
+    });
+  }
+
+  /** Loads a bundle and lists it as loaded; a failure waits for a tap to try again. */
+  private loadBundleStep(bundle: FailedBundle, next: () => void): void {
+    assetManager.loadBundle(bundle, (err) => {
+      if (err) {
+        console.warn(`load ${bundle} bundle err:`, err);
+        this.loadFailed(bundle);
+        return;
+      }
+      OrvGameUtil.loadedBundleSucc(bundle);
+      next();
     });
   }
 

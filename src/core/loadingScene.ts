@@ -1,13 +1,12 @@
 // The start-up scene `loadingScene`, the only scene of the main bundle: background, logo, bar, percentage and
 // the health notice, with the `loading` component on a full-screen node (its taps retry a failed load).
 
-import { screenSize } from '../engine/Camera';
 import { Node } from '../engine/Node';
 import { ProgressBar } from '../engine/ProgressBar';
-import { Scene } from '../engine/Scene';
+import type { Scene } from '../engine/Scene';
 import { Sprite } from '../engine/Sprite';
 import { loading } from './loading';
-import { labelNode, spriteNode } from './sceneParts';
+import { fullScreenSize, labelNode, sceneWithCanvas, spriteNode } from './sceneParts';
 
 export const LOADING_SCENE = 'loadingScene';
 
@@ -24,13 +23,7 @@ export const LOADING_LAYOUT = {
 
 export function buildLoadingScene(): Scene {
   const L = LOADING_LAYOUT;
-  const scene = new Scene(LOADING_SCENE);
-  const canvas = new Node('Canvas');
-  canvas.setPosition(screenSize.width / 2, screenSize.height / 2);
-  canvas.setContentSize(screenSize.width, screenSize.height);
-  scene.addChild(canvas);
-
-  spriteNode(canvas, 'bg', 'ui/loading/bg', 0, 0, [screenSize.width, Math.max(1280, screenSize.height)]);
+  const { scene, canvas } = sceneWithCanvas(LOADING_SCENE, 'ui/loading/bg');
   spriteNode(canvas, 'logo', 'ui/loading/logo', L.logo.x, L.logo.y);
 
   const barNode = spriteNode(canvas, 'bar', 'ui/loading/bar', L.bar.x, L.bar.y);
@@ -52,7 +45,7 @@ export function buildLoadingScene(): Scene {
 
   // Added last, so it lies on top and a tap anywhere reaches it.
   const root = new Node('loading');
-  root.setContentSize(screenSize.width, Math.max(1280, screenSize.height));
+  root.setContentSize(...fullScreenSize());
   canvas.addChild(root);
   const comp = root.addComponent(loading);
   comp.pgs = pgs;

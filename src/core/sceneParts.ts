@@ -1,10 +1,28 @@
 // Builders for nodes fixed in a scene or prefab: a picture, a text. Positions are in the parent's space.
 
 import type { ArtName } from '../../assets/names';
+import { screenSize } from '../engine/Camera';
 import { Label } from '../engine/Label';
 import { Node } from '../engine/Node';
+import { Scene } from '../engine/Scene';
 import { Sprite } from '../engine/Sprite';
 import { artFrame } from './artFrame';
+
+/** Size of a node that covers the whole visible area (at least the 720 x 1280 design screen). */
+export function fullScreenSize(): [number, number] {
+  return [screenSize.width, Math.max(1280, screenSize.height)];
+}
+
+/** A scene with its "Canvas" node at the screen centre, covering the screen, and a full-screen background. */
+export function sceneWithCanvas(name: string, background: ArtName): { scene: Scene; canvas: Node } {
+  const scene = new Scene(name);
+  const canvas = new Node('Canvas');
+  canvas.setPosition(screenSize.width / 2, screenSize.height / 2);
+  canvas.setContentSize(screenSize.width, screenSize.height);
+  scene.addChild(canvas);
+  spriteNode(canvas, 'bg', background, 0, 0, fullScreenSize());
+  return { scene, canvas };
+}
 
 /** A node showing a picture at its drawn size, or stretched to `size`. */
 export function spriteNode(

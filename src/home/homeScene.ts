@@ -5,12 +5,10 @@ import type { ArtName } from '../../assets/names';
 import { artFrame } from '../core/artFrame';
 import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
-import { labelNode, spriteNode } from '../core/sceneParts';
-import { screenSize } from '../engine/Camera';
+import { labelNode, sceneWithCanvas, spriteNode } from '../core/sceneParts';
 import { Component } from '../engine/Component';
 import type { Label } from '../engine/Label';
-import { Node } from '../engine/Node';
-import { Scene } from '../engine/Scene';
+import type { Scene } from '../engine/Scene';
 import { Sprite } from '../engine/Sprite';
 
 export const HOME_SCENE = 'homeScene';
@@ -53,13 +51,7 @@ export class homeScene extends Component {
 
 export function buildHomeScene(): Scene {
   const L = HOME_LAYOUT;
-  const scene = new Scene(HOME_SCENE);
-  const canvas = new Node('Canvas');
-  canvas.setPosition(screenSize.width / 2, screenSize.height / 2);
-  canvas.setContentSize(screenSize.width, screenSize.height);
-  scene.addChild(canvas);
-
-  spriteNode(canvas, 'bg', 'ui/home/bg', 0, 0, [screenSize.width, Math.max(1280, screenSize.height)]);
+  const { scene, canvas } = sceneWithCanvas(HOME_SCENE, 'ui/home/bg');
   const planet = spriteNode(canvas, 'star', STAR_FRAMES[0], L.planet.x, L.planet.y);
   const name = labelNode(canvas, 'star_name', '', L.name.x, L.name.y, { fontSize: 52, color: 0xffe08a, outline: 4 });
 

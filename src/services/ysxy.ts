@@ -4,9 +4,8 @@
 
 import { OrvChannel } from '../core/OrvChannel';
 import { OrvEventMgr } from '../core/OrvEventMgr';
-import { labelNode, spriteNode } from '../core/sceneParts';
+import { fullScreenSize, labelNode, spriteNode } from '../core/sceneParts';
 import { Button } from '../engine/Button';
-import { screenSize } from '../engine/Camera';
 import { Component } from '../engine/Component';
 import { Node } from '../engine/Node';
 import { TouchEvents } from '../engine/Touch';
@@ -76,7 +75,7 @@ function button(parent: Node, name: string, art: Parameters<typeof spriteNode>[2
 export function buildYsxyPrefab(): Node {
   const T = YSXY_TEXTS;
   const root = new Node('ysxy');
-  root.setContentSize(screenSize.width, Math.max(1280, screenSize.height));
+  root.setContentSize(...fullScreenSize());
   const comp = root.addComponent(ysxy);
 
   const mask = spriteNode(root, 'mask', 'ui/common/mask', 0, 0, [root.width, root.height]);
