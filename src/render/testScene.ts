@@ -1,8 +1,9 @@
 // The renderer's test scene: one of each kind of thing the renderer draws, laid out on fixed spots so the
 // browser tests can look for them. A tap anywhere plays "click", bursts sparks there and flips the swatch.
 
-import { ART } from '../../assets/art/index';
 import type { ArtName } from '../../assets/names';
+import { artFrame } from '../core/artFrame';
+import { spriteNode } from '../core/sceneParts';
 import { screenSize } from '../engine/Camera';
 import { Label } from '../engine/Label';
 import { Mask } from '../engine/Mask';
@@ -14,7 +15,6 @@ import { ProgressBar } from '../engine/ProgressBar';
 import { RichText } from '../engine/RichText';
 import { Scene } from '../engine/Scene';
 import { Sprite } from '../engine/Sprite';
-import { SpriteFrame } from '../engine/SpriteFrame';
 import { type EventTouch, TouchEvents } from '../engine/Touch';
 import { tween } from '../engine/Tween';
 import { platform } from '../platform/index';
@@ -28,31 +28,6 @@ const ICONS: readonly ArtName[] = [
   'weapon_icon/weapon_icon_atlas/weapon_icon_p1',
   'weapon_icon/weapon_icon_atlas/weapon_icon_g1',
 ];
-
-const frames = new Map<ArtName, SpriteFrame>();
-
-/** The sprite frame of a named picture at its drawn size. */
-export function artFrame(name: ArtName): SpriteFrame {
-  let f = frames.get(name);
-  if (f === undefined) {
-    const e = ART[name];
-    f = new SpriteFrame(name, e?.w ?? 0, e?.h ?? 0);
-    frames.set(name, f);
-  }
-  return f;
-}
-
-/** A node showing a picture at its drawn size, or stretched to `size`. */
-function spriteNode(parent: Node, name: string, art: ArtName, x: number, y: number, size?: [number, number]): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  const s = n.addComponent(Sprite);
-  if (size !== undefined) s.sizeMode = 'custom';
-  s.spriteFrame = artFrame(art);
-  if (size !== undefined) n.setContentSize(size[0], size[1]);
-  return n;
-}
 
 function labelNode(parent: Node, name: string, text: string, x: number, y: number, size: number): Label {
   const n = new Node(name);
