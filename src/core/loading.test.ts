@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BOOT_CLOCK_MS, type BootedGame, bootGame } from './bootHarness';
 import { LOAD_FAILED_TEXT } from './loading';
-import { HEALTH_NOTICE } from './loadingScene';
+import { HEALTH_NOTICE } from './loadingLayout';
 
 const FRAME_MS = 1000 / 60;
 /** The prompt's buttons on the 720 x 1280 screen (origin bottom-left). */

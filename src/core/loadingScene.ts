@@ -6,20 +6,10 @@ import { ProgressBar } from '../engine/ProgressBar';
 import type { Scene } from '../engine/Scene';
 import { Sprite } from '../engine/Sprite';
 import { loading } from './loading';
+import { HEALTH_NOTICE, LOADING_LAYOUT } from './loadingLayout';
 import { fullScreenSize, labelNode, sceneWithCanvas, spriteNode } from './sceneParts';
 
 export const LOADING_SCENE = 'loadingScene';
-
-export const HEALTH_NOTICE =
-  '健康游戏忠告 抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
-
-/** Where the parts sit, as offsets from the screen centre (y up). The browser tests read these. */
-export const LOADING_LAYOUT = {
-  logo: { x: 0, y: 300 },
-  bar: { x: 0, y: -360, w: 520, h: 36 },
-  pgs: { x: 0, y: -310 },
-  notice: { x: 0, y: -520, w: 660 },
-} as const;
 
 export function buildLoadingScene(): Scene {
   const L = LOADING_LAYOUT;

@@ -10,14 +10,9 @@ import { Component } from '../engine/Component';
 import type { Label } from '../engine/Label';
 import type { Scene } from '../engine/Scene';
 import { Sprite } from '../engine/Sprite';
+import { HOME_LAYOUT } from './homeLayout';
 
 export const HOME_SCENE = 'homeScene';
-
-/** Offsets from the screen centre (y up); the browser tests read these. */
-export const HOME_LAYOUT = {
-  planet: { x: 0, y: 120 },
-  name: { x: 0, y: -170 },
-} as const;
 
 /** The planet pictures, planet p at index p - 1. */
 const STAR_FRAMES = [
