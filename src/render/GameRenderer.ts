@@ -97,12 +97,22 @@ export class GameRenderer {
 
   /** Mirrors the running scene and draws it; `dt` drives particles and streaks (stopped while paused). */
   draw(dt: number): void {
+    this.mirror(dt);
+    this.present();
+  }
+
+  /** Brings the display tree up to the running scene (the CPU side of a frame). */
+  mirror(dt: number): void {
     this.ctx.dt = this.director.isPaused() ? 0 : dt;
     const bg = this.sync.sync(this.director.getScene());
     if (bg !== this.background) {
       this.background = bg;
       this.pixi.background.color = bg;
     }
+  }
+
+  /** Draws the display tree. */
+  present(): void {
     this.pixi.render(this.stage);
   }
 

@@ -57,7 +57,8 @@ export class LabelContent implements Content {
       if (this.shown.text !== l.string) this.shown.text = l.string;
     }
     const t = this.shown;
-    t.tint = bitmap ? node.color : 0xffffff;
+    const tint = bitmap ? node.color : 0xffffff;
+    if (t.tint !== tint) t.tint = tint;
     this.place(t, l, node);
   }
 

@@ -4,6 +4,7 @@ import { Container, Graphics } from 'pixi.js';
 import type { Mask } from '../engine/Mask';
 import { DEG_TO_RAD } from '../engine/math';
 import type { Node } from '../engine/Node';
+import { RenderComponent } from '../engine/RenderComponent';
 import { boxLeft, boxTop, type Content } from './content';
 
 /** Reach of an inverted clip's outside, in the node's units: beyond any screen. */
@@ -21,6 +22,11 @@ export class NodeView {
   readonly children: NodeView[] = [];
   animated = false;
   private readonly placed: Container[] = [];
+  // What the contents were last synced for (see lookChanged).
+  private readonly look = { w: 0, h: 0, ax: 0, ay: 0, color: 0, active: false };
+  private readonly lookComps: RenderComponent[] = [];
+  private readonly lookVersions: number[] = [];
+  private lookFresh = true;
   private clip: Graphics | null = null;
   private clipOn = false;
   // What the clip shape was drawn for: type, inverted, box size and anchor.
@@ -34,15 +40,67 @@ export class NodeView {
   bindNode(node: Node): void {
     this.node = node;
     this.version = -1;
+    this.lookComps.length = 0;
+    this.lookFresh = true;
   }
 
   applyTransform(node: Node): void {
     const r = this.root;
     r.position.set(node.x, -node.y);
-    r.rotation = -node.angle * DEG_TO_RAD;
-    r.scale.set(node.scaleX, node.scaleY);
-    r.alpha = node.opacity / 255;
-    r.visible = node.active;
+    const rotation = -node.angle * DEG_TO_RAD;
+    if (r.rotation !== rotation) r.rotation = rotation;
+    if (r.scale.x !== node.scaleX || r.scale.y !== node.scaleY) r.scale.set(node.scaleX, node.scaleY);
+    const alpha = node.opacity / 255;
+    if (r.alpha !== alpha) r.alpha = alpha;
+    if (r.visible !== node.active) r.visible = node.active;
+  }
+
+  /**
+   * True when what the contents draw may have changed since the last call: the node's box or colour, or any
+   * visual component (added, removed, toggled or edited). A move alone answers false.
+   */
+  lookChanged(node: Node): boolean {
+    const comps = node.components;
+    const refs = this.lookComps;
+    const versions = this.lookVersions;
+    let changed = false;
+    let n = 0;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (!(c instanceof RenderComponent)) continue;
+      if (refs[n] !== c || versions[n] !== c.renderVersion) {
+        refs[n] = c;
+        versions[n] = c.renderVersion;
+        changed = true;
+      }
+      n++;
+    }
+    if (refs.length !== n) {
+      refs.length = n;
+      versions.length = n;
+      changed = true;
+    }
+    const k = this.look;
+    if (
+      !changed &&
+      !this.lookFresh &&
+      k.w === node.width &&
+      k.h === node.height &&
+      k.ax === node.anchorX &&
+      k.ay === node.anchorY &&
+      k.color === node.color &&
+      k.active === node.active
+    ) {
+      return false;
+    }
+    k.w = node.width;
+    k.h = node.height;
+    k.ax = node.anchorX;
+    k.ay = node.anchorY;
+    k.color = node.color;
+    k.active = node.active;
+    this.lookFresh = false;
+    return true;
   }
 
   /** Clips the node (its children) to the mask's box or ellipse; null takes the clip off. */

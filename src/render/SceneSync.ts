@@ -105,7 +105,7 @@ export class SceneSync {
 
   private apply(view: NodeView, node: Node): void {
     view.applyTransform(node);
-    if (!node.active) return;
+    if (!node.active || !view.lookChanged(node)) return;
     this.matchContents(view, node);
     const contents = view.contents;
     let animated = false;

@@ -3,47 +3,21 @@
 // says so and passes. Screenshots for people land in screenshots/.
 //
 //   npm run test:browser            (CHROMIUM_PATH=/path/to/chromium to pick a browser)
-import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { delimiter, join, resolve } from 'node:path';
-import { type BrowserContext, chromium, type Page } from 'playwright-core';
+import { join, resolve } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
 import { build, createServer } from 'vite';
 import { ART_NAMES } from '../../assets/names';
 import { TEST_LAYOUT as L } from '../../src/render/testLayout';
+import { findChromium, launchChromium } from '../../tools/headlessChromium';
 import { startServer } from '../../tools/serve.mjs';
 import { colourVariety, KINDS, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const SHOTS = join(ROOT, 'screenshots');
-const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function findChromium(): string | null {
-  const set = process.env.CHROMIUM_PATH;
-  if (set) return set;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const file = join(dir, name);
-      try {
-        accessSync(file, constants.X_OK);
-        return file;
-      } catch {
-        // not here
-      }
-    }
-  }
-  return null;
-}
-
 function expect(ok: boolean, what: string): void {
   if (!ok) throw new Error(what);
 }
@@ -215,7 +189,6 @@ async function main(): Promise<void> {
   }
   mkdirSync(SHOTS, { recursive: true });
   const out = mkdtempSync(join(tmpdir(), 'game-build-'));
-  const profile = mkdtempSync(join(tmpdir(), 'chromium-profile-'));
   // The test build keeps the development entries (?scene=, ?renderer=) of the debug-entry module.
   process.env.VITE_DEBUG_ENTRY = '1';
   await build({ root: ROOT, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
@@ -223,12 +196,7 @@ async function main(): Promise<void> {
   const dev = await createServer({ root: ROOT, logLevel: 'warn', server: { port: 0, host: '127.0.0.1' } });
   await dev.listen();
   const devPort = (dev.httpServer?.address() as AddressInfo | null)?.port ?? 0;
-  const browser = await chromium.launchPersistentContext(profile, {
-    executablePath: exe,
-    headless: true,
-    hasTouch: true,
-    args: process.getuid?.() === 0 ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS,
-  });
+  const { browser, close } = await launchChromium(exe);
   const ctx: Ctx = {
     browser,
     game: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
@@ -247,11 +215,10 @@ async function main(): Promise<void> {
       }
     }
   } finally {
-    await browser.close();
+    await close();
     await dev.close();
     server.close();
     rmSync(out, { recursive: true, force: true });
-    rmSync(profile, { recursive: true, force: true });
   }
   console.log(`browser tests: ${TESTS.length - failed} passed, ${failed} failed (screenshots in screenshots/)`);
   if (failed > 0) process.exitCode = 1;
