@@ -28,6 +28,8 @@ async function run(c: BenchCase): Promise<void> {
     }
   }
   await c.teardown?.();
+  // A case that could not run (no browser) has said why and times nothing.
+  if (times.length === 0) return;
   times.sort((a, b) => a - b);
   const median = quantile(times, 0.5).toFixed(4);
   const p95 = quantile(times, 0.95).toFixed(4);
