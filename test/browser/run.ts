@@ -15,6 +15,7 @@ import { findChromium, launchChromium } from '../../tools/headlessChromium';
 import { startServer } from '../../tools/serve.mjs';
 import { colourVariety, KINDS, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
+import { startupTests } from './startup';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const SHOTS = join(ROOT, 'screenshots');
@@ -179,6 +180,10 @@ const TESTS: [string, Test][] = [
       return faults;
     },
   ],
+  ...startupTests().map(([name, test]): [string, Test] => [
+    name,
+    (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
+  ]),
 ];
 
 async function main(): Promise<void> {

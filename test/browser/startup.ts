@@ -22,11 +22,11 @@ const PALE: Rgb = (r, g, b) => r > 170 && g > 175 && b > 195;
 const GOLD: Rgb = (r, g, b) => r > 200 && g > 170 && b < 180 && r > b + 50;
 const pct = (v: number) => `${Math.round(v * 100)}%`;
 
-export function startupTests(h: StartupHarness): [string, () => Promise<string[]>][] {
+export function startupTests(): [string, (h: StartupHarness) => Promise<string[]>][] {
   return [
     [
       'opens on the start-up screen with the health notice and reaches the home scene',
-      async () => {
+      async (h) => {
         const W = 540;
         const HT = 960;
         const screen = new Screen(W, HT);
