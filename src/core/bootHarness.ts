@@ -37,6 +37,7 @@ export async function bootGame(opts: BootOptions = {}) {
   const { OrvClientData } = await import('./OrvClientData');
   const { OrvGameUtil } = await import('./OrvGameUtil');
   const { GameData } = await import('./GameData');
+  const { OrvGame } = await import('./OrvGame');
   const { Label } = await import('../engine/Label');
 
   const faults: string[] = [];
@@ -106,6 +107,7 @@ export async function bootGame(opts: BootOptions = {}) {
     OrvClientData,
     OrvGameUtil,
     GameData,
+    OrvGame,
     Label,
     milestones,
     frames,

@@ -62,6 +62,8 @@ describe('start-up on the native channel', () => {
     expect(game.nativeEvents()).toEqual(['event_1', 'event_3']);
     expect(game.OrvGameUtil.loadBundleArr).toEqual(['mainScene', 'battleScene']);
     expect(game.audio.music?.clip).toBe('bgm');
+    // A new player: the record's load shut the bridge's full-screen gate through nativeHelp.
+    expect(game.OrvGame.FULLSCREN_AD_COOL).toBe(false);
     expectSteadyBar(game);
     expect(game.faults).toEqual([]);
   });
