@@ -107,7 +107,7 @@ export class NodeView {
   applyMask(node: Node, mask: Mask | null): void {
     if (mask === null) {
       if (this.clipOn) {
-        this.root.setMask({ mask: null });
+        this.root.mask = null;
         this.clip?.removeFromParent();
         this.clipOn = false;
         this.clipDrawn.type = '';

@@ -3,6 +3,7 @@ import { CanvasSource, Rectangle, Texture } from 'pixi.js';
 import { ART, paintArt } from '../../assets/art/index';
 import type { ArtName } from '../../assets/names';
 import type { SpriteFrame } from '../engine/SpriteFrame';
+import type { Textures } from './content';
 
 /** Painted pixels per design unit are capped here: sharper art costs memory for little gain on phones. */
 const MAX_DETAIL = 2;
@@ -39,7 +40,7 @@ function softTexture(w: number, h: number, fill: (ctx: CanvasRenderingContext2D)
   return new Texture({ source: new CanvasSource({ resource: canvas }) });
 }
 
-export class ArtTextures {
+export class ArtTextures implements Textures {
   private readonly byName = new Map<string, Texture>();
   private readonly byFrame = new WeakMap<SpriteFrame, Texture>();
   private readonly warned = new Set<string>();

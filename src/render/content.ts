@@ -1,12 +1,21 @@
 // What a node draws itself (before its children), one content per visual component.
-import type { Container } from 'pixi.js';
+import type { Container, Texture } from 'pixi.js';
 import type { Node } from '../engine/Node';
 import type { RenderComponent } from '../engine/RenderComponent';
-import type { ArtTextures } from './artTextures';
+import type { SpriteFrame } from '../engine/SpriteFrame';
 import type { MaterialFilters } from './materials';
 
+/** Where contents get their textures (the art textures; a stand-in in unit tests). */
+export interface Textures {
+  forFrame(frame: SpriteFrame): Texture;
+  /** By a name given as text; '' gives `fallback`. */
+  lookup(name: string, fallback: Texture): Texture;
+  dot(): Texture;
+  ribbon(): Texture;
+}
+
 export interface RenderContext {
-  readonly textures: ArtTextures;
+  readonly textures: Textures;
   /** Shader filters; null where the renderer has no WebGL (materials then draw plain). */
   readonly filters: MaterialFilters | null;
   /** Seconds since the last drawn frame; 0 while the game is paused. */
