@@ -23,6 +23,12 @@ function spriteChild(parent: Node, name: string): Node {
   return n;
 }
 
+function rootOf(sync: SceneSync, n: Node): Container {
+  const v = sync.viewOf(n);
+  if (v === null) throw new Error(`${n.name} is not mirrored`);
+  return v.root;
+}
+
 /** Names of the nodes whose containers follow the node's own displays, in draw order. */
 function drawnChildren(sync: SceneSync, parent: Node): string[] {
   const view = sync.viewOf(parent);
@@ -47,10 +53,10 @@ describe('scene mirror', () => {
     const tip = spriteChild(n, 'tip');
     tip.setPosition(10, 0);
     driver.step();
-    const root = sync.viewOf(n)?.root as Container;
+    const root = rootOf(sync, n);
     expect([root.alpha, root.scale.x]).toEqual([0.2, 2]);
     // 10 units along the node's +x, turned 90 degrees counter-clockwise and doubled, is 20 units up.
-    const tipOnScreen = (sync.viewOf(tip)?.root as Container).toGlobal(new Point());
+    const tipOnScreen = rootOf(sync, tip).toGlobal(new Point());
     expect(tipOnScreen.x).toBeCloseTo(100);
     expect(tipOnScreen.y).toBeCloseTo(screenSize.height - 220);
   });
@@ -209,7 +215,7 @@ describe('scene mirror', () => {
     const aside = spriteChild(canvas, 'aside');
     aside.setPosition(510, 300);
     driver.step();
-    const at = (n: Node) => (sync.viewOf(n)?.root as Container).toGlobal(new Point());
+    const at = (n: Node) => rootOf(sync, n).toGlobal(new Point());
     expect(at(target)).toMatchObject({ x: screenSize.width / 2, y: screenSize.height / 2 });
     expect(at(aside).x).toBeCloseTo(screenSize.width / 2 + 20);
   });
