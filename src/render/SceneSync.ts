@@ -233,15 +233,17 @@ export class SceneSync {
 
   /** Hands back the views of nodes that are gone (destroyed or out of the tree); hidden subtrees keep theirs. */
   private sweep(): void {
-    for (const [node, view] of this.views) {
-      if (view.seen === this.frame) continue;
-      if (node.isValid && this.inScene(node)) continue;
-      for (let i = 0; i < view.contents.length; i++) this.releaseContent(view.contents[i]);
-      view.clear();
-      this.views.delete(node);
-      this.viewPool.release(view);
-    }
+    this.views.forEach(this.sweepOne);
   }
+
+  private readonly sweepOne = (view: NodeView, node: Node): void => {
+    if (view.seen === this.frame) return;
+    if (node.isValid && this.inScene(node)) return;
+    for (let i = 0; i < view.contents.length; i++) this.releaseContent(view.contents[i]);
+    view.clear();
+    this.views.delete(node);
+    this.viewPool.release(view);
+  };
 
   private inScene(node: Node): boolean {
     let n: Node = node;

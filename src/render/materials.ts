@@ -12,8 +12,8 @@ interface ShaderDef {
 
 // Normalised position inside the filtered area, 0-1 from the top-left.
 const AREA_UV = `
-uniform vec4 uInputSize;
-uniform vec4 uOutputFrame;
+uniform highp vec4 uInputSize;
+uniform highp vec4 uOutputFrame;
 vec2 areaUv() { return vTextureCoord * uInputSize.xy / uOutputFrame.zw; }
 `;
 
@@ -31,7 +31,7 @@ void main() {
   vec2 uv = areaUv();
   float edge = (uv.x + uv.y) * 0.5;
   float k = smoothstep(edge - 0.15, edge, uProgress * 1.15);
-  finalColor = mix(c, vec4(0.04, 0.06, 0.12, c.a), k);
+  finalColor = mix(c, vec4(vec3(0.04, 0.06, 0.12) * c.a, c.a), k);
 }`,
     uniforms: { uProgress: { type: 'f32', value: 0 } },
   },

@@ -135,13 +135,25 @@ export function buildTestScene(): Scene {
   rt.lineHeight = 44;
   rt.string = '<color=#ffd040>金币</color> ×<size=48>1000</size>  <color=#5ad2ff>钻石</color> ×10';
 
-  // An ellipse window onto a planet, and a greyed planet behind a dark plate with an ellipse hole.
+  // An ellipse window onto a planet swept by the transition shader, and a greyed planet behind a dark plate
+  // with an ellipse hole.
   const win = new Node('window');
   win.setPosition(L.masked.x, L.masked.y);
   win.setContentSize(220, 160);
   canvas.addChild(win);
   win.addComponent(Mask).type = 'ellipse';
-  spriteNode(win, 'planet', 'main/new_main_atlas/star1', 0, 0).scale = 0.6;
+  const planet = spriteNode(win, 'planet', 'main/new_main_atlas/star1', 0, 0);
+  planet.scale = 0.6;
+  const wipe = new Material('transition', { uProgress: 0 });
+  (planet.getComponent(Sprite) as Sprite).material = wipe;
+  const sweep = { progress: 0 };
+  const showSweep = (o: { progress: number }): void => wipe.setProperty('uProgress', o.progress);
+  tween(sweep)
+    .to(2, { progress: 1 }, { onUpdate: showSweep })
+    .to(2, { progress: 0 }, { onUpdate: showSweep })
+    .union()
+    .repeatForever()
+    .start();
 
   const holed = spriteNode(canvas, 'grey_planet', 'main/new_main_atlas/star2', L.holed.x, L.holed.y);
   holed.scale = 0.5;

@@ -12,6 +12,11 @@ export const KINDS = {
   cyan: (r, g, b) => g > 150 && b > 150 && r < 150,
   white: (r, g, b) => r > 215 && g > 215 && b > 215,
   black: (r, g, b) => r < 8 && g < 8 && b < 8,
+  /** Any clear colour, dark ones included (not grey). */
+  coloured: (r, g, b) => {
+    const hi = Math.max(r, g, b);
+    return hi > 40 && (hi - Math.min(r, g, b)) / hi > 0.35;
+  },
 } satisfies Record<string, Rgb>;
 
 export interface Box {

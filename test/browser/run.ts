@@ -63,8 +63,8 @@ async function shot(page: Page, name: string): Promise<Pixels> {
   return decodePng(png);
 }
 
-/** The scene's fixed parts show in their colours at their spots. */
-function checkTestScene(px: Pixels, screen: Screen, swatch: keyof typeof KINDS): void {
+/** The scene's fixed parts show in their colours at their spots; `shaders` says whether materials apply. */
+function checkTestScene(px: Pixels, screen: Screen, swatch: keyof typeof KINDS, shaders = true): void {
   expect(colourVariety(px) > 200, `screen looks blank (${colourVariety(px)} colours)`);
   const icon = (i: number) => screen.box(L.icons.x + i * L.icons.step, L.icons.y, 70, 70);
   const icons: [number, keyof typeof KINDS][] = [
@@ -85,6 +85,10 @@ function checkTestScene(px: Pixels, screen: Screen, swatch: keyof typeof KINDS):
   expect(bar > 0.5, `progress bar fill missing (${pct(bar)})`);
   const taps = share(px, screen.box(L.taps.x, L.taps.y, 300, 40), KINDS.white);
   expect(taps > 0.03, `no tap count text (${pct(taps)})`);
+  // The planet behind the hole wears the grey material: grey with shaders, its own colours without.
+  const planet = share(px, screen.box(L.holed.x, L.holed.y, 60, 60), KINDS.coloured);
+  if (shaders) expect(planet < 0.05, `grey material not applied (${pct(planet)} coloured)`);
+  else expect(planet > 0.3, `plain planet expected without shaders (${pct(planet)} coloured)`);
 }
 
 type Test = (ctx: Ctx) => Promise<string[]>;
@@ -140,7 +144,7 @@ const TESTS: [string, Test][] = [
     async (ctx) => {
       const { page, faults } = await openGame(ctx, '?scene=test&renderer=canvas', 540, 960);
       expect((await page.evaluate(() => document.documentElement.dataset.game)) === 'running-canvas', 'not canvas');
-      checkTestScene(await shot(page, 'test-scene-canvas'), new Screen(540, 960), 'blue');
+      checkTestScene(await shot(page, 'test-scene-canvas'), new Screen(540, 960), 'blue', false);
       await page.close();
       return faults;
     },
