@@ -4,6 +4,7 @@ import type { ArtName } from '../../assets/names';
 import { screenSize } from '../engine/Camera';
 import { Label } from '../engine/Label';
 import { Node } from '../engine/Node';
+import { ProgressBar } from '../engine/ProgressBar';
 import { Scene } from '../engine/Scene';
 import { Sprite } from '../engine/Sprite';
 import { artFrame } from './artFrame';
@@ -71,4 +72,30 @@ export function labelNode(parent: Node, name: string, text: string, x: number, y
   }
   l.string = text;
   return l;
+}
+
+/**
+ * A horizontal bar: the `track` picture at (x, y) and the `fill` picture growing from its left edge over
+ * `w` x `h` units as the returned bar's progress rises from 0.
+ */
+export function progressBarNode(
+  parent: Node,
+  name: string,
+  track: ArtName,
+  fill: ArtName,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): ProgressBar {
+  const barNode = spriteNode(parent, name, track, x, y);
+  const fillNode = spriteNode(barNode, 'fill', fill, -w / 2, 0, [0, h]);
+  fillNode.anchorX = 0;
+  (fillNode.getComponent(Sprite) as Sprite).type = 'sliced';
+  const bar = barNode.addComponent(ProgressBar);
+  bar.mode = 'horizontal';
+  bar.totalLength = w;
+  bar.barSprite = fillNode;
+  bar.progress = 0;
+  return bar;
 }
