@@ -3,17 +3,15 @@
 
 import type { ArtName } from '../../assets/names';
 import { artFrame } from '../core/artFrame';
-import { spriteNode } from '../core/sceneParts';
-import { screenSize } from '../engine/Camera';
-import { Label } from '../engine/Label';
+import { labelNode, progressBarNode, sceneWithCanvas, spriteNode } from '../core/sceneParts';
 import { Mask } from '../engine/Mask';
 import { Material } from '../engine/Material';
 import { MotionStreak } from '../engine/MotionStreak';
 import { Node } from '../engine/Node';
 import { ParticleSystem } from '../engine/ParticleSystem';
-import { ProgressBar } from '../engine/ProgressBar';
+import type { ProgressBar } from '../engine/ProgressBar';
 import { RichText } from '../engine/RichText';
-import { Scene } from '../engine/Scene';
+import type { Scene } from '../engine/Scene';
 import { Sprite } from '../engine/Sprite';
 import { type EventTouch, TouchEvents } from '../engine/Touch';
 import { tween } from '../engine/Tween';
@@ -28,19 +26,6 @@ const ICONS: readonly ArtName[] = [
   'weapon_icon/weapon_icon_atlas/weapon_icon_p1',
   'weapon_icon/weapon_icon_atlas/weapon_icon_g1',
 ];
-
-function labelNode(parent: Node, name: string, text: string, x: number, y: number, size: number): Label {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  const l = n.addComponent(Label);
-  l.fontSize = size;
-  l.lineHeight = size + 8;
-  l.outlineWidth = 3;
-  l.outlineColor = 0x10162a;
-  l.string = text;
-  return l;
-}
 
 function sparks(parent: Node, x: number, y: number, burst: boolean): ParticleSystem {
   const n = new Node(burst ? 'burst' : 'sparks');
@@ -68,16 +53,8 @@ function sparks(parent: Node, x: number, y: number, burst: boolean): ParticleSys
 /** Builds the test scene for the current screen size. */
 export function buildTestScene(): Scene {
   const L = TEST_LAYOUT;
-  const scene = new Scene('test');
-  const canvas = new Node('Canvas');
-  canvas.setPosition(screenSize.width / 2, screenSize.height / 2);
-  canvas.setContentSize(screenSize.width, screenSize.height);
-  scene.addChild(canvas);
-
-  spriteNode(canvas, 'bg', 'ui/home/bg', 0, 0, [720, Math.max(1280, screenSize.height)]);
-
-  const title = labelNode(canvas, 'title', '机甲守城 · 渲染测试', L.title.x, L.title.y, 48);
-  title.node.color = 0xffffff;
+  const { scene, canvas } = sceneWithCanvas('test', 'ui/home/bg');
+  labelNode(canvas, 'title', '机甲守城 · 渲染测试', L.title.x, L.title.y, { fontSize: 48, outline: 3 });
 
   ICONS.forEach((art, i) => {
     spriteNode(canvas, `icon${i}`, art, L.icons.x + i * L.icons.step, L.icons.y);
@@ -85,8 +62,7 @@ export function buildTestScene(): Scene {
 
   // The swatch: blue until the first tap, then yellow and blue by turns.
   const swatch = spriteNode(canvas, 'swatch', 'ui/common/btn_blue', L.swatch.x, L.swatch.y);
-  const caption = labelNode(swatch, 'caption', '点一下', 0, 0, 40);
-  caption.outlineWidth = 2;
+  labelNode(swatch, 'caption', '点一下', 0, 0, { fontSize: 40, outline: 2 });
 
   // A steering head gliding left and right with a streak behind it.
   const mover = spriteNode(canvas, 'mover', 'touwei/touwei_atlas/head_1', -L.mover.reach, L.mover.y);
@@ -106,16 +82,9 @@ export function buildTestScene(): Scene {
   sparks(canvas, L.sparks.x, L.sparks.y, false);
 
   // A bar filling over and over, with its percentage in bitmap text (it changes every frame).
-  const barRoot = spriteNode(canvas, 'bar', 'ui/loading/bar', L.bar.x, L.bar.y);
-  const fill = spriteNode(barRoot, 'fill', 'ui/loading/fill', -L.bar.w / 2, 0, [L.bar.w, L.bar.h]);
-  fill.anchorX = 0;
-  (fill.getComponent(Sprite) as Sprite).type = 'sliced';
-  const bar = barRoot.addComponent(ProgressBar);
-  bar.mode = 'horizontal';
-  bar.totalLength = L.bar.w;
-  bar.barSprite = fill;
+  const bar = progressBarNode(canvas, 'bar', 'ui/loading/bar', 'ui/loading/fill', L.bar.x, L.bar.y, L.bar.w, L.bar.h);
   bar.progress = 0.5;
-  const percent = labelNode(barRoot, 'percent', '50%', 0, 44, 30);
+  const percent = labelNode(bar.node, 'percent', '50%', 0, 44, { fontSize: 30, outline: 3 });
   percent.useBitmapFont = true;
   const showPercent = (b: ProgressBar): void => {
     percent.string = `${Math.round(b.progress * 100)}%`;
@@ -168,7 +137,7 @@ export function buildTestScene(): Scene {
   hole.inverted = true;
   spriteNode(plate, 'shade', 'ui/common/mask', 0, 0, [240, 240]);
 
-  const taps = labelNode(canvas, 'taps', '点击次数：0', L.taps.x, L.taps.y, 36);
+  const taps = labelNode(canvas, 'taps', '点击次数：0', L.taps.x, L.taps.y, { fontSize: 36, outline: 3 });
   let count = 0;
   canvas.on(TouchEvents.START, (e: EventTouch) => {
     count++;
