@@ -114,7 +114,7 @@ export class LabelContent implements Content {
     }
     t.scale.set(k, k);
     const ax = ALIGN_SHARE[l.horizontalAlign];
-    const ay = ALIGN_SHARE[l.verticalAlign === 'center' ? 'center' : l.verticalAlign];
+    const ay = ALIGN_SHARE[l.verticalAlign];
     t.anchor.set(ax, ay);
     t.position.set(boxLeft(node) + w * ax, boxTop(node) + h * ay);
   }

@@ -62,7 +62,7 @@ export class SpriteContent implements Content {
     else if (s.type === 'tiled') shown = this.showTiled(w, h);
     else if (s.type === 'filled') shown = s.fillType === 'radial' ? this.showRadial(node, s) : this.showBar(node, s);
     else shown = this.showPlain(w, h);
-    if (shown !== this.plain || s.type !== 'filled') this.plain.mask = null;
+    if (shown !== this.radial?.holder && this.plain.mask !== null) this.plain.mask = null;
     if (s.type !== 'filled' || s.fillType === 'radial') this.placeAnchored(shown, node);
     this.tint(shown, node.color);
     this.current = shown;

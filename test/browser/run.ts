@@ -150,7 +150,7 @@ const TESTS: [string, Test][] = [
     },
   ],
   [
-    'fills a tall phone top to bottom and letterboxes a wide window',
+    'fills a tall phone top to bottom, letterboxes a wide window and refits on resize',
     async (ctx) => {
       const tall = await openGame(ctx, '?scene=test', 360, 780);
       const tp = await shot(tall.page, 'tall-phone');
@@ -165,6 +165,10 @@ const TESTS: [string, Test][] = [
       const barW = screen.fit.left;
       expect(share(wp, { x: 0, y: 0, w: barW - 2, h: 720 }, KINDS.black) > 0.99, 'left side bar is not black');
       expect(share(wp, { x: 1280 - barW + 2, y: 0, w: barW - 2, h: 720 }, KINDS.black) > 0.99, 'right bar not black');
+      // Turned to portrait, the page refits: no bars, the scene fills the window.
+      await wide.page.setViewportSize({ width: 540, height: 960 });
+      await wide.page.waitForTimeout(300);
+      checkTestScene(await shot(wide.page, 'wide-window-turned'), new Screen(540, 960), 'blue');
       await wide.page.close();
       return [...tall.faults, ...wide.faults];
     },
