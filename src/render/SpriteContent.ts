@@ -1,5 +1,14 @@
 // A node's sprite: plain, nine-sliced, tiled or filled (a bar or a radial wipe), tinted by the node colour.
-import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Rectangle, Texture, TilingSprite } from 'pixi.js';
+import {
+  Container,
+  type Filter,
+  Graphics,
+  NineSliceSprite,
+  Sprite as PixiSprite,
+  Rectangle,
+  Texture,
+  TilingSprite,
+} from 'pixi.js';
 import type { Node } from '../engine/Node';
 import type { RenderComponent } from '../engine/RenderComponent';
 import type { Sprite } from '../engine/Sprite';
@@ -20,6 +29,9 @@ export class SpriteContent implements Content {
   private current: Container = this.plain;
   private texture: Texture = Texture.EMPTY;
   private hasMaterial = false;
+  // The display wearing the material's filters, and the list it wears.
+  private filtered: Container | null = null;
+  private filterList: Filter[] | null = null;
 
   get display(): Container {
     return this.current;
@@ -41,11 +53,10 @@ export class SpriteContent implements Content {
     this.sprite = null;
     this.texture = Texture.EMPTY;
     this.plain.texture = Texture.EMPTY;
-    this.plain.filters = null;
+    if (this.filtered !== null) this.filtered.filters = null;
+    this.filtered = null;
+    this.filterList = null;
     this.plain.mask = null;
-    if (this.sliced) this.sliced.filters = null;
-    if (this.tiled) this.tiled.filters = null;
-    if (this.radial) this.radial.holder.filters = null;
     this.current = this.plain;
     this.hasMaterial = false;
   }
@@ -67,8 +78,14 @@ export class SpriteContent implements Content {
     this.tint(shown, node.color);
     this.current = shown;
     const material = s.material;
-    this.hasMaterial = material !== null && ctx.filters !== null;
-    shown.filters = material !== null && ctx.filters !== null ? ctx.filters.filtersFor(material) : null;
+    const filters = material !== null && ctx.filters !== null ? ctx.filters.filtersFor(material) : null;
+    this.hasMaterial = filters !== null;
+    if (shown !== this.filtered || filters !== this.filterList) {
+      if (this.filtered !== null && this.filtered !== shown) this.filtered.filters = null;
+      shown.filters = filters;
+      this.filtered = shown;
+      this.filterList = filters;
+    }
   }
 
   tick(_node: Node, ctx: RenderContext): void {
