@@ -7,6 +7,7 @@ import type { ParticleSystem } from '../engine/ParticleSystem';
 import type { RenderComponent } from '../engine/RenderComponent';
 import type { Content, RenderContext } from './content';
 import { fxSpread } from './fxRandom';
+import { LocalFrame } from './LocalFrame';
 
 // Per-particle fields, packed in one Float32Array.
 const X = 0;
@@ -34,6 +35,7 @@ export class ParticleContent implements Content {
   private owed = 0;
   private resets = -1;
   private texture: Texture = Texture.WHITE;
+  private readonly local = new LocalFrame();
 
   get component(): RenderComponent | null {
     return this.system;
@@ -125,11 +127,7 @@ export class ParticleContent implements Content {
   }
 
   private draw(node: Node, p: ParticleSystem): void {
-    const m = node.getWorldMatrix();
-    // World to the node's anchor space, then to the container's y-down space.
-    const det = m.a * m.d - m.b * m.c;
-    const inv = det === 0 ? 0 : 1 / det;
-    const unit = Math.sqrt(Math.abs(det)) || 1;
+    const local = this.local.load(node.getWorldMatrix());
     const d = this.data;
     for (let i = 0; i < this.sprites.length; i++) {
       const s = this.sprites[i];
@@ -139,14 +137,11 @@ export class ParticleContent implements Content {
       }
       const o = i * FIELDS;
       const t = d[o + AGE] / d[o + LIFE];
-      const wx = d[o + X] - m.tx;
-      const wy = d[o + Y] - m.ty;
-      const lx = (m.d * wx - m.c * wy) * inv;
-      const ly = (-m.b * wx + m.a * wy) * inv;
-      const size = (p.startSize + (p.endSize - p.startSize) * t) / unit;
+      local.map(d[o + X], d[o + Y]);
+      const size = (p.startSize + (p.endSize - p.startSize) * t) / local.unit;
       if (s.texture !== this.texture) s.texture = this.texture;
       s.visible = size > 0;
-      s.position.set(lx, -ly);
+      s.position.set(local.x, local.y);
       s.setSize(size, size);
       s.tint = p.startColor === p.endColor ? p.startColor : lerpColor(p.startColor, p.endColor, t);
       s.alpha = (p.startOpacity + (p.endOpacity - p.startOpacity) * t) / 255;

@@ -5,6 +5,7 @@ import type { MotionStreak } from '../engine/MotionStreak';
 import type { Node } from '../engine/Node';
 import type { RenderComponent } from '../engine/RenderComponent';
 import type { Content, RenderContext } from './content';
+import { LocalFrame } from './LocalFrame';
 
 /** Trail points kept at most; at 60 frames a second this covers a fade time of about one second. */
 const MAX_POINTS = 64;
@@ -22,6 +23,7 @@ export class StreakContent implements Content {
   private resets = -1;
   private readonly segments: PixiSprite[] = [];
   private texture: Texture = Texture.WHITE;
+  private readonly local = new LocalFrame();
 
   get component(): RenderComponent | null {
     return this.streak;
@@ -84,23 +86,18 @@ export class StreakContent implements Content {
   }
 
   private draw(node: Node, s: MotionStreak, fade: number): void {
-    const m = node.getWorldMatrix();
-    const det = m.a * m.d - m.b * m.c;
-    const inv = det === 0 ? 0 : 1 / det;
-    const unit = Math.sqrt(Math.abs(det)) || 1;
+    const local = this.local.load(node.getWorldMatrix());
     let used = 0;
-    // Segment k joins point k (newer) to point k + 1 (older); points are turned into the node's y-down space.
+    // Segment k joins point k (newer) to point k + 1 (older), both seen from the node's container.
     for (let k = 0; k + 1 < this.count; k++) {
       const a = (this.head - k + MAX_POINTS) % MAX_POINTS;
       const b = (this.head - k - 1 + MAX_POINTS) % MAX_POINTS;
-      const ax = this.px[a] - m.tx;
-      const ay = this.py[a] - m.ty;
-      const bx = this.px[b] - m.tx;
-      const by = this.py[b] - m.ty;
-      const lax = (m.d * ax - m.c * ay) * inv;
-      const lay = -(-m.b * ax + m.a * ay) * inv;
-      const lbx = (m.d * bx - m.c * by) * inv;
-      const lby = -(-m.b * bx + m.a * by) * inv;
+      local.map(this.px[b], this.py[b]);
+      const lbx = local.x;
+      const lby = local.y;
+      local.map(this.px[a], this.py[a]);
+      const lax = local.x;
+      const lay = local.y;
       const dx = lbx - lax;
       const dy = lby - lay;
       const len = Math.sqrt(dx * dx + dy * dy);
@@ -110,7 +107,7 @@ export class StreakContent implements Content {
       seg.visible = true;
       seg.position.set(lax, lay);
       seg.rotation = Math.atan2(dy, dx);
-      seg.setSize(len + 0.5, s.stroke / unit);
+      seg.setSize(len + 0.5, s.stroke / local.unit);
       seg.tint = s.color;
       seg.alpha = (s.opacity / 255) * (1 - this.age[a] / fade);
     }
