@@ -14,6 +14,7 @@ class FakeBackend implements AudioBackend {
   running_ = false;
   watchers = 0;
   private gestureFns = new Set<() => void>();
+  private afterFns: (() => void)[] = [];
   private errorFns = new Map<string, (id: number) => void>();
 
   load(src: string, _format: string | undefined, onPlayError: (id: number) => void): ClipPlayer {
@@ -48,10 +49,26 @@ class FakeBackend implements AudioBackend {
     };
   }
 
+  afterEvent(fn: () => void): void {
+    this.afterFns.push(fn);
+  }
+
   /** A touch: sound unlocks while the gesture runs, as it does in a browser. */
   touch(unlocks = true): void {
     if (unlocks) this.running_ = true;
     for (const fn of [...this.gestureFns]) fn();
+    for (const fn of this.afterFns.splice(0)) fn();
+  }
+
+  /**
+   * A touch whose unlock lands only after the event, as a browser resumes its audio context
+   * asynchronously: the capture-phase watchers hear it first, then the game (`game`).
+   */
+  touchUnlockingLater(game: () => void): void {
+    for (const fn of [...this.gestureFns]) fn();
+    game();
+    for (const fn of this.afterFns.splice(0)) fn();
+    this.running_ = true;
   }
 
   refuse(src: string, id: number): void {
@@ -123,6 +140,18 @@ describe('howler audio', () => {
     expect(backend.watchers).toBe(1);
     backend.touch();
     expect(backend.watchers).toBe(0);
+  });
+
+  it('plays an effect asked for inside the unlocking touch, and none after a touch that did not unlock', () => {
+    const { backend, audio } = setUp(false);
+    backend.touchUnlockingLater(() => audio.playEffect('click', false, 1));
+    expect(backend.heard()).toEqual([{ clip: 'click', loop: false, volume: 1 }]);
+    expect(backend.watchers).toBe(1);
+    expect(audio.playEffect('click', false, 1)?.playing).toBe(true);
+
+    const locked = setUp(false);
+    locked.backend.touch(false);
+    expect(locked.audio.playEffect('click', false, 1)?.playing).toBe(false);
   });
 
   it('plays effects with their own handles once sound runs', () => {

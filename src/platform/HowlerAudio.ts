@@ -21,6 +21,8 @@ export interface AudioBackend {
   running(): boolean;
   /** Calls `fn` on every user gesture until the returned remover runs. */
   onGesture(fn: () => void): () => void;
+  /** Runs `fn` once the current event has been dispatched to every listener. */
+  afterEvent(fn: () => void): void;
 }
 
 const GESTURES = ['pointerdown', 'touchstart', 'touchend', 'mousedown', 'keydown'] as const;
@@ -56,6 +58,9 @@ export const howlerBackend: AudioBackend = {
     return () => {
       for (const type of GESTURES) window.removeEventListener(type, fn, true);
     };
+  },
+  afterEvent: (fn) => {
+    setTimeout(fn, 0);
   },
 };
 
@@ -96,6 +101,8 @@ export class HowlerAudio implements AudioAdapter {
   private waiting: Tune | null = null;
   private musicVolume = 1;
   private unlocked = false;
+  /** True while a user gesture is being dispatched: plays asked for inside it may start sound. */
+  private inGesture = false;
   private stopWatching: (() => void) | null = null;
 
   constructor(private readonly backend: AudioBackend = howlerBackend) {}
@@ -109,6 +116,8 @@ export class HowlerAudio implements AudioAdapter {
     }
     const player = this.backend.load(src, format, (id) => this.onPlayError(clip, id));
     this.clips.set(clip, { src, player });
+    // Watch from the first clip on, so an effect asked for inside the unlocking touch is heard.
+    if (!this.canStart()) this.watchGestures();
   }
 
   playEffect(clip: string, loop: boolean, volume: number): SoundHandle | null {
@@ -147,7 +156,7 @@ export class HowlerAudio implements AudioAdapter {
 
   private canStart(): boolean {
     if (!this.unlocked && this.backend.running()) this.unlocked = true;
-    return this.unlocked;
+    return this.unlocked || this.inGesture;
   }
 
   private startMusic(tune: Tune): void {
@@ -157,15 +166,27 @@ export class HowlerAudio implements AudioAdapter {
 
   private waitForGesture(tune: Tune): void {
     this.waiting = tune;
+    this.watchGestures();
+  }
+
+  private watchGestures(): void {
     this.stopWatching ??= this.backend.onGesture(() => this.onGesture());
   }
 
   private onGesture(): void {
+    // The gesture listener runs in the capture phase, before the game hears the same touch.
+    if (!this.inGesture) {
+      this.inGesture = true;
+      this.backend.afterEvent(() => {
+        this.inGesture = false;
+      });
+    }
     const tune = this.waiting;
     this.waiting = null;
     // Started inside the gesture, which is what lets the browser unlock sound.
     if (tune) this.startMusic(tune);
-    if (this.canStart()) {
+    if (!this.unlocked && this.backend.running()) this.unlocked = true;
+    if (this.unlocked) {
       this.stopWatching?.();
       this.stopWatching = null;
     }
