@@ -2,12 +2,10 @@
 // the health notice, with the `loading` component on a full-screen node (its taps retry a failed load).
 
 import { Node } from '../engine/Node';
-import { ProgressBar } from '../engine/ProgressBar';
 import type { Scene } from '../engine/Scene';
-import { Sprite } from '../engine/Sprite';
 import { loading } from './loading';
 import { HEALTH_NOTICE, LOADING_LAYOUT } from './loadingLayout';
-import { fullScreenSize, labelNode, sceneWithCanvas, spriteNode } from './sceneParts';
+import { fullScreenSize, labelNode, progressBarNode, sceneWithCanvas, spriteNode } from './sceneParts';
 
 export const LOADING_SCENE = 'loadingScene';
 
@@ -16,15 +14,7 @@ export function buildLoadingScene(): Scene {
   const { scene, canvas } = sceneWithCanvas(LOADING_SCENE, 'ui/loading/bg');
   spriteNode(canvas, 'logo', 'ui/loading/logo', L.logo.x, L.logo.y);
 
-  const barNode = spriteNode(canvas, 'bar', 'ui/loading/bar', L.bar.x, L.bar.y);
-  const fill = spriteNode(barNode, 'fill', 'ui/loading/fill', -L.bar.w / 2, 0, [0, L.bar.h]);
-  fill.anchorX = 0;
-  (fill.getComponent(Sprite) as Sprite).type = 'sliced';
-  const bar = barNode.addComponent(ProgressBar);
-  bar.mode = 'horizontal';
-  bar.totalLength = L.bar.w;
-  bar.barSprite = fill;
-  bar.progress = 0;
+  const bar = progressBarNode(canvas, 'bar', 'ui/loading/bar', 'ui/loading/fill', L.bar.x, L.bar.y, L.bar.w, L.bar.h);
 
   const pgs = labelNode(canvas, 'pgs', '0%', L.pgs.x, L.pgs.y, { fontSize: 30, outline: 3 });
   labelNode(canvas, 'jkyxzg', HEALTH_NOTICE, L.notice.x, L.notice.y, {
