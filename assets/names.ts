@@ -8,10 +8,10 @@
 export const BUNDLES = ['resources', 'mainScene', 'mainScene2', 'mainScene3', 'battleScene'] as const;
 export type BundleName = (typeof BUNDLES)[number];
 
-export const COLOR_KEYS = ['r', 'y', 'b', 'o', 'p', 'g'] as const;
-export type ColorKey = (typeof COLOR_KEYS)[number];
-export const ITEM_KEYS = ['dun', 'gs', 'bom', 'diamond'] as const;
-export type ItemKey = (typeof ITEM_KEYS)[number];
+import type { ItemKey } from '../src/core/data/keys';
+
+export { COLOR_KEYS, type ColorKey, type ItemKey } from '../src/core/data/keys';
+export const ITEM_KEYS: readonly ItemKey[] = ['dun', 'gs', 'bom', 'diamond'];
 
 // ---------------------------------------------------------------- atlases
 
