@@ -233,7 +233,8 @@ async function main(): Promise<void> {
     server.close();
     rmSync(out, { recursive: true, force: true });
   }
-  console.log(`browser tests: ${TESTS.length - failed} passed, ${failed} failed (screenshots in screenshots/)`);
+  console.log(`screenshots in screenshots/`);
+  console.log(`browser: ${TESTS.length - failed} passed, ${failed} failed`);
   if (failed > 0) process.exitCode = 1;
 }
 
