@@ -1,4 +1,4 @@
-import { BoxShape, type Shape } from 'planck';
+import { BoxShape, Settings, type Shape } from 'planck';
 import { Collider } from './Collider';
 
 export interface Size {
@@ -16,7 +16,13 @@ export class BoxCollider extends Collider {
     const hh = (this.size.height * Math.abs(sy)) / 2 / unitsPerMetre;
     if (!(hw > 0 && hh > 0)) return null;
     this._inner = Math.min(hw, hh);
-    const centre = { x: (this.offset.x * sx) / unitsPerMetre, y: (this.offset.y * sy) / unitsPerMetre };
-    return new BoxShape(hw, hh, centre, 0);
+    this._isBox = true;
+    this._lx = (this.offset.x * sx) / unitsPerMetre;
+    this._ly = (this.offset.y * sy) / unitsPerMetre;
+    this._hx = hw;
+    this._hy = hh;
+    // planck rounds polygons by this skin in its overlap tests
+    this._r = Settings.polygonRadius;
+    return new BoxShape(hw, hh, { x: this._lx, y: this._ly }, 0);
   }
 }

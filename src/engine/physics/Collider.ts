@@ -1,6 +1,7 @@
-import type { Fixture, Shape } from 'planck';
+import type { Shape } from 'planck';
 import { Component } from '../Component';
 import type { Vec2 } from '../math';
+import type { PhysicsContact } from './PhysicsContact';
 import { physics } from './PhysicsWorld';
 import type { RigidBody } from './RigidBody';
 
@@ -14,14 +15,25 @@ export abstract class Collider extends Component {
   /** Shape centre relative to the node's origin, node units. */
   offset: Vec2 = { x: 0, y: 0 };
 
-  /** @internal pair keys are built from it */ readonly _uid = nextColliderId++;
-  /** @internal */ _fixture: Fixture | null = null;
-  /** @internal the body the fixture was made on; kept after removal so late callbacks find it */
+  /** @internal */ readonly _uid = nextColliderId++;
+  /** @internal the shape in metres, or null when it has no area */ _shape: Shape | null = null;
+  /** @internal broad-phase slot, -1 when out */ _slot = -1;
+  /** @internal the body the shape was made on; kept after removal so late callbacks find it */
   _body: RigidBody | null = null;
   /** @internal on a live body; a collider taken out hears no more contacts */ _inWorld = false;
-  /** @internal node group the fixture was filtered with */ _group = '';
+  /** @internal node group the shape was filtered with */ _group = '';
   /** @internal shape must be rebuilt at the next sync */ _dirty = true;
   /** @internal half of the smallest extent, metres (decides when a move needs a swept test) */ _inner = 0;
+  // Geometry in metres, node scale applied: a box (half extents, skin radius) or a circle (radius, no extents).
+  /** @internal */ _isBox = false;
+  /** @internal shape centre in body space */ _lx = 0;
+  /** @internal */ _ly = 0;
+  /** @internal */ _hx = 0;
+  /** @internal */ _hy = 0;
+  /** @internal */ _r = 0;
+  /** @internal shape centre in the world at the last placement */ _cx = 0;
+  /** @internal */ _cy = 0;
+  /** @internal touching pairs this collider is in */ readonly _contacts: PhysicsContact[] = [];
 
   /** Rebuilds the shape from the current size, offset, node scale and node group. */
   apply(): void {
@@ -44,6 +56,9 @@ export abstract class Collider extends Component {
     physics._colliderChanged(this);
   }
 
-  /** @internal The shape in metres for a node of world scale (sx, sy); null when it has no area. */
+  /**
+   * @internal The shape in metres for a node of world scale (sx, sy), with the geometry fields set;
+   * null when it has no area.
+   */
   abstract _makeShape(sx: number, sy: number, unitsPerMetre: number): Shape | null;
 }

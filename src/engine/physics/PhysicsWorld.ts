@@ -1,4 +1,4 @@
-import { AABB, type Body, type Fixture, ShapeCast, ShapeCastInput, ShapeCastOutput, World } from 'planck';
+import { Vec2 as PlanckVec2, type RayCastInput, type RayCastOutput, type Shape } from 'planck';
 import type { Component } from '../Component';
 import { director, PHYSICS_STEP } from '../Director';
 import { reportFault } from '../faults';
@@ -7,8 +7,9 @@ import type { Node } from '../Node';
 import { Collider } from './Collider';
 import { groupCategory, groupMask } from './groups';
 import { type ContactListener, PhysicsContact } from './PhysicsContact';
-import { checkPlanckInternals, requestPairUpdate } from './planckInternals';
 import { RigidBody } from './RigidBody';
+import { type PairVisitor, SweepAndPrune } from './SweepAndPrune';
+import { collidersMeetInMove, collidersOverlap, placeCentre } from './shapeTests';
 import { readWorldTransform, type WorldTransform } from './worldTransform';
 
 /** Game units per planck metre: keeps the game's 10-800 unit shapes inside planck's 0.1-25 m comfort zone. */
@@ -30,56 +31,48 @@ export interface RayCastResult {
 
 type ContactHook = 'onBeginContact' | 'onEndContact';
 
-// Pair keys: two collider ids packed in one number (ids stay below 2^26).
-const PAIR_SHIFT = 2 ** 26;
-
 const scratchXf: WorldTransform = { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1 };
-const scratchPoint = { x: 0, y: 0 };
-const castInput = new ShapeCastInput();
-const castOutput = new ShapeCastOutput();
-const castFrom = { x: 0, y: 0 };
-const sweptBox = new AABB();
 const scratchComponents: Component[] = [];
 const scratchColliders: Collider[] = [];
+const rayInput: RayCastInput = { p1: { x: 0, y: 0 }, p2: { x: 0, y: 0 }, maxFraction: 1 };
+const rayOutput: RayCastOutput = { normal: PlanckVec2.zero(), fraction: 0 };
 
 /**
- * The one physics world: planck without gravity, bodies moved by their nodes, every shape a sensor.
+ * The one physics world: bodies moved by their nodes, every shape a sensor. planck's shapes and collision
+ * routines do the geometry; pairs come from a sweep-and-prune over the shapes' bounds (swept along the
+ * step's move), filtered by the group matrix before any shape test.
  * Contacts are reported per collider pair once per touch: begin when the pair starts touching (also
  * when created or switched on overlapping), end when it parts or a side goes away. Changes made while
  * callbacks run take effect at the end of the step.
  */
-export class PhysicsWorld {
+export class PhysicsWorld implements PairVisitor<Collider> {
   /** Stepping switch; the scenes turn it on. */
   enabled = true;
 
-  private world = PhysicsWorld.makeWorld();
+  private readonly broadPhase = new SweepAndPrune<Collider>();
   private readonly live: RigidBody[] = [];
   private readonly dirty = new Set<RigidBody>();
-  private readonly pairs = new Map<number, PhysicsContact>();
+  /** Touching pairs, in the order they began. */
+  private readonly touching: PhysicsContact[] = [];
   private readonly begins: PhysicsContact[] = [];
   private readonly ends: PhysicsContact[] = [];
-  // state of the swept test under way, read by `onSweepCandidate`
-  private sweepCollider: Collider | null = null;
-  private sweepFixture: Fixture | null = null;
-  private sweepBody: RigidBody | null = null;
+  private readonly spareContacts: PhysicsContact[] = [];
+  // ray cast under way, read by `onRayCandidate`
+  private readonly rayHits: RayCastResult[] = [];
+  private rayClosest = false;
   private stepNo = 0;
   private dispatching = false;
-
-  private static makeWorld(): World {
-    const world = new World({ gravity: { x: 0, y: 0 }, allowSleep: false, continuousPhysics: false });
-    checkPlanckInternals(world);
-    return world;
-  }
 
   /** Drops every body and contact (tests and scene resets). */
   reset(): void {
     for (let i = 0; i < this.live.length; i++) this.detach(this.live[i]);
     this.live.length = 0;
     this.dirty.clear();
-    this.pairs.clear();
+    for (let i = 0; i < this.touching.length; i++) this.forget(this.touching[i]);
+    this.touching.length = 0;
     this.begins.length = 0;
     this.ends.length = 0;
-    this.world = PhysicsWorld.makeWorld();
+    this.broadPhase.clear();
     this.dispatching = false;
   }
 
@@ -90,7 +83,7 @@ export class PhysicsWorld {
 
   /** Collider pairs touching after the last step. */
   get touchingCount(): number {
-    return this.pairs.size;
+    return this.touching.length;
   }
 
   /** The director's physics phase: one fixed step. */
@@ -104,13 +97,8 @@ export class PhysicsWorld {
     if (this.dispatching) return;
     this.flush();
     this.syncBodies();
-    // Bodies are placed, never integrated: an empty step finds the pairs of the moved shapes and tests
-    // them in their new places, so a pair touches in the step its nodes met.
-    requestPairUpdate(this.world);
-    this.world.step(0);
     this.stepNo++;
-    this.collectTouching();
-    this.sweepFastBodies();
+    this.broadPhase.findPairs(this);
     this.collectEnded();
     this.dispatch();
     this.flush();
@@ -125,28 +113,45 @@ export class PhysicsWorld {
     const out: RayCastResult[] = [];
     if (p1.x === p2.x && p1.y === p2.y) return out;
     const k = 1 / UNITS_PER_METRE;
-    this.world.rayCast(
-      { x: p1.x * k, y: p1.y * k },
-      { x: p2.x * k, y: p2.y * k },
-      (fixture, point, normal, fraction) => {
-        const collider = fixture.getUserData() as Collider;
-        const hit: RayCastResult = {
-          collider,
-          point: { x: point.x * UNITS_PER_METRE, y: point.y * UNITS_PER_METRE },
-          normal: { x: normal.x, y: normal.y },
-          fraction,
-        };
-        if (type === 'closest') {
-          out[0] = hit;
-          return fraction;
-        }
-        out.push(hit);
-        return 1;
-      },
+    rayInput.p1.x = p1.x * k;
+    rayInput.p1.y = p1.y * k;
+    rayInput.p2.x = p2.x * k;
+    rayInput.p2.y = p2.y * k;
+    rayInput.maxFraction = 1;
+    this.rayClosest = type === 'closest';
+    this.broadPhase.querySegment(
+      rayInput.p1.x,
+      rayInput.p1.y,
+      rayInput.p2.x - rayInput.p1.x,
+      rayInput.p2.y - rayInput.p1.y,
+      this.onRayCandidate,
     );
+    for (let i = 0; i < this.rayHits.length; i++) out.push(this.rayHits[i]);
+    truncate(this.rayHits, 0);
     if (type === 'all') out.sort((a, b) => a.fraction - b.fraction);
     return out;
   }
+
+  private readonly onRayCandidate = (c: Collider): void => {
+    const rb = c._body as RigidBody;
+    if (!(c._shape as Shape).rayCast(rayOutput, rayInput, rb._xf, 0)) return;
+    const f = rayOutput.fraction;
+    const a = rayInput.p1;
+    const b = rayInput.p2;
+    const hit: RayCastResult = {
+      collider: c,
+      point: { x: (a.x + (b.x - a.x) * f) * UNITS_PER_METRE, y: (a.y + (b.y - a.y) * f) * UNITS_PER_METRE },
+      normal: { x: rayOutput.normal.x, y: rayOutput.normal.y },
+      fraction: f,
+    };
+    if (!this.rayClosest) {
+      this.rayHits.push(hit);
+      return;
+    }
+    // later shapes must come nearer than the best so far
+    this.rayHits[0] = hit;
+    rayInput.maxFraction = f;
+  };
 
   /** @internal */
   _bodyChanged(rb: RigidBody): void {
@@ -168,7 +173,7 @@ export class PhysicsWorld {
     this.dirty.clear();
   }
 
-  /** Brings one body and its fixtures in line with its components. */
+  /** Brings one body and its shapes in line with its components. */
   private reconcile(rb: RigidBody): void {
     const node = rb.node as Node | undefined;
     if (node === undefined || !node.isValid || !rb.isValid || !rb.enabledInHierarchy) {
@@ -177,29 +182,25 @@ export class PhysicsWorld {
       return;
     }
     readWorldTransform(node, scratchXf);
-    if (rb._body === null) {
-      rb._body = this.world.createBody({
-        type: 'dynamic',
-        position: { x: scratchXf.x / UNITS_PER_METRE, y: scratchXf.y / UNITS_PER_METRE },
-        angle: scratchXf.angle,
-        allowSleep: false,
-        awake: true,
-        gravityScale: 0,
-      });
+    if (rb._liveIdx < 0) {
+      rb._xf.setNum({ x: scratchXf.x / UNITS_PER_METRE, y: scratchXf.y / UNITS_PER_METRE }, scratchXf.angle);
       rb._placed = false;
       rb._dx = 0;
       rb._dy = 0;
       rb._liveIdx = this.live.length;
       this.live.push(rb);
     }
-    rb._sx = scratchXf.scaleX;
-    rb._sy = scratchXf.scaleY;
+    if (scratchXf.scaleX !== rb._sx || scratchXf.scaleY !== rb._sy) {
+      rb._sx = scratchXf.scaleX;
+      rb._sy = scratchXf.scaleY;
+      for (let i = 0; i < rb._colliders.length; i++) rb._colliders[i]._dirty = true;
+    }
     const wantedColliders = node.getComponents(Collider, scratchColliders);
-    // drop fixtures of colliders that went away
+    // drop shapes of colliders that went away
     for (let i = rb._colliders.length - 1; i >= 0; i--) {
       const c = rb._colliders[i];
       if (!c.isValid || !c.enabledInHierarchy || !wantedColliders.includes(c)) {
-        this.dropFixture(rb, c);
+        this.dropShape(c);
         c._inWorld = false;
         rb._colliders.splice(i, 1);
       }
@@ -212,42 +213,36 @@ export class PhysicsWorld {
         c._inWorld = true;
         c._dirty = true;
       }
-      if (c._dirty || c._body !== rb) this.buildFixture(rb, c, node.group);
+      if (c._dirty || c._body !== rb) this.buildShape(rb, c, node.group);
     }
-    wantedColliders.length = 0;
+    truncate(wantedColliders, 0);
+    this.placeShapes(rb);
   }
 
-  private buildFixture(rb: RigidBody, c: Collider, group: string): void {
-    this.dropFixture(rb, c);
+  private buildShape(rb: RigidBody, c: Collider, group: string): void {
     c._body = rb;
     c._group = group;
     c._dirty = false;
-    const body = rb._body as Body;
-    const shape = c._makeShape(rb._sx, rb._sy, UNITS_PER_METRE);
-    if (shape === null) return;
-    c._fixture = body.createFixture({
-      shape,
-      isSensor: true,
-      density: 0,
-      filterCategoryBits: groupCategory(group),
-      filterMaskBits: groupMask(group),
-      userData: c,
-    });
+    c._shape = c._makeShape(rb._sx, rb._sy, UNITS_PER_METRE);
+    if (c._shape === null) {
+      this.dropShape(c);
+      return;
+    }
+    if (c._slot < 0) c._slot = this.broadPhase.add(c, groupCategory(group), groupMask(group), rb._id);
+    else this.broadPhase.setFilter(c._slot, groupCategory(group), groupMask(group));
   }
 
-  private dropFixture(rb: RigidBody, c: Collider): void {
-    if (c._fixture !== null && rb._body !== null) rb._body.destroyFixture(c._fixture);
-    c._fixture = null;
+  private dropShape(c: Collider): void {
+    if (c._slot >= 0) this.broadPhase.remove(c._slot);
+    c._slot = -1;
   }
 
   private detach(rb: RigidBody): void {
     for (let i = 0; i < rb._colliders.length; i++) {
-      rb._colliders[i]._fixture = null;
+      this.dropShape(rb._colliders[i]);
       rb._colliders[i]._inWorld = false;
     }
     rb._colliders.length = 0;
-    if (rb._body !== null) this.world.destroyBody(rb._body);
-    rb._body = null;
   }
 
   private removeLive(rb: RigidBody): void {
@@ -267,7 +262,6 @@ export class PhysicsWorld {
     for (let i = 0; i < this.live.length; i++) {
       const rb = this.live[i];
       const node = rb.node;
-      const body = rb._body as Body;
       const m = node.getWorldMatrix();
       if (
         rb._placed &&
@@ -278,13 +272,19 @@ export class PhysicsWorld {
         m.c === rb._mc &&
         m.d === rb._md
       ) {
-        rb._dx = 0;
-        rb._dy = 0;
+        // still: its bounds shrink back from the last step's sweep
+        if (rb._dx !== 0 || rb._dy !== 0) {
+          rb._dx = 0;
+          rb._dy = 0;
+          this.placeShapes(rb);
+        }
         continue;
       }
-      if (!rb._placed || m.a !== rb._ma || m.b !== rb._mb || m.c !== rb._mc || m.d !== rb._md) {
+      let angle = 0;
+      const turned = !rb._placed || m.a !== rb._ma || m.b !== rb._mb || m.c !== rb._mc || m.d !== rb._md;
+      if (turned) {
         readWorldTransform(node, scratchXf);
-        rb._angle = scratchXf.angle;
+        angle = scratchXf.angle;
         rb._ma = m.a;
         rb._mb = m.b;
         rb._mc = m.c;
@@ -292,14 +292,14 @@ export class PhysicsWorld {
         if (scratchXf.scaleX !== rb._sx || scratchXf.scaleY !== rb._sy) {
           rb._sx = scratchXf.scaleX;
           rb._sy = scratchXf.scaleY;
-          for (let j = 0; j < rb._colliders.length; j++) this.buildFixture(rb, rb._colliders[j], node.group);
+          for (let j = 0; j < rb._colliders.length; j++) this.buildShape(rb, rb._colliders[j], node.group);
         }
       }
       rb._tx = m.tx;
       rb._ty = m.ty;
+      const p = rb._xf.p;
       const x = m.tx * k;
       const y = m.ty * k;
-      const p = body.getPosition();
       const dx = x - p.x;
       const dy = y - p.y;
       // a first placement or a jump is not a move: nothing is swept along it
@@ -311,94 +311,99 @@ export class PhysicsWorld {
         rb._dy = 0;
       }
       rb._placed = true;
-      scratchPoint.x = x;
-      scratchPoint.y = y;
-      body.setTransform(scratchPoint, rb._angle);
+      p.x = x;
+      p.y = y;
+      if (turned) {
+        rb._xf.q.s = Math.sin(angle);
+        rb._xf.q.c = Math.cos(angle);
+      }
+      this.placeShapes(rb);
     }
   }
 
-  private collectTouching(): void {
-    for (let c = this.world.getContactList(); c !== null; c = c.getNext()) {
-      if (c.isTouching()) this.touch(c.getFixtureA(), c.getFixtureB());
+  /** World centres of the body's shapes, and their bounds swept back along the body's last move. */
+  private placeShapes(rb: RigidBody): void {
+    const ac = Math.abs(rb._xf.q.c);
+    const as = Math.abs(rb._xf.q.s);
+    const dx = rb._dx;
+    const dy = rb._dy;
+    for (let i = 0; i < rb._colliders.length; i++) {
+      const col = rb._colliders[i];
+      if (col._slot < 0) continue;
+      placeCentre(col);
+      const cx = col._cx;
+      const cy = col._cy;
+      const ex = ac * col._hx + as * col._hy + col._r;
+      const ey = as * col._hx + ac * col._hy + col._r;
+      const bx = dx > 0 ? cx - dx : cx;
+      const by = dy > 0 ? cy - dy : cy;
+      const tx = dx > 0 ? cx : cx - dx;
+      const ty = dy > 0 ? cy : cy - dy;
+      this.broadPhase.setBounds(col._slot, bx - ex, by - ey, tx + ex, ty + ey);
     }
   }
 
-  private touch(fa: Fixture, fb: Fixture): void {
-    const a = fa.getUserData() as Collider;
-    const b = fb.getUserData() as Collider;
-    const key = pairKey(a, b);
-    let contact = this.pairs.get(key);
-    if (contact === undefined) {
-      contact = a._uid < b._uid ? new PhysicsContact(a, b) : new PhysicsContact(b, a);
-      this.pairs.set(key, contact);
+  /** @internal a candidate pair of the broad phase: test the shapes, swept when either moved fast */
+  onPair(a: Collider, b: Collider): void {
+    if (collidersOverlap(a, b)) {
+      this.touch(a, b);
+      return;
+    }
+    const ra = a._body as RigidBody;
+    const rb = b._body as RigidBody;
+    const ha = a._inner * 0.5;
+    const hb = b._inner * 0.5;
+    const fast = ra._dx * ra._dx + ra._dy * ra._dy > ha * ha || rb._dx * rb._dx + rb._dy * rb._dy > hb * hb;
+    // a moving shape could have passed through the other between the two places; a pair touching
+    // before the step has parted if it does not touch now
+    if (!fast || this.findContact(a, b) !== null) return;
+    if (collidersMeetInMove(a, b)) this.touch(a, b);
+  }
+
+  private findContact(a: Collider, b: Collider): PhysicsContact | null {
+    const list = a._contacts.length <= b._contacts.length ? a._contacts : b._contacts;
+    for (let i = 0; i < list.length; i++) {
+      const contact = list[i];
+      if ((contact.colliderA === a && contact.colliderB === b) || (contact.colliderA === b && contact.colliderB === a))
+        return contact;
+    }
+    return null;
+  }
+
+  private touch(a: Collider, b: Collider): void {
+    let contact = this.findContact(a, b);
+    if (contact === null) {
+      const first = a._uid < b._uid ? a : b;
+      const second = first === a ? b : a;
+      contact = this.spareContacts.pop() ?? null;
+      if (contact === null) contact = new PhysicsContact(first, second);
+      else contact._reuse(first, second);
+      a._contacts.push(contact);
+      b._contacts.push(contact);
+      this.touching.push(contact);
       this.begins.push(contact);
     }
     contact._seen = this.stepNo;
   }
 
-  /**
-   * A shape that moved more than half its smallest extent in one step could have passed through another
-   * between the two places (planck's continuous collision skips sensors): cast it along its move against
-   * the shapes near the path and count a hit as a touch in this step.
-   */
-  private sweepFastBodies(): void {
-    for (let i = 0; i < this.live.length; i++) {
-      const rb = this.live[i];
-      const move2 = rb._dx * rb._dx + rb._dy * rb._dy;
-      if (move2 === 0) continue;
-      for (let j = 0; j < rb._colliders.length; j++) {
-        const c = rb._colliders[j];
-        const f = c._fixture;
-        if (f === null || move2 <= c._inner * c._inner * 0.25) continue;
-        const now = f.getAABB(0);
-        sweptBox.lowerBound.x = Math.min(now.lowerBound.x, now.lowerBound.x - rb._dx);
-        sweptBox.lowerBound.y = Math.min(now.lowerBound.y, now.lowerBound.y - rb._dy);
-        sweptBox.upperBound.x = Math.max(now.upperBound.x, now.upperBound.x - rb._dx);
-        sweptBox.upperBound.y = Math.max(now.upperBound.y, now.upperBound.y - rb._dy);
-        this.sweepCollider = c;
-        this.sweepFixture = f;
-        this.sweepBody = rb;
-        this.world.queryAABB(sweptBox, this.onSweepCandidate);
-      }
-    }
-    this.sweepCollider = null;
-    this.sweepFixture = null;
-    this.sweepBody = null;
-  }
-
-  private readonly onSweepCandidate = (other: Fixture): boolean => {
-    const f = this.sweepFixture as Fixture;
-    const rb = this.sweepBody as RigidBody;
-    const body = rb._body as Body;
-    const ob = other.getBody();
-    if (ob === body || !f.shouldCollide(other) || !AABB.testOverlap(sweptBox, other.getAABB(0))) return true;
-    const oc = other.getUserData() as Collider;
-    if (this.pairs.has(pairKey(this.sweepCollider as Collider, oc))) return true;
-    const orb = oc._body as RigidBody;
-    // the other shape stays at its place before the step; this one moves by the relative move
-    const op = ob.getPosition();
-    castInput.proxyA.set(other.getShape(), 0);
-    castFrom.x = op.x - orb._dx;
-    castFrom.y = op.y - orb._dy;
-    castInput.transformA.setNum(castFrom, ob.getAngle());
-    const p = body.getPosition();
-    castInput.proxyB.set(f.getShape(), 0);
-    castFrom.x = p.x - rb._dx;
-    castFrom.y = p.y - rb._dy;
-    castInput.transformB.setNum(castFrom, body.getAngle());
-    castInput.translationB.setNum(rb._dx - orb._dx, rb._dy - orb._dy);
-    if (ShapeCast(castOutput, castInput)) this.touch(f, other);
-    return true;
-  };
-
   private collectEnded(): void {
-    for (const [key, contact] of this.pairs) {
-      if (contact._seen !== this.stepNo) {
-        this.pairs.delete(key);
-        contact._touching = false;
+    let n = 0;
+    for (let i = 0; i < this.touching.length; i++) {
+      const contact = this.touching[i];
+      if (contact._seen === this.stepNo) this.touching[n++] = contact;
+      else {
+        this.forget(contact);
         this.ends.push(contact);
       }
     }
+    truncate(this.touching, n);
+  }
+
+  /** Takes a pair out of its colliders' lists. */
+  private forget(contact: PhysicsContact): void {
+    contact._touching = false;
+    removeFrom(contact.colliderA._contacts, contact);
+    removeFrom(contact.colliderB._contacts, contact);
   }
 
   private dispatch(): void {
@@ -407,8 +412,9 @@ export class PhysicsWorld {
       for (let i = 0; i < this.ends.length; i++) this.emitPair(this.ends[i], 'onEndContact');
       for (let i = 0; i < this.begins.length; i++) this.emitPair(this.begins[i], 'onBeginContact');
     } finally {
-      this.ends.length = 0;
-      this.begins.length = 0;
+      for (let i = 0; i < this.ends.length; i++) this.spareContacts.push(this.ends[i]);
+      truncate(this.ends, 0);
+      truncate(this.begins, 0);
       this.dispatching = false;
     }
   }
@@ -444,13 +450,21 @@ export class PhysicsWorld {
         }
       }
     } finally {
-      scratchComponents.length = base;
+      truncate(scratchComponents, base);
     }
   }
 }
 
-function pairKey(a: Collider, b: Collider): number {
-  return a._uid < b._uid ? a._uid * PAIR_SHIFT + b._uid : b._uid * PAIR_SHIFT + a._uid;
+/** Shortens a per-step list; unlike setting `length`, popping keeps its storage for the next step. */
+function truncate<T>(list: T[], n: number): void {
+  while (list.length > n) list.pop();
+}
+
+function removeFrom(list: PhysicsContact[], contact: PhysicsContact): void {
+  const i = list.indexOf(contact);
+  if (i < 0) return;
+  list[i] = list[list.length - 1];
+  list.pop();
 }
 
 export const physics = new PhysicsWorld();

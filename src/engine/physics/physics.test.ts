@@ -182,6 +182,25 @@ describe('contact reporting', () => {
     expect((contact as unknown as PhysicsContact).disabled).toBe(true);
   });
 
+  it('starts every new touch with a fresh, enabled contact', () => {
+    const a = body('a');
+    const b = body('b', { x: 5 });
+    const contacts: PhysicsContact[] = [];
+    (a.getComponent(Recorder) as Recorder).onBegin = (c) => {
+      expect(c.disabled).toBe(false);
+      expect(c.isTouching()).toBe(true);
+      contacts.push(c);
+      c.disabled = true;
+    };
+    for (let i = 0; i < 3; i++) {
+      b.x = 5;
+      physicsStep();
+      b.x = 100;
+      physicsStep();
+    }
+    expect(contacts).toHaveLength(3);
+  });
+
   it('reports a fault from a callback and goes on with the other callbacks', () => {
     const faults = expectFaults();
     const a = body('a');
@@ -356,6 +375,16 @@ describe('fast bodies', () => {
     fly.every = every;
     driver.runFor(0.3);
     expect(shot.x).toBeGreaterThan(600);
+    expect(log()).toEqual(['begin enemy-shot', 'begin shot-enemy', 'end enemy-shot', 'end shot-enemy']);
+  });
+
+  it.each([
+    ['a square', { box: [40, 40] as [number, number] }, { box: [4, 4] as [number, number] }],
+    ['a circle', { radius: 20 }, { radius: 2 }],
+  ])('a 3000 units/s shot does not pass through %s either', (_name, target, shot) => {
+    body('enemy', { x: 300, group: 'enemy', ...target });
+    body('shot', { x: 43, group: 'bullet', ...shot }).addComponent(Flyer);
+    driver.runFor(0.3);
     expect(log()).toEqual(['begin enemy-shot', 'begin shot-enemy', 'end enemy-shot', 'end shot-enemy']);
   });
 
