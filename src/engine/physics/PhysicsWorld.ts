@@ -5,7 +5,7 @@ import { reportFault } from '../faults';
 import type { Vec2 } from '../math';
 import type { Node } from '../Node';
 import { Collider } from './Collider';
-import { groupCategory, groupMask } from './groups';
+import { groupIndex, groupIndicesCollide, PHYSICS_GROUPS } from './groups';
 import { type ContactListener, PhysicsContact } from './PhysicsContact';
 import { RigidBody } from './RigidBody';
 import { type PairVisitor, SweepAndPrune } from './SweepAndPrune';
@@ -49,7 +49,7 @@ export class PhysicsWorld implements PairVisitor<Collider> {
   /** Stepping switch; the scenes turn it on. */
   enabled = true;
 
-  private readonly broadPhase = new SweepAndPrune<Collider>();
+  private readonly broadPhase = new SweepAndPrune<Collider>(PHYSICS_GROUPS.length, groupIndicesCollide);
   private readonly live: RigidBody[] = [];
   private readonly dirty = new Set<RigidBody>();
   /** Touching pairs, in the order they began. */
@@ -220,16 +220,14 @@ export class PhysicsWorld implements PairVisitor<Collider> {
   }
 
   private buildShape(rb: RigidBody, c: Collider, group: string): void {
+    // a shape changing group moves to that group's list
+    if (c._body !== rb || groupIndex(group) !== groupIndex(c._group)) this.dropShape(c);
     c._body = rb;
     c._group = group;
     c._dirty = false;
     c._shape = c._makeShape(rb._sx, rb._sy, UNITS_PER_METRE);
-    if (c._shape === null) {
-      this.dropShape(c);
-      return;
-    }
-    if (c._slot < 0) c._slot = this.broadPhase.add(c, groupCategory(group), groupMask(group), rb._id);
-    else this.broadPhase.setFilter(c._slot, groupCategory(group), groupMask(group));
+    if (c._shape === null) this.dropShape(c);
+    else if (c._slot < 0) c._slot = this.broadPhase.add(c, groupIndex(group), rb._id);
   }
 
   private dropShape(c: Collider): void {

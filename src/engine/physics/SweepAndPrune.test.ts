@@ -9,8 +9,7 @@ interface Item {
   minY: number;
   maxX: number;
   maxY: number;
-  category: number;
-  mask: number;
+  group: number;
   owner: number;
 }
 
@@ -28,6 +27,13 @@ function pairKey(a: Item, b: Item): string {
   return a.id < b.id ? `${a.id}-${b.id}` : `${b.id}-${a.id}`;
 }
 
+// groups 0 and 1 meet each other, 1 and 2 meet themselves, 3 meets nothing
+const MEETS = ['01', '10', '12', '21', '11', '22'];
+
+function meets(g: number, h: number): boolean {
+  return MEETS.includes(`${g}${h}`);
+}
+
 function bruteForce(items: Item[]): string[] {
   const out: string[] = [];
   for (let i = 0; i < items.length; i++) {
@@ -35,7 +41,7 @@ function bruteForce(items: Item[]): string[] {
       const a = items[i];
       const b = items[j];
       if (a.minX > b.maxX || b.minX > a.maxX || a.minY > b.maxY || b.minY > a.maxY) continue;
-      if ((a.mask & b.category) === 0 || (b.mask & a.category) === 0 || a.owner === b.owner) continue;
+      if (!meets(a.group, b.group) || a.owner === b.owner) continue;
       out.push(pairKey(a, b));
     }
   }
@@ -45,11 +51,10 @@ function bruteForce(items: Item[]): string[] {
 describe('sweep and prune', () => {
   it('finds exactly the overlapping pairs whose groups meet, through moves, removals, additions and axis changes', () => {
     rng.seed(5);
-    const bp = new SweepAndPrune<Item>();
+    const bp = new SweepAndPrune<Item>(4, meets);
     let live: Item[] = [];
     let nextId = 0;
     const add = (wide: number, tall: number) => {
-      const category = 1 << rng.int(0, 3);
       const item: Item = {
         id: nextId++,
         slot: -1,
@@ -57,11 +62,10 @@ describe('sweep and prune', () => {
         minY: 0,
         maxX: 0,
         maxY: 0,
-        category,
-        mask: rng.int(0, 15) | 1,
+        group: rng.int(0, 3),
         owner: rng.int(0, 40),
       };
-      item.slot = bp.add(item, item.category, item.mask, item.owner);
+      item.slot = bp.add(item, item.group, item.owner);
       place(bp, item, wide, tall);
       live.push(item);
     };
@@ -85,9 +89,9 @@ describe('sweep and prune', () => {
   });
 
   it('lists the items whose bounds a segment crosses', () => {
-    const bp = new SweepAndPrune<string>();
+    const bp = new SweepAndPrune<string>(1, () => true);
     const put = (name: string, minX: number, minY: number, maxX: number, maxY: number) => {
-      bp.setBounds(bp.add(name, 1, 1, name.charCodeAt(0)), minX, minY, maxX, maxY);
+      bp.setBounds(bp.add(name, 0, name.charCodeAt(0)), minX, minY, maxX, maxY);
     };
     put('on the way', 4, -1, 5, 1);
     put('beyond the end', 12, -1, 13, 1);

@@ -10,9 +10,10 @@ const START_CAPACITY = 64;
 const AXIS_SWITCH_RATIO = 1.5;
 
 /**
- * Broad phase: axis-aligned bounds sorted along the axis the shapes spread most on. The order is kept
- * between passes, so an insertion sort has little to do when shapes move a little each step. Slots of
- * removed items are dropped from the order and freed at the next pass.
+ * Broad phase: axis-aligned bounds, one list per group, each sorted along the axis the shapes spread
+ * most on. Only lists of groups that meet are swept against each other, so shots never look at shots.
+ * The orders are kept between passes, so an insertion sort has little to do when shapes move a little
+ * each step. Slots of removed items leave their list and are freed at the next pass.
  */
 export class SweepAndPrune<T> {
   private capacity = START_CAPACITY;
@@ -20,25 +21,46 @@ export class SweepAndPrune<T> {
   private minY = new Float64Array(START_CAPACITY);
   private maxX = new Float64Array(START_CAPACITY);
   private maxY = new Float64Array(START_CAPACITY);
-  private category = new Int32Array(START_CAPACITY);
-  private mask = new Int32Array(START_CAPACITY);
   private owner = new Int32Array(START_CAPACITY);
   private items: (T | null)[] = [];
-  private order = new Int32Array(START_CAPACITY);
-  private orderLength = 0;
   private free = new Int32Array(START_CAPACITY);
   private freeLength = 0;
   private used = 0;
   private live = 0;
   private axis: 0 | 1 = 0;
+  private readonly orders: Int32Array[] = [];
+  private readonly lengths: Int32Array;
+  /** meets[g * groups + h]: groups g and h report contacts */
+  private readonly meets: Uint8Array;
+  // the pass under way
+  private lo = this.minX;
+  private hi = this.maxX;
+  private crossLo = this.minY;
+  private crossHi = this.maxY;
+
+  /** `meets(g, h)` says which of the groups 0 .. groups - 1 pair up; it must be symmetric. */
+  constructor(
+    private readonly groups: number,
+    meets: (g: number, h: number) => boolean,
+  ) {
+    this.lengths = new Int32Array(groups);
+    this.meets = new Uint8Array(groups * groups);
+    for (let g = 0; g < groups; g++) {
+      this.orders.push(new Int32Array(START_CAPACITY));
+      for (let h = 0; h < groups; h++) this.meets[g * groups + h] = meets(g, h) ? 1 : 0;
+    }
+  }
 
   /** Items in the broad phase. */
   get size(): number {
     return this.live;
   }
 
-  /** A new slot for `item`; its bounds are empty until `setBounds`. Owners never pair with themselves. */
-  add(item: T, category: number, mask: number, owner: number): number {
+  /**
+   * A new slot for `item` in `group`; its bounds are empty until `setBounds`. Items of one owner never
+   * pair. To change the group, remove the slot and add the item again.
+   */
+  add(item: T, group: number, owner: number): number {
     let slot: number;
     if (this.freeLength > 0) slot = this.free[--this.freeLength];
     else {
@@ -46,14 +68,15 @@ export class SweepAndPrune<T> {
       slot = this.used++;
     }
     this.items[slot] = item;
-    this.category[slot] = category;
-    this.mask[slot] = mask;
     this.owner[slot] = owner;
     this.minX[slot] = Infinity;
     this.minY[slot] = Infinity;
     this.maxX[slot] = -Infinity;
     this.maxY[slot] = -Infinity;
-    this.order[this.orderLength++] = slot;
+    const n = this.lengths[group];
+    if (n === this.orders[group].length) this.orders[group] = grownInt(this.orders[group], n * 2);
+    this.orders[group][n] = slot;
+    this.lengths[group] = n + 1;
     this.live++;
     return slot;
   }
@@ -62,11 +85,6 @@ export class SweepAndPrune<T> {
     if (this.items[slot] === null) return;
     this.items[slot] = null;
     this.live--;
-  }
-
-  setFilter(slot: number, category: number, mask: number): void {
-    this.category[slot] = category;
-    this.mask[slot] = mask;
   }
 
   setBounds(slot: number, minX: number, minY: number, maxX: number, maxY: number): void {
@@ -78,15 +96,9 @@ export class SweepAndPrune<T> {
 
   /** Calls `visitor` for every item whose bounds the segment p -> p + d may cross (in no set order). */
   querySegment(px: number, py: number, dx: number, dy: number, visitor: (item: T) => void): void {
-    const sx = Math.min(px, px + dx);
-    const ex = Math.max(px, px + dx);
-    const sy = Math.min(py, py + dy);
-    const ey = Math.max(py, py + dy);
-    for (let i = 0; i < this.orderLength; i++) {
-      const s = this.order[i];
+    for (let s = 0; s < this.used; s++) {
       const item = this.items[s];
       if (item === null) continue;
-      if (this.minX[s] > ex || this.maxX[s] < sx || this.minY[s] > ey || this.maxY[s] < sy) continue;
       if (segmentMissesBox(px, py, dx, dy, this.minX[s], this.minY[s], this.maxX[s], this.maxY[s])) continue;
       visitor(item);
     }
@@ -95,12 +107,26 @@ export class SweepAndPrune<T> {
   /** Sorts the bounds and visits every candidate pair once. */
   findPairs(visitor: PairVisitor<T>): void {
     this.compact();
-    const lo = this.axis === 0 ? this.minX : this.minY;
-    const hi = this.axis === 0 ? this.maxX : this.maxY;
-    const lo2 = this.axis === 0 ? this.minY : this.minX;
-    const hi2 = this.axis === 0 ? this.maxY : this.maxX;
-    const order = this.order;
-    const n = this.orderLength;
+    const x = this.axis === 0;
+    this.lo = x ? this.minX : this.minY;
+    this.hi = x ? this.maxX : this.maxY;
+    this.crossLo = x ? this.minY : this.minX;
+    this.crossHi = x ? this.maxY : this.maxX;
+    for (let g = 0; g < this.groups; g++) this.sortGroup(g);
+    for (let g = 0; g < this.groups; g++) {
+      if (this.lengths[g] === 0) continue;
+      if (this.meets[g * this.groups + g] === 1) this.sweepOne(g, visitor);
+      for (let h = g + 1; h < this.groups; h++) {
+        if (this.lengths[h] > 0 && this.meets[g * this.groups + h] === 1) this.sweepTwo(g, h, visitor);
+      }
+    }
+  }
+
+  /** Insertion sort: the order of the last pass is nearly right. */
+  private sortGroup(g: number): void {
+    const lo = this.lo;
+    const order = this.orders[g];
+    const n = this.lengths[g];
     for (let i = 1; i < n; i++) {
       const s = order[i];
       const key = lo[s];
@@ -111,56 +137,89 @@ export class SweepAndPrune<T> {
       }
       order[j + 1] = s;
     }
-    const category = this.category;
-    const mask = this.mask;
-    const owner = this.owner;
+  }
+
+  /** Pairs within one group's list. */
+  private sweepOne(g: number, visitor: PairVisitor<T>): void {
+    const lo = this.lo;
+    const hi = this.hi;
+    const order = this.orders[g];
+    const n = this.lengths[g];
     for (let i = 0; i < n; i++) {
       const s = order[i];
       const end = hi[s];
-      const sLo = lo2[s];
-      const sHi = hi2[s];
-      const sCat = category[s];
-      const sMask = mask[s];
-      const sOwner = owner[s];
       for (let j = i + 1; j < n; j++) {
         const t = order[j];
         if (lo[t] > end) break;
-        if (lo2[t] > sHi || hi2[t] < sLo) continue;
-        if ((sMask & category[t]) === 0 || (mask[t] & sCat) === 0 || owner[t] === sOwner) continue;
-        visitor.onPair(this.items[s] as T, this.items[t] as T);
+        this.tryPair(s, t, visitor);
       }
     }
   }
 
-  /** Drops removed slots from the order and picks the sort axis. */
+  /** Pairs across two groups' lists, walked together in sort order. */
+  private sweepTwo(g: number, h: number, visitor: PairVisitor<T>): void {
+    const lo = this.lo;
+    const hi = this.hi;
+    const a = this.orders[g];
+    const b = this.orders[h];
+    const na = this.lengths[g];
+    const nb = this.lengths[h];
+    let i = 0;
+    let j = 0;
+    while (i < na && j < nb) {
+      const s = a[i];
+      const t = b[j];
+      if (lo[s] <= lo[t]) {
+        const end = hi[s];
+        for (let k = j; k < nb && lo[b[k]] <= end; k++) this.tryPair(s, b[k], visitor);
+        i++;
+      } else {
+        const end = hi[t];
+        for (let k = i; k < na && lo[a[k]] <= end; k++) this.tryPair(a[k], t, visitor);
+        j++;
+      }
+    }
+  }
+
+  private tryPair(s: number, t: number, visitor: PairVisitor<T>): void {
+    if (this.crossLo[t] > this.crossHi[s] || this.crossHi[t] < this.crossLo[s]) return;
+    if (this.owner[s] === this.owner[t]) return;
+    visitor.onPair(this.items[s] as T, this.items[t] as T);
+  }
+
+  /** Drops removed slots from the lists and picks the sort axis. */
   private compact(): void {
-    const order = this.order;
-    let n = 0;
+    let count = 0;
     let sumX = 0;
     let sumY = 0;
     let sumXX = 0;
     let sumYY = 0;
-    for (let i = 0; i < this.orderLength; i++) {
-      const s = order[i];
-      if (this.items[s] === null) {
-        this.free[this.freeLength++] = s;
-        continue;
+    for (let g = 0; g < this.groups; g++) {
+      const order = this.orders[g];
+      let n = 0;
+      for (let i = 0; i < this.lengths[g]; i++) {
+        const s = order[i];
+        if (this.items[s] === null) {
+          this.free[this.freeLength++] = s;
+          continue;
+        }
+        order[n++] = s;
+        // bounds of a shape with no place yet are infinite: leave them out of the spread
+        const cx = (this.minX[s] + this.maxX[s]) * 0.5;
+        const cy = (this.minY[s] + this.maxY[s]) * 0.5;
+        if (Number.isFinite(cx) && Number.isFinite(cy)) {
+          count++;
+          sumX += cx;
+          sumY += cy;
+          sumXX += cx * cx;
+          sumYY += cy * cy;
+        }
       }
-      order[n++] = s;
-      // bounds of a shape with no place yet are infinite: leave them out of the spread
-      const cx = (this.minX[s] + this.maxX[s]) * 0.5;
-      const cy = (this.minY[s] + this.maxY[s]) * 0.5;
-      if (Number.isFinite(cx) && Number.isFinite(cy)) {
-        sumX += cx;
-        sumY += cy;
-        sumXX += cx * cx;
-        sumYY += cy * cy;
-      }
+      this.lengths[g] = n;
     }
-    this.orderLength = n;
-    if (n < 2) return;
-    const varX = sumXX - (sumX * sumX) / n;
-    const varY = sumYY - (sumY * sumY) / n;
+    if (count < 2) return;
+    const varX = sumXX - (sumX * sumX) / count;
+    const varY = sumYY - (sumY * sumY) / count;
     if (this.axis === 0 && varY > varX * AXIS_SWITCH_RATIO) this.axis = 1;
     else if (this.axis === 1 && varX > varY * AXIS_SWITCH_RATIO) this.axis = 0;
   }
@@ -171,10 +230,7 @@ export class SweepAndPrune<T> {
     this.minY = grownFloat(this.minY, cap);
     this.maxX = grownFloat(this.maxX, cap);
     this.maxY = grownFloat(this.maxY, cap);
-    this.category = grownInt(this.category, cap);
-    this.mask = grownInt(this.mask, cap);
     this.owner = grownInt(this.owner, cap);
-    this.order = grownInt(this.order, cap);
     this.free = grownInt(this.free, cap);
     this.capacity = cap;
   }
@@ -182,7 +238,7 @@ export class SweepAndPrune<T> {
   /** Forgets every item. */
   clear(): void {
     this.items.length = 0;
-    this.orderLength = 0;
+    this.lengths.fill(0);
     this.freeLength = 0;
     this.used = 0;
     this.live = 0;

@@ -57,16 +57,11 @@ export function groupIndex(name: string): number {
   return groupIndexByName.get(name) ?? 0;
 }
 
-/** Category bit of a group (planck filter category). */
-export function groupCategory(name: string): number {
-  return 1 << groupIndex(name);
-}
-
-/** Bits of the groups that a group reports contacts with (planck filter mask). */
-export function groupMask(name: string): number {
-  return masks[groupIndex(name)];
+/** Whether the groups of indices a and b report contacts to each other. */
+export function groupIndicesCollide(a: number, b: number): boolean {
+  return (masks[a] & (1 << b)) !== 0;
 }
 
 export function groupsCollide(a: string, b: string): boolean {
-  return (groupMask(a) & groupCategory(b)) !== 0;
+  return groupIndicesCollide(groupIndex(a), groupIndex(b));
 }
