@@ -439,7 +439,9 @@ export class PhysicsWorld implements PairVisitor<Collider> {
       for (let i = base; i < scratchComponents.length; i++) {
         const comp = scratchComponents[i];
         if (!comp.isValid || !comp.enabledInHierarchy) continue;
-        const fn = (comp as ContactListener)[hook];
+        const listener = comp as ContactListener;
+        // named reads: a computed key would take the slow generic look-up on every component
+        const fn = hook === 'onBeginContact' ? listener.onBeginContact : listener.onEndContact;
         if (typeof fn !== 'function') continue;
         try {
           fn.call(comp, contact, self, other);
