@@ -106,13 +106,16 @@ export class SweepAndPrune<T> {
 
   /** Sorts the bounds and visits every candidate pair once. */
   findPairs(visitor: PairVisitor<T>): void {
+    const axis = this.axis;
     this.compact();
     const x = this.axis === 0;
     this.lo = x ? this.minX : this.minY;
     this.hi = x ? this.maxX : this.maxY;
     this.crossLo = x ? this.minY : this.minX;
     this.crossHi = x ? this.maxY : this.maxX;
-    for (let g = 0; g < this.groups; g++) this.sortGroup(g);
+    // on a new axis the old orders are no help: sort them afresh instead of by insertion
+    const fresh = this.axis !== axis;
+    for (let g = 0; g < this.groups; g++) this.sortGroup(g, fresh);
     for (let g = 0; g < this.groups; g++) {
       if (this.lengths[g] === 0) continue;
       if (this.meets[g * this.groups + g] === 1) this.sweepOne(g, visitor);
@@ -122,11 +125,15 @@ export class SweepAndPrune<T> {
     }
   }
 
-  /** Insertion sort: the order of the last pass is nearly right. */
-  private sortGroup(g: number): void {
+  /** Insertion sort, as the order of the last pass is nearly right, unless `fresh`. */
+  private sortGroup(g: number, fresh: boolean): void {
     const lo = this.lo;
     const order = this.orders[g];
     const n = this.lengths[g];
+    if (fresh) {
+      order.subarray(0, n).sort((a, b) => lo[a] - lo[b]);
+      return;
+    }
     for (let i = 1; i < n; i++) {
       const s = order[i];
       const key = lo[s];
