@@ -1,12 +1,11 @@
 import { Vec2 as PlanckVec2, type RayCastInput, type RayCastOutput, type Shape } from 'planck';
-import type { Component } from '../Component';
 import { director, PHYSICS_STEP } from '../Director';
-import { reportFault } from '../faults';
 import type { Vec2 } from '../math';
 import type { Node } from '../Node';
 import { Collider } from './Collider';
+import { ContactTracker } from './ContactTracker';
 import { groupIndex, groupIndicesCollide, PHYSICS_GROUPS } from './groups';
-import { type ContactListener, PhysicsContact } from './PhysicsContact';
+import { truncate } from './lists';
 import { RigidBody } from './RigidBody';
 import { type PairVisitor, SweepAndPrune } from './SweepAndPrune';
 import { collidersMeetInMove, collidersOverlap, placeCentre } from './shapeTests';
@@ -29,10 +28,7 @@ export interface RayCastResult {
   fraction: number;
 }
 
-type ContactHook = 'onBeginContact' | 'onEndContact';
-
 const scratchXf: WorldTransform = { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1 };
-const scratchComponents: Component[] = [];
 const scratchColliders: Collider[] = [];
 const rayInput: RayCastInput = { p1: { x: 0, y: 0 }, p2: { x: 0, y: 0 }, maxFraction: 1 };
 const rayOutput: RayCastOutput = { normal: PlanckVec2.zero(), fraction: 0 };
@@ -52,28 +48,18 @@ export class PhysicsWorld implements PairVisitor<Collider> {
   private readonly broadPhase = new SweepAndPrune<Collider>(PHYSICS_GROUPS.length, groupIndicesCollide);
   private readonly live: RigidBody[] = [];
   private readonly dirty = new Set<RigidBody>();
-  /** Touching pairs, in the order they began. */
-  private readonly touching: PhysicsContact[] = [];
-  private readonly begins: PhysicsContact[] = [];
-  private readonly ends: PhysicsContact[] = [];
-  private readonly spareContacts: PhysicsContact[] = [];
+  private readonly contacts = new ContactTracker();
   // ray cast under way, read by `onRayCandidate`
   private readonly rayHits: RayCastResult[] = [];
   private rayClosest = false;
-  private stepNo = 0;
-  private dispatching = false;
 
   /** Drops every body and contact (tests and scene resets). */
   reset(): void {
     for (let i = 0; i < this.live.length; i++) this.detach(this.live[i]);
     this.live.length = 0;
     this.dirty.clear();
-    for (let i = 0; i < this.touching.length; i++) this.forget(this.touching[i]);
-    this.touching.length = 0;
-    this.begins.length = 0;
-    this.ends.length = 0;
+    this.contacts.clear();
     this.broadPhase.clear();
-    this.dispatching = false;
   }
 
   /** Number of bodies in the world. */
@@ -83,24 +69,23 @@ export class PhysicsWorld implements PairVisitor<Collider> {
 
   /** Collider pairs touching after the last step. */
   get touchingCount(): number {
-    return this.touching.length;
+    return this.contacts.size;
   }
 
   /** The director's physics phase: one fixed step. */
   update(dt: number): void {
     if (this.enabled) this.step(dt);
-    else if (!this.dispatching) this.flush();
+    else if (!this.contacts.dispatching) this.flush();
   }
 
   /** One step; bodies are placed from their nodes, so the step length plays no part. */
   step(_dt: number = PHYSICS_STEP): void {
-    if (this.dispatching) return;
+    if (this.contacts.dispatching) return;
     this.flush();
     this.syncBodies();
-    this.stepNo++;
+    this.contacts.beginStep();
     this.broadPhase.findPairs(this);
-    this.collectEnded();
-    this.dispatch();
+    this.contacts.finishStep();
     this.flush();
   }
 
@@ -109,7 +94,7 @@ export class PhysicsWorld implements PairVisitor<Collider> {
    * collider the segment enters, nearest first. Uses body places of the last step.
    */
   rayCast(p1: Vec2, p2: Vec2, type: RayCastType = 'closest'): RayCastResult[] {
-    if (!this.dispatching) this.flush();
+    if (!this.contacts.dispatching) this.flush();
     const out: RayCastResult[] = [];
     if (p1.x === p2.x && p1.y === p2.y) return out;
     const k = 1 / UNITS_PER_METRE;
@@ -344,7 +329,7 @@ export class PhysicsWorld implements PairVisitor<Collider> {
   /** @internal a candidate pair of the broad phase: test the shapes, swept when either moved fast */
   onPair(a: Collider, b: Collider): void {
     if (collidersOverlap(a, b)) {
-      this.touch(a, b);
+      this.contacts.touch(a, b);
       return;
     }
     const ra = a._body as RigidBody;
@@ -354,117 +339,9 @@ export class PhysicsWorld implements PairVisitor<Collider> {
     const fast = ra._dx * ra._dx + ra._dy * ra._dy > ha * ha || rb._dx * rb._dx + rb._dy * rb._dy > hb * hb;
     // a moving shape could have passed through the other between the two places; a pair touching
     // before the step has parted if it does not touch now
-    if (!fast || this.findContact(a, b) !== null) return;
-    if (collidersMeetInMove(a, b)) this.touch(a, b);
+    if (!fast || this.contacts.find(a, b) !== null) return;
+    if (collidersMeetInMove(a, b)) this.contacts.touch(a, b);
   }
-
-  private findContact(a: Collider, b: Collider): PhysicsContact | null {
-    const list = a._contacts.length <= b._contacts.length ? a._contacts : b._contacts;
-    for (let i = 0; i < list.length; i++) {
-      const contact = list[i];
-      if ((contact.colliderA === a && contact.colliderB === b) || (contact.colliderA === b && contact.colliderB === a))
-        return contact;
-    }
-    return null;
-  }
-
-  private touch(a: Collider, b: Collider): void {
-    let contact = this.findContact(a, b);
-    if (contact === null) {
-      const first = a._uid < b._uid ? a : b;
-      const second = first === a ? b : a;
-      contact = this.spareContacts.pop() ?? null;
-      if (contact === null) contact = new PhysicsContact(first, second);
-      else contact._reuse(first, second);
-      a._contacts.push(contact);
-      b._contacts.push(contact);
-      this.touching.push(contact);
-      this.begins.push(contact);
-    }
-    contact._seen = this.stepNo;
-  }
-
-  private collectEnded(): void {
-    let n = 0;
-    for (let i = 0; i < this.touching.length; i++) {
-      const contact = this.touching[i];
-      if (contact._seen === this.stepNo) this.touching[n++] = contact;
-      else {
-        this.forget(contact);
-        this.ends.push(contact);
-      }
-    }
-    truncate(this.touching, n);
-  }
-
-  /** Takes a pair out of its colliders' lists. */
-  private forget(contact: PhysicsContact): void {
-    contact._touching = false;
-    removeFrom(contact.colliderA._contacts, contact);
-    removeFrom(contact.colliderB._contacts, contact);
-  }
-
-  private dispatch(): void {
-    this.dispatching = true;
-    try {
-      for (let i = 0; i < this.ends.length; i++) this.emitPair(this.ends[i], 'onEndContact');
-      for (let i = 0; i < this.begins.length; i++) this.emitPair(this.begins[i], 'onBeginContact');
-    } finally {
-      for (let i = 0; i < this.ends.length; i++) this.spareContacts.push(this.ends[i]);
-      truncate(this.ends, 0);
-      truncate(this.begins, 0);
-      this.dispatching = false;
-    }
-  }
-
-  private emitPair(contact: PhysicsContact, hook: ContactHook): void {
-    this.emitSide(contact, contact.colliderA, contact.colliderB, hook);
-    this.emitSide(contact, contact.colliderB, contact.colliderA, hook);
-  }
-
-  /**
-   * Calls the hook on every live component of the collider's node, when its body reports contacts. A
-   * collider taken out of the world in an earlier step hears nothing more; one removed during this
-   * dispatch still hears the rest of the step.
-   */
-  private emitSide(contact: PhysicsContact, self: Collider, other: Collider, hook: ContactHook): void {
-    const rb = self._body;
-    if (rb === null || !rb.enabledContactListener || !self._inWorld) return;
-    const node = self.node as Node | undefined;
-    if (node === undefined || !node.isValid) return;
-    const comps = node.components;
-    const base = scratchComponents.length;
-    for (let i = 0; i < comps.length; i++) scratchComponents.push(comps[i]);
-    try {
-      for (let i = base; i < scratchComponents.length; i++) {
-        const comp = scratchComponents[i];
-        if (!comp.isValid || !comp.enabledInHierarchy) continue;
-        const listener = comp as ContactListener;
-        // named reads: a computed key would take the slow generic look-up on every component
-        const fn = hook === 'onBeginContact' ? listener.onBeginContact : listener.onEndContact;
-        if (typeof fn !== 'function') continue;
-        try {
-          fn.call(comp, contact, self, other);
-        } catch (e) {
-          reportFault(e, comp, hook);
-        }
-      }
-    } finally {
-      truncate(scratchComponents, base);
-    }
-  }
-}
-
-/** Shortens a per-step list; unlike setting `length`, popping keeps its storage for the next step. */
-function truncate<T>(list: T[], n: number): void {
-  while (list.length > n) list.pop();
-}
-
-function removeFrom(list: PhysicsContact[], contact: PhysicsContact): void {
-  const i = list.indexOf(contact);
-  if (i < 0) return;
-  list[i] = list[list.length - 1];
-  list.pop();
 }
 
 export const physics = new PhysicsWorld();
