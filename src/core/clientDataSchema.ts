@@ -16,7 +16,15 @@ import {
   slots,
   text,
 } from './clientDataShapes';
-import { type AtkKey, type BodyKey, COLOR_KEYS, type ColorKey, WEAPON_KEYS, type WeaponKey } from './data/keys';
+import {
+  ATK_KEYS,
+  type AtkKey,
+  type BodyKey,
+  COLOR_KEYS,
+  type ColorKey,
+  WEAPON_KEYS,
+  type WeaponKey,
+} from './data/keys';
 import { OrvGame } from './OrvGame';
 import { getServerTime, localDateText } from './serverTime';
 
@@ -43,7 +51,6 @@ export interface WeaponBagEntry {
 
 const ITEMS = ['dun', 'gs', 'bom'] as const;
 const BODY_KEYS: readonly BodyKey[] = [...COLOR_KEYS, ...ITEMS, 'diamond'];
-const ATK_KEYS: readonly AtkKey[] = [...WEAPON_KEYS, ...ITEMS];
 /** Colour order of the per-colour keys and of the trial draw. */
 export const TRIAL_COLORS = ['r', 'y', 'b', 'g', 'o', 'p'] as const satisfies readonly ColorKey[];
 const MAP_COLORS = TRIAL_COLORS;
