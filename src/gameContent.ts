@@ -2,8 +2,7 @@
 // privacy prompt and the sounds, with the clip loader that finds a sound through its bundle.
 
 import { SOUND_PATH, SOUNDS, type SoundName } from '../assets/names';
-import { LEVEL_TABLE_BUNDLE, LEVEL_TABLE_JSON, LEVEL_TABLE_PATHS } from './core/data/levelTableAssets';
-import { LEVEL_TABLE_NAMES } from './core/data/levelTables';
+import { registerLevelTableAssets } from './core/data/levelTableAssets';
 import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
 import { OrvGameUtil } from './core/OrvGameUtil';
 import { assetManager, defineAsset, defineScene } from './engine/assets';
@@ -24,9 +23,7 @@ export function registerGameContent(opts: ContentOptions = {}): void {
   defineScene('main', LOADING_SCENE, buildLoadingScene);
   defineScene('mainScene', HOME_SCENE, buildHomeScene);
 
-  for (const name of LEVEL_TABLE_NAMES) {
-    defineAsset(LEVEL_TABLE_BUNDLE, LEVEL_TABLE_PATHS[name], 'json', LEVEL_TABLE_JSON[name]);
-  }
+  registerLevelTableAssets();
   defineAsset(YSXY_BUNDLE, YSXY_PREFAB, 'prefab', buildYsxyPrefab);
 
   // A sound's clip key on the audio adapter is its plain name ("bgm", "click").
