@@ -8,10 +8,7 @@
 export const BUNDLES = ['resources', 'mainScene', 'mainScene2', 'mainScene3', 'battleScene'] as const;
 export type BundleName = (typeof BUNDLES)[number];
 
-import type { ItemKey } from '../src/core/data/keys';
-
-export { COLOR_KEYS, type ColorKey, type ItemKey } from '../src/core/data/keys';
-export const ITEM_KEYS: readonly ItemKey[] = ['dun', 'gs', 'bom', 'diamond'];
+export { COLOR_KEYS, type ColorKey } from '../src/core/data/keys';
 
 // ---------------------------------------------------------------- atlases
 
@@ -108,9 +105,6 @@ export const BATTLE2_ATLAS_FRAMES = [
 export const READY_ATLAS = 'battle/ready_atlas';
 export const READY_ATLAS_FRAMES = ['btn2', 'btn2_gray', 'btn5', 'btn5_gray'] as const;
 
-/** Atlases the game declares but never loads (no frames). */
-export const UNUSED_ATLASES = ['SpriteAtlas_weapon', 'SpriteAtlas_daily'] as const;
-
 export const ATLASES = {
   [BODY_ATLAS]: { bundle: 'mainScene2', frames: BODY_ATLAS_FRAMES },
   [WEAPON_ICON_ATLAS]: { bundle: 'mainScene', frames: WEAPON_ICON_FRAMES },
@@ -151,9 +145,6 @@ export const MAIN_SCENE2_FRAMES = [
   'weapon_color/bg_r', 'weapon_color/bg_y', 'weapon_color/bg_b',
   'weapon_color/bg_o', 'weapon_color/bg_p', 'weapon_color/bg_g',
 ] as const;
-
-/** Sprite-frame slots declared but never loaded (no pictures). */
-export const UNUSED_FRAME_SLOTS = ['spriteframe_shadow_1', 'spriteframe_shadow_3', 'spriteframe_shadow_5'] as const;
 
 // ---------------------------------------------------------------- prefab pictures
 
@@ -337,11 +328,6 @@ export type ArtName =
   | (typeof HOME_FRAMES)[number]
   | (typeof COMMON_FRAMES)[number]
   | (typeof CAPTION_FRAMES)[number];
-
-/** Registry key of a frame inside an atlas. */
-export function atlasFrameKey<A extends AtlasPath>(atlas: A, frame: (typeof ATLASES)[A]['frames'][number]): Framed<A> {
-  return `${atlas}/${frame}` as Framed<A>;
-}
 
 function atlasFrameNames(): AtlasFrameName[] {
   const out: AtlasFrameName[] = [];
