@@ -79,9 +79,7 @@ export function ellipsePath(ctx: Ctx, x: number, y: number, rx: number, ry: numb
 
 /** Closed polygon through the points [x0, y0, x1, y1, ...]. */
 export function polyPath(ctx: Ctx, pts: readonly number[]): void {
-  ctx.beginPath();
-  ctx.moveTo(pts[0] ?? 0, pts[1] ?? 0);
-  for (let i = 2; i + 1 < pts.length; i += 2) ctx.lineTo(pts[i] as number, pts[i + 1] as number);
+  polylinePath(ctx, pts);
   ctx.closePath();
 }
 

@@ -4,6 +4,7 @@ import { BODY_ATLAS, COLOR_KEYS, type ColorKey, TOUWEI_ATLAS } from '../names';
 import {
   type ArtEntry,
   art,
+  at,
   bodyFill,
   type Ctx,
   circlePath,
@@ -107,16 +108,9 @@ function memberArmour(ctx: Ctx, s: number, pic: Pic, state: number): void {
       paint(ctx, bodyFill(ctx, PAL.steel, y - q / 2, q), 3);
       circlePath(ctx, x, y, 3);
       paint(ctx, rgba(PAL.steelDark), 0);
-      at3(ctx, x, y, () => damage(ctx, q * 1.6, state, 40 + i));
+      at(ctx, x, y, 0, 1, () => damage(ctx, q * 1.6, state, 40 + i));
     }
   }
-}
-
-function at3(ctx: Ctx, x: number, y: number, fn: () => void): void {
-  ctx.save();
-  ctx.translate(x, y);
-  fn();
-  ctx.restore();
 }
 
 /** The colour hull: layer 2, white and light grey so the tint carries the colour. */
