@@ -18,7 +18,7 @@ import { peekMMR } from './OrvModuleMgr';
 import { OrvSaveFile } from './OrvSaveFile';
 import { type ClipLoader, OrvSound } from './OrvSound';
 import { DEV_VERSION, EXAMINE_VERSION, OFFICIAL_VERSION, OrvWxUtil } from './OrvWxUtil';
-import { getServerTime, localDateText, setServerTime } from './serverTime';
+import { getServerTime, setServerTime } from './serverTime';
 import { shockNode } from './shockNode';
 
 /** Press feedback: scale factor and duration (s). */
@@ -233,16 +233,15 @@ export const OrvGameUtil = {
     if (OrvChannel.isNative() && peekMMR()?.clientData.ysxy_agreed)
       platform.native.callStatic(NATIVE_APP_CLASS, 'afterShouQuan', '()V');
   },
-  /** Days since registration, from the local date texts "Y/M/D" of the game clock and the record. */
+  /** Days since registration: the game clock's local date against the record's "Y/M/D" text. */
   registerDays(): number {
     const now = getServerTime();
     const registered = peekMMR()?.clientData.registerDate ?? '';
     if (!now || registered === '') return 1;
-    const [y, m, d] = localDateText(now).split('/').map(Number);
     const [ry, rm, rd] = registered.split('/').map(Number);
-    if (y !== ry) return 7;
-    if (m !== rm) return 30 - rd + d + 1;
-    return d - rd + 1;
+    if (now.getFullYear() !== ry) return 7;
+    if (now.getMonth() + 1 !== rm) return 30 - rd + now.getDate() + 1;
+    return now.getDate() - rd + 1;
   },
 
   login,
