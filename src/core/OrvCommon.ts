@@ -66,7 +66,7 @@ export function joinUrl(base: string, path: string): string {
 export function createOrvCommon(deps: ShareDeps) {
   const { channel, record } = deps;
   const bus = OrvEventMgr.getInstance();
-  const host = (): ShareHost | null => (channel.isMiniGame() ? (channel.getMiniGameObj() as ShareHost | null) : null);
+  const host = (): ShareHost | null => channel.getMiniGameObj() as ShareHost | null;
   const nowS = () => Math.floor(clock.now() / 1000);
   /** A list index from the facade's `rand`, kept inside the list when `rand` gives 0. */
   const randIndex = (n: number) => Math.max(0, OrvGame.rand(n) - 1);

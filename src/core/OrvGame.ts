@@ -51,7 +51,7 @@ export class OrvLevelMgr {
 
   private constructor() {
     this.clientData = getMMR().clientData;
-    const host = OrvChannel.isMiniGame() ? OrvChannel.getMiniGameObj() : null;
+    const host = OrvChannel.getMiniGameObj();
     if (host) {
       console.log('前后台监听');
       host.onShow?.((info) => this.onfocus(info));

@@ -38,7 +38,7 @@ export interface PressEvent {
  */
 let clipLoader: ClipLoader = (bundle, path, done) => done(null, `${bundle}/${path}`);
 
-const host = () => (OrvChannel.isMiniGame() ? OrvChannel.getMiniGameObj() : null);
+const host = () => OrvChannel.getMiniGameObj();
 
 /** The service timers run on the engine scheduler with this target. */
 const timerOwner = {};

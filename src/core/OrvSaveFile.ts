@@ -93,7 +93,7 @@ export class OrvSaveFile {
 
   /** Reads a JSON file of the host's user data folder (mini-game hosts); elsewhere calls back with nothing at once. */
   getFileData<A, B>(name: string, callback: LoadCallback<A, B>, first: A, second: B): void {
-    const host = this.deps.channel.isMiniGame() ? this.deps.channel.getMiniGameObj() : null;
+    const host = this.deps.channel.getMiniGameObj();
     const fs = host?.getFileSystemManager?.();
     if (!host || !fs) {
       callback(undefined, first, second);
@@ -109,7 +109,7 @@ export class OrvSaveFile {
 
   /** Writes a text file to the host's user data folder (mini-game hosts); elsewhere nothing. */
   writeFileData(name: string, text: string): void {
-    const host = this.deps.channel.isMiniGame() ? this.deps.channel.getMiniGameObj() : null;
+    const host = this.deps.channel.getMiniGameObj();
     const fs = host?.getFileSystemManager?.();
     if (!host || !fs) return;
     try {

@@ -69,7 +69,7 @@ export const OrvTryMgr = {
   /** Asks the host to open the promoted game (release version). */
   playGame(entry: TryGame | null | undefined): void {
     if (!entry?.appid) return;
-    const host = OrvChannel.isMiniGame() ? OrvChannel.getMiniGameObj() : null;
+    const host = OrvChannel.getMiniGameObj();
     if (!host?.navigateToMiniProgram) return;
     host.navigateToMiniProgram({
       appId: entry.appid,
