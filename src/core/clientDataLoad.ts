@@ -3,7 +3,7 @@
 
 import { rng } from '../engine/time';
 import { FIELD_KEYS, type FieldKey, fieldOf, TRIAL_COLORS } from './clientDataSchema';
-import type { Fix } from './clientDataShapes';
+import { type Fix, isPlainObject } from './clientDataShapes';
 import { markRecordLoaded, markRecordUnloaded, setLeaveTimestamp } from './clientDataStore';
 import { clientRecord } from './clientRecord';
 import type { Variant, WeaponKey } from './data/keys';
@@ -25,7 +25,7 @@ const SWITCHES = ['soundEnable', 'musicEnable', 'shockEnable'] as const;
 const fields = clientRecord as unknown as Record<FieldKey, unknown>;
 
 function asStored(v: unknown): Stored | null {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Stored) : null;
+  return isPlainObject(v) ? v : null;
 }
 
 const present = (v: unknown) => v !== undefined && v !== null;
