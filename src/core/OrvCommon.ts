@@ -68,8 +68,8 @@ export function createOrvCommon(deps: ShareDeps) {
   const bus = OrvEventMgr.getInstance();
   const host = (): ShareHost | null => channel.getMiniGameObj() as ShareHost | null;
   const nowS = () => Math.floor(clock.now() / 1000);
-  /** A list index from the facade's `rand`, kept inside the list when `rand` gives 0. */
-  const randIndex = (n: number) => Math.max(0, OrvGame.rand(n) - 1);
+  /** A list index from the facade's `rand` (1..n). */
+  const randIndex = (n: number) => OrvGame.rand(n) - 1;
 
   const pending = {
     shareType: 0,

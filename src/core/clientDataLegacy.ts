@@ -139,7 +139,7 @@ export function randomASkinIdNotHave(): number {
   const left: number[] = [];
   for (let i = 0; i < legacyTables.skins.length; i++) if (!clientRecord.skinBag.includes(i)) left.push(i);
   if (left.length === 0) return -1;
-  while (left.length > 1) left.splice(Math.max(0, OrvGame.rand(left.length) - 1), 1);
+  while (left.length > 1) left.splice(OrvGame.rand(left.length) - 1, 1);
   clientRecord.todaySkinId = left[0];
   return left[0];
 }
