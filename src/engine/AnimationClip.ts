@@ -1,5 +1,5 @@
 import { type Easing, type EasingFn, resolveEasing } from './easing';
-import { lerpColor } from './PropsAction';
+import { lerpColor } from './math';
 import type { SpriteFrame } from './SpriteFrame';
 
 /** How a clip runs on: once, looping, back and forth, or once backwards. */

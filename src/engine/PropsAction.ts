@@ -1,5 +1,6 @@
 import { Action } from './ActionBase';
 import { type EasingFn, easings } from './easing';
+import { lerpColor } from './math';
 
 /** A value a tween can carry: a number, or a record of numbers such as a point. */
 export type TweenValue = number | { readonly [key: string]: number };
@@ -7,16 +8,6 @@ export type TweenValue = number | { readonly [key: string]: number };
 type Bag = Record<string, unknown>;
 
 export type PropsMode = 'to' | 'by';
-
-/** Mixes two 0xRRGGBB colours channel by channel. */
-export function lerpColor(from: number, to: number, t: number): number {
-  const k = Math.min(1, Math.max(0, t));
-  const r = (from >> 16) & 0xff;
-  const g = (from >> 8) & 0xff;
-  const b = from & 0xff;
-  const mix = (a: number, z: number) => Math.round(a + (z - a) * k);
-  return (mix(r, (to >> 16) & 0xff) << 16) | (mix(g, (to >> 8) & 0xff) << 8) | mix(b, to & 0xff);
-}
 
 function lerpRecord(from: Bag, to: Bag, t: number): Bag {
   const out: Bag = { ...from };

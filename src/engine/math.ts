@@ -86,6 +86,17 @@ export function lerp(a: number, b: number, t: number): number {
   return a + (b - a) * t;
 }
 
+function mixChannel(from: number, to: number, shift: number, k: number): number {
+  const a = (from >> shift) & 0xff;
+  return Math.round(a + (((to >> shift) & 0xff) - a) * k) << shift;
+}
+
+/** Mixes two 0xRRGGBB colours channel by channel; t is clamped to 0-1. */
+export function lerpColor(from: number, to: number, t: number): number {
+  const k = Math.min(1, Math.max(0, t));
+  return mixChannel(from, to, 16, k) | mixChannel(from, to, 8, k) | mixChannel(from, to, 0, k);
+}
+
 export function mat2d(): Mat2D {
   return { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 }

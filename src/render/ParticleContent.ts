@@ -1,7 +1,7 @@
 // A node's particle emitter, simulated here from the emitter's data. Particles live in world space (they stay
 // where they were emitted when the emitter moves) and are drawn by pooled sprites in the emitter's container.
 import { Container, Sprite as PixiSprite, Texture } from 'pixi.js';
-import { DEG_TO_RAD } from '../engine/math';
+import { DEG_TO_RAD, lerpColor } from '../engine/math';
 import type { Node } from '../engine/Node';
 import type { ParticleSystem } from '../engine/ParticleSystem';
 import type { RenderComponent } from '../engine/RenderComponent';
@@ -17,13 +17,6 @@ const VY = 3;
 const AGE = 4;
 const LIFE = 5;
 const FIELDS = 6;
-
-function lerpColor(a: number, b: number, t: number): number {
-  const r = ((a >> 16) & 255) + (((b >> 16) & 255) - ((a >> 16) & 255)) * t;
-  const g = ((a >> 8) & 255) + (((b >> 8) & 255) - ((a >> 8) & 255)) * t;
-  const bl = (a & 255) + ((b & 255) - (a & 255)) * t;
-  return (Math.round(r) << 16) | (Math.round(g) << 8) | Math.round(bl);
-}
 
 export class ParticleContent implements Content {
   readonly animated = true;
