@@ -26,7 +26,7 @@ interface Entry {
  * where they were once it is shown again).
  */
 export class ActionManager {
-  private entries: Entry[] = [];
+  private readonly entries: Entry[] = [];
   private updating = false;
   private dirty = false;
 
@@ -117,7 +117,10 @@ export class ActionManager {
   }
 
   private compact(): void {
-    this.entries = this.entries.filter((e) => e.alive);
+    const list = this.entries;
+    let w = 0;
+    for (let r = 0; r < list.length; r++) if (list[r].alive) list[w++] = list[r];
+    list.length = w;
     this.dirty = false;
   }
 
