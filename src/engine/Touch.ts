@@ -1,5 +1,6 @@
 import { screenToWorld } from './Camera';
 import { director } from './Director';
+import { drawOrder } from './drawOrder';
 import { Mask } from './Mask';
 import { type Vec2, vec2 } from './math';
 import type { Node } from './Node';
@@ -247,18 +248,6 @@ function collect(node: Node, world: Vec2, clipped: boolean, out: Node[]): void {
   }
   const kids = drawOrder(node);
   for (let i = 0; i < kids.length; i++) if (kids[i].activeInHierarchy) collect(kids[i], world, clipKids, out);
-}
-
-function drawOrder(node: Node): readonly Node[] {
-  const kids = node.children;
-  let sorted = true;
-  for (let i = 1; i < kids.length && sorted; i++) if (kids[i].zIndex < kids[i - 1].zIndex) sorted = false;
-  if (sorted) return kids;
-  // Stable: equal zIndex keeps child order.
-  return kids
-    .map((n, i) => ({ n, i }))
-    .sort((a, b) => a.n.zIndex - b.n.zIndex || a.i - b.i)
-    .map((e) => e.n);
 }
 
 /** The game's one touch dispatcher. */

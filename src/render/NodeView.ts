@@ -18,7 +18,7 @@ export class NodeView {
   /** Frame stamp of the last visit. */
   seen = 0;
   readonly contents: Content[] = [];
-  /** Views of the node's children in the node's child order. */
+  /** Views of the node's children in draw order. */
   readonly children: NodeView[] = [];
   animated = false;
   private readonly placed: Container[] = [];

@@ -4,6 +4,7 @@
 import { Container } from 'pixi.js';
 import { Camera, screenSize } from '../engine/Camera';
 import type { Component } from '../engine/Component';
+import { drawOrder } from '../engine/drawOrder';
 import { Label } from '../engine/Label';
 import { Mask } from '../engine/Mask';
 import { MotionStreak } from '../engine/MotionStreak';
@@ -48,8 +49,8 @@ export class SceneSync {
   private sceneView: NodeView | null = null;
   private tree = -1;
   private frame = 0;
-  // Stable draw order of one child list by zIndex, reused.
-  private readonly order: NodeView[] = [];
+  // Draw order of one child list when zIndex reorders it, reused.
+  private readonly order: Node[] = [];
 
   constructor(private readonly ctx: RenderContext) {}
 
@@ -196,39 +197,18 @@ export class SceneSync {
 
   /** Matches the child views to the node's children and puts their containers in draw order. */
   private matchChildren(view: NodeView, node: Node): void {
-    const kids = node.children;
+    const kids = drawOrder(node, this.order);
     const views = view.children;
     views.length = kids.length;
-    let sorted = false;
-    for (let i = 0; i < kids.length; i++) {
-      views[i] = this.viewFor(kids[i]);
-      if (kids[i].zIndex !== 0) sorted = true;
-    }
-    let ordered: NodeView[] = views;
-    if (sorted) {
-      ordered = this.order;
-      ordered.length = 0;
-      for (let i = 0; i < views.length; i++) {
-        const v = views[i];
-        const z = kids[i].zIndex;
-        // Stable insertion: equal zIndex keeps child order.
-        let j = ordered.length;
-        ordered.push(v);
-        while (j > 0 && (ordered[j - 1].node as Node).zIndex > z) {
-          ordered[j] = ordered[j - 1];
-          j--;
-        }
-        ordered[j] = v;
-      }
-    }
     const root = view.root;
     const lead = view.lead;
-    for (let i = 0; i < ordered.length; i++) {
-      const r = ordered[i].root;
-      if (root.children[lead + i] !== r) root.addChildAt(r, lead + i);
+    for (let i = 0; i < kids.length; i++) {
+      const v = this.viewFor(kids[i]);
+      views[i] = v;
+      if (root.children[lead + i] !== v.root) root.addChildAt(v.root, lead + i);
     }
-    while (root.children.length > lead + ordered.length) root.removeChildAt(root.children.length - 1);
-    if (sorted) this.order.length = 0;
+    while (root.children.length > lead + kids.length) root.removeChildAt(root.children.length - 1);
+    this.order.length = 0;
   }
 
   /** Hands back the views of nodes that are gone (destroyed or out of the tree); hidden subtrees keep theirs. */
