@@ -68,10 +68,4 @@ export class Screen {
     const cy = f.top + (f.height / 2 - dy) * f.scale;
     return { x: cx - (w * f.scale) / 2, y: cy - (h * f.scale) / 2, w: w * f.scale, h: h * f.scale };
   }
-
-  /** CSS pixel of the design point (dx, dy). */
-  point(dx: number, dy: number): { x: number; y: number } {
-    const b = this.box(dx, dy, 0, 0);
-    return { x: b.x, y: b.y };
-  }
 }
