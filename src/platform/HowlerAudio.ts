@@ -155,8 +155,13 @@ export class HowlerAudio implements AudioAdapter {
   }
 
   private canStart(): boolean {
+    return this.isUnlocked() || this.inGesture;
+  }
+
+  /** Sound runs for good once the backend says so; remembered, since a refused play resets it. */
+  private isUnlocked(): boolean {
     if (!this.unlocked && this.backend.running()) this.unlocked = true;
-    return this.unlocked || this.inGesture;
+    return this.unlocked;
   }
 
   private startMusic(tune: Tune): void {
@@ -185,8 +190,7 @@ export class HowlerAudio implements AudioAdapter {
     this.waiting = null;
     // Started inside the gesture, which is what lets the browser unlock sound.
     if (tune) this.startMusic(tune);
-    if (!this.unlocked && this.backend.running()) this.unlocked = true;
-    if (this.unlocked) {
+    if (this.isUnlocked()) {
       this.stopWatching?.();
       this.stopWatching = null;
     }
