@@ -2,11 +2,12 @@
 // privacy prompt and the sounds, with the clip loader that finds a sound through its bundle.
 
 import { SOUND_PATH, SOUNDS, type SoundName } from '../assets/names';
+import { registerArtAtlases } from './core/artAtlases';
 import { registerLevelTableAssets } from './core/data/levelTableAssets';
 import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
 import { OrvGameUtil } from './core/OrvGameUtil';
 import { assetManager, defineAsset, defineScene } from './engine/assets';
-import { buildHomeScene, HOME_SCENE } from './home/homeScene';
+import { registerHomeContent } from './home/homeContent';
 import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB } from './services/ysxy';
 
 /** Bundle of every sound, each at "music/" + its name. */
@@ -21,7 +22,8 @@ export interface ContentOptions {
 
 export function registerGameContent(opts: ContentOptions = {}): void {
   defineScene('main', LOADING_SCENE, buildLoadingScene);
-  defineScene('mainScene', HOME_SCENE, buildHomeScene);
+  registerArtAtlases();
+  registerHomeContent();
 
   registerLevelTableAssets();
   defineAsset(YSXY_BUNDLE, YSXY_PREFAB, 'prefab', buildYsxyPrefab);

@@ -173,11 +173,7 @@ export class btn_guide_view extends OrvView {
     if (!area) return;
     this._focus = tween(area)
       .delay(this._delay / 1000)
-      .to(
-        this._jujiao_time / 1000,
-        { width: this._click_width, height: this._click_height },
-        { easing: 'quintOut' },
-      )
+      .to(this._jujiao_time / 1000, { width: this._click_width, height: this._click_height }, { easing: 'quintOut' })
       .call(() => this.focusEnd())
       .start();
   }

@@ -24,7 +24,15 @@ export interface GuideStep {
 /** The weapon-button step at 1 and at 2 won cities, on the button at (x, y). */
 export function weaponBtnStep(x: number, y: number): GuideStep {
   // The bubble sits above the button so it never covers what the player is asked to tap.
-  return { x, y, segments: 64, w: 180, h: 180, delay: 1500, tip: { text: GameData.label_main_guan3, x: x + 70, y: y + 160 } };
+  return {
+    x,
+    y,
+    segments: 64,
+    w: 180,
+    h: 180,
+    delay: 1500,
+    tip: { text: GameData.label_main_guan3, x: x + 70, y: y + 160 },
+  };
 }
 
 /** The Begin step on the button at (x, y); `noDelay` starts the focus at once. */

@@ -197,10 +197,12 @@ export function showStarBoom(map: HomeMapNodes): void {
     finishStarBoom(map);
     return;
   }
-  const shake = tween(star1).delay(2).call(() => {
-    map.bossboom2_ani?.play();
-    map.star1_ani?.stop();
-  });
+  const shake = tween(star1)
+    .delay(2)
+    .call(() => {
+      map.bossboom2_ani?.play();
+      map.star1_ani?.stop();
+    });
   for (const [dx, dy] of SHAKE) shake.to(SHAKE_S, { x: STAR1_REST.x + dx, y: STAR1_REST.y + dy });
   shake
     .to(0.5, { scaleX: 0, scaleY: 0 })

@@ -8,13 +8,17 @@ import { OrvClientData } from '../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGame } from '../core/OrvGame';
 import { OrvGameUtil } from '../core/OrvGameUtil';
-import { type Prefab, assetManager, instantiate } from '../engine/assets';
+import type { ShareHost } from '../core/shareHost';
+import { Animation } from '../engine/Animation';
+import { assetManager, instantiate, type Prefab } from '../engine/assets';
 import { screenSize } from '../engine/Camera';
 import type { Label } from '../engine/Label';
 import type { Node } from '../engine/Node';
-import { clock } from '../engine/time';
+import type { Sprite } from '../engine/Sprite';
 import type { EventTouch } from '../engine/Touch';
+import { clock } from '../engine/time';
 import { platform } from '../platform';
+import { OrvBannerMgr } from '../services/OrvBannerMgr';
 import { OrvView } from '../services/OrvView';
 import type { btn_guide_view } from './btn_guide_view';
 import { beginBtnStep, runGuideStep, showGuideFromEvent, weaponBtnStep } from './homeGuides';
@@ -24,14 +28,12 @@ import {
   chooseCity,
   choosePlanet,
   type HomeMapNodes,
-  showStarBoom,
   shownPlanet,
+  showStarBoom,
   updateCityColor,
   updateStarColor,
 } from './homeMap';
 import { judgeWeaponTryEnd } from './weaponTry';
-import { Animation } from '../engine/Animation';
-import type { Sprite } from '../engine/Sprite';
 
 export const HOME_SCENE = 'homeScene';
 export const WEAPON_VIEW_PREFAB = 'res/prefab/weapon_view';
@@ -152,6 +154,7 @@ export class homeScene extends OrvView implements HomeMapNodes {
       loadPrefab();
     }, 0);
     OrvGame.gameStart = false;
+    if (OrvChannel.isVO()) OrvBannerMgr.showBoxPortal();
     this.showBanner();
     if (OrvClientData.showInterAd) {
       OrvClientData.showInterAd = false;
@@ -161,6 +164,11 @@ export class homeScene extends OrvView implements HomeMapNodes {
     this.loading_weapon_view = false;
     this.showWurenji();
     OrvGame.SHADOW_NODE = null;
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    if (OrvChannel.isVO()) OrvBannerMgr.hideBoxPortal();
   }
 
   override addEventLst(): void {
@@ -356,8 +364,14 @@ export class homeScene extends OrvView implements HomeMapNodes {
   // ---------------------------------------------------------------- menu taps
 
   onWeapon(): void {
-    if (this.winCities < 1) return OrvGameUtil.showToast(`通关第一章${firstPlanet()}-城市1解锁`);
-    if (!bundleReady('mainScene3')) return OrvGameUtil.showToast('武器页资源加载中...');
+    if (this.winCities < 1) {
+      OrvGameUtil.showToast(`通关第一章${firstPlanet()}-城市1解锁`);
+      return;
+    }
+    if (!bundleReady('mainScene3')) {
+      OrvGameUtil.showToast('武器页资源加载中...');
+      return;
+    }
     if (this.loading_weapon_view) return;
     this.hideGuide();
     if (this.weapon_view) {
@@ -365,35 +379,58 @@ export class homeScene extends OrvView implements HomeMapNodes {
       return;
     }
     this.loading_weapon_view = true;
-    this.loadKept(WEAPON_VIEW_PREFAB, this.view_prefab_node, (node) => {
-      this.weapon_view = node;
-      this.loading_weapon_view = false;
-    }, () => {
-      // A failed load is forgotten, so the next tap tries again.
-      this.loading_weapon_view = false;
-    });
+    this.loadKept(
+      WEAPON_VIEW_PREFAB,
+      this.view_prefab_node,
+      (node) => {
+        this.weapon_view = node;
+        this.loading_weapon_view = false;
+      },
+      () => {
+        // A failed load is forgotten, so the next tap tries again.
+        this.loading_weapon_view = false;
+      },
+    );
   }
 
   onTomorrow(): void {
-    if (OrvClientData.tomorrow_geted) return OrvGameUtil.showToast('次日领奖励已领取成功');
-    if (this.winCities <= 2) return OrvGameUtil.showToast(`通关第一章${firstPlanet()}-城市3解锁`);
-    if (!bundleReady('mainScene3')) return OrvGameUtil.showToast('页面资源加载中...');
+    if (OrvClientData.tomorrow_geted) {
+      OrvGameUtil.showToast('次日领奖励已领取成功');
+      return;
+    }
+    if (this.winCities <= 2) {
+      OrvGameUtil.showToast(`通关第一章${firstPlanet()}-城市3解锁`);
+      return;
+    }
+    if (!bundleReady('mainScene3')) {
+      OrvGameUtil.showToast('页面资源加载中...');
+      return;
+    }
     show(this.tomorrow_view);
   }
 
   onDaily(): void {
-    if (this.winCities < 3) return OrvGameUtil.showToast(`通关第一章${firstPlanet()}-城市3解锁`);
+    if (this.winCities < 3) {
+      OrvGameUtil.showToast(`通关第一章${firstPlanet()}-城市3解锁`);
+      return;
+    }
     show(this.sign_view);
     this.hideGuide();
   }
 
   onZhuanpan(): void {
-    if (this.winCities < 3) return OrvGameUtil.showToast(`通关第一章${firstPlanet()}-城市3解锁`);
+    if (this.winCities < 3) {
+      OrvGameUtil.showToast(`通关第一章${firstPlanet()}-城市3解锁`);
+      return;
+    }
     show(this.zhuanpan_view);
   }
 
   onSkill(): void {
-    if (this.winCities < 4) return OrvGameUtil.showToast(`通关第一章${firstPlanet()}解锁`);
+    if (this.winCities < 4) {
+      OrvGameUtil.showToast(`通关第一章${firstPlanet()}解锁`);
+      return;
+    }
     if (!this.skill_view || !this.skill_screen) return;
     this.skill_screen.lock_page = -1;
     show(this.skill_close_btn);
@@ -409,17 +446,22 @@ export class homeScene extends OrvView implements HomeMapNodes {
   }
 
   onMore(): void {
-    if (OrvChannel.isOP()) this.hideBanner();
-    else if (OrvChannel.isWX()) show(this.orvad_view);
+    if (OrvChannel.isOP()) {
+      this.hideBanner();
+      OrvBannerMgr.showGamePortal();
+    } else if (OrvChannel.isWX()) show(this.orvad_view);
   }
 
   onDesk(): void {
-    const host = OrvChannel.isVO() ? OrvChannel.getMiniGameObj() : null;
+    const host = OrvChannel.isVO() ? (OrvChannel.getMiniGameObj() as ShareHost | null) : null;
     host?.installShortcut?.({ success: () => show(this.desk_btn, false) });
   }
 
   onBegin(): void {
-    if (!bundleReady('mainScene3')) return OrvGameUtil.showToast('战场资源加载中...');
+    if (!bundleReady('mainScene3')) {
+      OrvGameUtil.showToast('战场资源加载中...');
+      return;
+    }
     this.hideGuide();
     if (!this._can_begin) return;
     GameData.city_arr = (GameData.zhangjieCfg[String(GameData.now_zhangjie)]?.city ?? GameData.city_arr).slice();
@@ -461,7 +503,12 @@ export class homeScene extends OrvView implements HomeMapNodes {
       btn.active = false;
       return;
     }
-    OrvChannel.getMiniGameObj()?.hasShortcutInstalled?.({ success: (installed) => (btn.active = !installed) });
+    const host = OrvChannel.getMiniGameObj() as ShareHost | null;
+    host?.hasShortcutInstalled?.({
+      success: (installed) => {
+        btn.active = !installed;
+      },
+    });
   }
 
   showOrvADIcon(): void {
@@ -496,12 +543,17 @@ export class homeScene extends OrvView implements HomeMapNodes {
       return;
     }
     this.loading_buji_view = true;
-    this.loadKept(BUJI_VIEW_PREFAB, this.node, (node) => {
-      this.oppo_buji_view = node;
-      this.loading_buji_view = false;
-    }, () => {
-      this.loading_buji_view = false;
-    });
+    this.loadKept(
+      BUJI_VIEW_PREFAB,
+      this.node,
+      (node) => {
+        this.oppo_buji_view = node;
+        this.loading_buji_view = false;
+      },
+      () => {
+        this.loading_buji_view = false;
+      },
+    );
   }
 
   showYsxy(): void {
@@ -531,10 +583,19 @@ export class homeScene extends OrvView implements HomeMapNodes {
       failed?.();
     };
     const bundle = assetManager.getBundle('mainScene');
-    if (!bundle) return fail('no bundle mainScene');
+    if (!bundle) {
+      fail('no bundle mainScene');
+      return;
+    }
     bundle.load(path, 'prefab', (err, prefab: Prefab | null) => {
-      if (err || !prefab) return fail(err);
-      if (!this.isValid || !parent) return failed?.();
+      if (err || !prefab) {
+        fail(err);
+        return;
+      }
+      if (!this.isValid || !parent) {
+        failed?.();
+        return;
+      }
       const node = instantiate(prefab);
       parent.addChild(node);
       node.active = true;

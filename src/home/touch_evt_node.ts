@@ -3,8 +3,8 @@
 
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { Component } from '../engine/Component';
-import { clock } from '../engine/time';
 import { type EventTouch, TouchEvents } from '../engine/Touch';
+import { clock } from '../engine/time';
 
 /** Idle time before the hint, ms. */
 export const IDLE_HINT_MS = 10_000;

@@ -1,12 +1,17 @@
 // The supply drone: crosses the home screen from right to left with one bob, pauses 30 s off-screen, and
 // flies again while flights are left. A tap refills its flights and asks for the supply dialog.
 
+import { artFrame } from '../core/artFrame';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import { Animation, AnimationClip } from '../engine/Animation';
+import { Button } from '../engine/Button';
 import { screenSize } from '../engine/Camera';
 import { Component } from '../engine/Component';
-import { rng } from '../engine/time';
+import { Node } from '../engine/Node';
+import { Sprite } from '../engine/Sprite';
 import { type Tween, tween } from '../engine/Tween';
+import { rng } from '../engine/time';
 
 /** Throttle of a tap, ms. */
 const TAP_BUSY_MS = 500;
@@ -93,4 +98,23 @@ export class wurenji extends Component {
       .to(BOB_S, { y: this._oriY - this._oriHigh }, { easing: 'sineInOut' })
       .start();
   }
+}
+
+/** The drone prefab "res/prefab/wurenji": its picture with a four-frame clip, tapped as a button. */
+export function buildWurenji(): Node {
+  const root = spriteNodeOf('wurenji', 'res/prefab/wurenji');
+  const frames = (['fly1', 'fly2', 'fly3', 'fly4'] as const).map((f) => artFrame(`res/prefab/wurenji/${f}`));
+  const anim = root.addComponent(Animation);
+  anim.defaultClip = AnimationClip.createWithSpriteFrames('fly', frames, 12, 'loop');
+  anim.playOnLoad = true;
+  const drone = root.addComponent(wurenji);
+  const btn = root.addComponent(Button);
+  btn.clickEvents.push(() => drone.onPlane());
+  return root;
+}
+
+function spriteNodeOf(name: string, art: 'res/prefab/wurenji'): Node {
+  const n = new Node(name);
+  n.addComponent(Sprite).spriteFrame = artFrame(art);
+  return n;
 }

@@ -1,7 +1,7 @@
 // The shape every dialog and bar shares: the node tree is built once; enabling adds the view's listeners and
 // refreshes it, disabling releases every listener it added (gathered in one list, so none outlives the view).
 
-import { OrvEventMgr, type OrvEventHandler } from '../core/OrvEventMgr';
+import { type OrvEventHandler, OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { Component } from '../engine/Component';
 import type { EventHandler } from '../engine/events';

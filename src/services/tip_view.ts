@@ -1,7 +1,7 @@
 // The toast: shows every message sent through `OrvGameUtil.showToast`. A new message replaces the text and
 // plays the clip from its start; the clip's speed stretches or shortens how long it stays.
 
-import { OrvEventMgr, type OrvEvent } from '../core/OrvEventMgr';
+import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
 import { labelNode, spriteNode } from '../core/sceneParts';
 import { Animation, AnimationClip } from '../engine/Animation';
 import type { Label } from '../engine/Label';
@@ -49,7 +49,14 @@ function tipClip(): AnimationClip {
     name: TIP_CLIP,
     duration: TIP_CLIP_S,
     tracks: [
-      { path: 'bg', property: 'active', keys: [{ time: 0, value: true }, { time: TIP_CLIP_S, value: false }] },
+      {
+        path: 'bg',
+        property: 'active',
+        keys: [
+          { time: 0, value: true },
+          { time: TIP_CLIP_S, value: false },
+        ],
+      },
       {
         path: 'bg',
         property: 'opacity',
@@ -60,7 +67,14 @@ function tipClip(): AnimationClip {
           { time: TIP_CLIP_S, value: 0 },
         ],
       },
-      { path: 'bg', property: 'y', keys: [{ time: 0, value: -30 }, { time: 0.15, value: 0, easing: 'quadOut' }] },
+      {
+        path: 'bg',
+        property: 'y',
+        keys: [
+          { time: 0, value: -30 },
+          { time: 0.15, value: 0, easing: 'quadOut' },
+        ],
+      },
     ],
   });
 }

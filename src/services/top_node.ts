@@ -3,10 +3,9 @@
 
 import { GamePrefab, loadSlot } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
-import { OrvEventMgr, type OrvEvent } from '../core/OrvEventMgr';
+import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
 import { labelNode, spriteNode } from '../core/sceneParts';
-import { runAction } from '../engine/Action';
-import { callFunc, ease, scaleTo, sequence, spawn, moveTo } from '../engine/Action';
+import { callFunc, ease, moveTo, runAction, scaleTo, sequence, spawn } from '../engine/Action';
 import { instantiate, type Prefab } from '../engine/assets';
 import type { Label } from '../engine/Label';
 import type { Vec2 } from '../engine/math';

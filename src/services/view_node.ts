@@ -5,9 +5,10 @@ import { COLOR_KEYS, type ColorKey } from '../core/data/keys';
 import { GameData } from '../core/GameData';
 import { OrvChannel } from '../core/OrvChannel';
 import { OrvClientData } from '../core/OrvClientData';
-import { OrvEventMgr, type OrvEvent } from '../core/OrvEventMgr';
+import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
-import type { Node } from '../engine/Node';
+import { Node } from '../engine/Node';
+import { OrvBannerMgr } from './OrvBannerMgr';
 import { OrvNativeHelp } from './OrvNativeHelp';
 import { eventArg, OrvView } from './OrvView';
 
@@ -55,28 +56,41 @@ export class view_node extends OrvView {
     this.hideBanner();
   }
 
-  // The mini-game hosts' banners and custom ads come with their ad manager; the native host's are here.
   showBanner(): void {
     if (OrvChannel.isNative()) OrvNativeHelp.showBannerAds();
+    else if (OrvChannel.isTT()) OrvBannerMgr.showBannerAd({ posType: 'bottom' }, 1);
   }
 
   hideBanner(): void {
     if (OrvChannel.isNative()) OrvNativeHelp.hideBannerAds();
+    else if (OrvChannel.isTT()) OrvBannerMgr.hideBannerAd();
+    else if (OrvChannel.isVO()) OrvBannerMgr.hideCustomAd();
   }
 
-  showBannerRight(): void {}
-  hideBannerRight(): void {}
+  showBannerRight(): void {
+    if (OrvChannel.isVO()) OrvBannerMgr.createCustomAd(undefined, 'right');
+  }
+
+  hideBannerRight(): void {
+    if (OrvChannel.isVO()) OrvBannerMgr.hideCustomAd();
+  }
+
   showBigBanner(): void {}
   hideBigBanner(): void {}
 
   showBigBannerMid(): void {
-    if (OrvChannel.isVO()) this.hideBanner();
+    if (!OrvChannel.isVO()) return;
+    this.hideBanner();
+    OrvBannerMgr.createCustomAd_big();
   }
 
-  hideBigBannerMid(): void {}
+  hideBigBannerMid(): void {
+    if (OrvChannel.isVO()) OrvBannerMgr.hideCustomAd();
+  }
 
   showInterAd(): void {
     OrvGameUtil.devlog('showInterAd');
+    OrvBannerMgr.showInterstitialAd();
   }
 
   hideInterAd(): void {}
@@ -107,4 +121,11 @@ export class view_node extends OrvView {
     }
     node.active = true;
   }
+}
+
+/** The pop host node "view_node"; the reward pop is added to it as `pop_view` by its builder. */
+export function buildViewNode(): Node {
+  const root = new Node('view_node');
+  root.addComponent(view_node);
+  return root;
 }
