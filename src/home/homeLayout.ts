@@ -24,6 +24,6 @@ export const HOME_LAYOUT = {
   tianfu_btn: { x: 270, y: -280 },
   begin_btn: { x: 0, y: -430 },
   ysxy_btn: { x: 0, y: -560 },
-  /** Debug buttons (development builds), one under the other from this spot. */
-  debug: { x: 290, y: 110, step: 50 },
+  /** Debug buttons (development builds), in a row along the bottom edge from this spot. */
+  debug: { x: -284, y: -608, step: 142 },
 } as const;

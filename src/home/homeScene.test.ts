@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type HomeGame, bootHome, wonCities } from './homeHarness';
+import { bootHome, type HomeGame, wonCities } from './homeHarness';
 import { HOME_LAYOUT as L } from './homeLayout';
 
 beforeEach(() => {
@@ -179,7 +179,20 @@ describe('spotlight guide from SHOW_BTN_GUIDE', () => {
     expect(guide?.click_area?.getComponent(Mask)?.type).toBe('ellipse');
     expect([guide?.guide_tip?.x, guide?.guide_tip?.y, guide?.guide_tip_l?.y]).toEqual([100, 30, 30]);
     expect(guide?.guide_tip_pic?.width).toBeGreaterThanOrEqual(222);
-    g.bus.dispatchEvent(g.OrvEventMgr.SHOW_BTN_GUIDE, [0, 0, 200, false, false, '', null, null, false, null, null, { s: 4, w: 90, h: 60 }]);
+    g.bus.dispatchEvent(g.OrvEventMgr.SHOW_BTN_GUIDE, [
+      0,
+      0,
+      200,
+      false,
+      false,
+      '',
+      null,
+      null,
+      false,
+      null,
+      null,
+      { s: 4, w: 90, h: 60 },
+    ]);
     expect(guide?.click_area?.width).toBe(3000);
     g.run(1);
     expect([guide?.click_area?.width, guide?.click_area?.height]).toEqual([90, 60]);

@@ -103,8 +103,8 @@ function button(parent: Node, name: string, art: ArtName, at: { x: number; y: nu
 }
 
 function textButton(parent: Node, name: string, text: string, x: number, y: number): Node {
-  const n = spriteNode(parent, name, 'ui/common/btn_gray', x, y, [140, 48]);
-  labelNode(n, 'label', text, 0, 0, { fontSize: 22, color: 0xffffff });
+  const n = spriteNode(parent, name, 'ui/common/btn_gray', x, y, [136, 40]);
+  labelNode(n, 'label', text, 0, 0, { fontSize: 20, color: 0xffffff });
   return n;
 }
 
@@ -272,10 +272,10 @@ export function buildHomeScene(): Scene {
   if (DEBUG_ENTRY) {
     const d = L.debug;
     home.clear_btn = textButton(canvas, 'clear_btn', '清除缓存', d.x, d.y);
-    home.gm_btn = textButton(canvas, 'gm_btn', '开启GM', d.x, d.y - d.step);
-    home.uncost_btn = textButton(canvas, 'uncost_btn', '免货币消耗', d.x, d.y - 2 * d.step);
-    home.fragments_btn = textButton(canvas, 'fragments_btn', '全碎片+10', d.x, d.y - 3 * d.step);
-    home.noenemy_btn = textButton(canvas, 'noenemy_btn', '不刷怪', d.x, d.y - 4 * d.step);
+    home.gm_btn = textButton(canvas, 'gm_btn', '开启GM', d.x + d.step, d.y);
+    home.uncost_btn = textButton(canvas, 'uncost_btn', '免货币消耗', d.x + 2 * d.step, d.y);
+    home.fragments_btn = textButton(canvas, 'fragments_btn', '全碎片+10', d.x + 3 * d.step, d.y);
+    home.noenemy_btn = textButton(canvas, 'noenemy_btn', '不刷怪', d.x + 4 * d.step, d.y);
   }
 
   const prefabHolder = new Node('view_prefab_node');
