@@ -5,6 +5,7 @@ import { SOUND_PATH, SOUNDS, type SoundName } from '../assets/names';
 import { registerLevelTableAssets } from './core/data/levelTableAssets';
 import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
 import { OrvGameUtil } from './core/OrvGameUtil';
+import { registerEnemyContent } from './enemies/enemyPrefabs';
 import { assetManager, defineAsset, defineScene } from './engine/assets';
 import { buildHomeScene, HOME_SCENE } from './home/homeScene';
 import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB } from './services/ysxy';
@@ -24,6 +25,7 @@ export function registerGameContent(opts: ContentOptions = {}): void {
   defineScene('mainScene', HOME_SCENE, buildHomeScene);
 
   registerLevelTableAssets();
+  registerEnemyContent();
   defineAsset(YSXY_BUNDLE, YSXY_PREFAB, 'prefab', buildYsxyPrefab);
 
   // A sound's clip key on the audio adapter is its plain name ("bgm", "click").
