@@ -9,3 +9,12 @@ export function isMixedColor(key: string): boolean {
 export function isColorKey(key: string): key is ColorKey {
   return key === 'r' || key === 'y' || key === 'b' || isMixedColor(key);
 }
+
+/** The colour of two mixed primaries: r + y = o, r + b = p, y + b = g in either order; null for any other pair. */
+export function mixColor(a: string, b: string): ColorKey | null {
+  const pair = a < b ? `${a}${b}` : `${b}${a}`;
+  if (pair === 'ry') return 'o';
+  if (pair === 'br') return 'p';
+  if (pair === 'by') return 'g';
+  return null;
+}
