@@ -4,22 +4,18 @@ import type { body } from './body';
 import { testChain } from './testChain';
 
 describe('chain member base', () => {
-  it.each([
-    'getFireHurt',
-    'getBoss1Hurt',
-    'getBoss17Hurt',
-    'getBoss19Hurt',
-    'getBoss20Hurt',
-    'getBoss21Hurt',
-  ] as const)('%s hurts once per shot id', (call) => {
-    const c = testChain(['r']);
-    const m = c.at(1);
-    expect(m[call](100, 7)).toBe(true);
-    expect(m[call](100, 7)).toBe(false);
-    expect(m.blood).toBe(4900);
-    expect(m[call](100, 8)).toBe(true);
-    expect(m.blood).toBe(4800);
-  });
+  it.each(['getFireHurt', 'getBoss1Hurt', 'getBoss17Hurt', 'getBoss19Hurt', 'getBoss20Hurt', 'getBoss21Hurt'] as const)(
+    '%s hurts once per shot id',
+    (call) => {
+      const c = testChain(['r']);
+      const m = c.at(1);
+      expect(m[call](100, 7)).toBe(true);
+      expect(m[call](100, 7)).toBe(false);
+      expect(m.blood).toBe(4900);
+      expect(m[call](100, 8)).toBe(true);
+      expect(m.blood).toBe(4800);
+    },
+  );
 
   it('ignores hurt with the no-hurt switch and on a diamond carrier, yet records the shot id', () => {
     const c = testChain(['r', 'diamond']);
