@@ -2,6 +2,8 @@
 // privacy prompt and the sounds, with the clip loader that finds a sound through its bundle.
 
 import { SOUND_PATH, SOUNDS, type SoundName } from '../assets/names';
+import { registerPickupPrefabs } from './battle/pickupPrefabs';
+import { registerAtlasAssets } from './core/atlasAssets';
 import { registerLevelTableAssets } from './core/data/levelTableAssets';
 import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
 import { OrvGameUtil } from './core/OrvGameUtil';
@@ -24,6 +26,8 @@ export function registerGameContent(opts: ContentOptions = {}): void {
   defineScene('mainScene', HOME_SCENE, buildHomeScene);
 
   registerLevelTableAssets();
+  registerAtlasAssets();
+  registerPickupPrefabs();
   defineAsset(YSXY_BUNDLE, YSXY_PREFAB, 'prefab', buildYsxyPrefab);
 
   // A sound's clip key on the audio adapter is its plain name ("bgm", "click").
