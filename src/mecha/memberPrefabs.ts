@@ -2,8 +2,7 @@
 // the root with its member component and physics, the inner "body_node" with the sprite layers, the warning,
 // the touch highlight and the markers, and for weapon segments the gun with its muzzles.
 
-import { BODY_ATLAS, WEAPON_ICON_ATLAS } from '../../assets/names';
-import { atlasFrame } from '../core/artAtlases';
+import { type ArtName, BODY_ATLAS, WEAPON_ICON_ATLAS } from '../../assets/names';
 import { artFrame } from '../core/artFrame';
 import { Animation } from '../engine/Animation';
 import { AnimationClip } from '../engine/AnimationClip';
@@ -26,6 +25,11 @@ const MEMBER_SIZE = 120;
 const COLLIDER_RADIUS = 55;
 /** Flash clips of the muzzles, played by the volleys. */
 const FIRST_MUZZLE_FLASHES = ['r3_fire', 'r4_fire', 'y2_fire', 'y3_fire', 'o1_fire', 'b2_fire'] as const;
+
+/** A default picture of a layer, drawn from its atlas picture. */
+function atlasFrame(atlas: string, frame: string): SpriteFrame {
+  return artFrame(`${atlas}/${frame}` as ArtName);
+}
 
 function child(parent: Node, name: string, x = 0, y = 0): Node {
   const n = new Node(name);

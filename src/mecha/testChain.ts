@@ -2,7 +2,7 @@
 // fixed-step driver. Members are made from the real member prefabs and inserted as the battle inserts them.
 
 import { BODY_ATLAS } from '../../assets/names';
-import { artAtlas, registerArtAtlases } from '../core/artAtlases';
+import { makeAtlas, registerAtlasAssets } from '../core/atlasAssets';
 import type { BodyKey } from '../core/data/keys';
 import { GamePrefab } from '../core/GamePrefab';
 import { assetManager, instantiate, Prefab } from '../engine/assets';
@@ -61,13 +61,13 @@ export function makeMember(desc: string, blood = 0): bodyMid {
 /** The chain of `descs` from the tail end, in a fresh battle-shaped tree, one frame run. */
 export function testChain(descs: string[], opts: { spacing?: number } = {}): TestChain {
   if (!registered) {
-    registerArtAtlases();
+    registerAtlasAssets();
     registerMechaContent();
     registered = true;
   }
   assetManager.loadBundle('mainScene2');
   assetManager.loadBundle('mainScene3');
-  GamePrefab.SpriteAtlas_body = artAtlas(BODY_ATLAS);
+  GamePrefab.SpriteAtlas_body = makeAtlas(BODY_ATLAS);
   // The shot prefabs belong to the weapons; plain stand-ins keep the segments from loading them.
   for (const slot of SEGMENT_SLOTS) GamePrefab[slot] ??= stubPrefab(slot);
   const driver = new FixedStepDriver();

@@ -10,11 +10,15 @@ export function isColorKey(key: string): key is ColorKey {
   return key === 'r' || key === 'y' || key === 'b' || isMixedColor(key);
 }
 
-/** The colour of two mixed primaries: r + y = o, r + b = p, y + b = g in either order; null for any other pair. */
-export function mixColor(a: string, b: string): ColorKey | null {
-  const pair = a < b ? `${a}${b}` : `${b}${a}`;
-  if (pair === 'ry') return 'o';
-  if (pair === 'br') return 'p';
-  if (pair === 'by') return 'g';
-  return null;
+/** True for the primaries r, y, b, the colours that mix. */
+export function isPrimaryColor(key: string): key is 'r' | 'y' | 'b' {
+  return key === 'r' || key === 'y' || key === 'b';
+}
+
+/** The colour two different primaries mix into (r + y = o, r + b = p, y + b = g, either order); null otherwise. */
+export function mixColor(a: string, b: string): 'o' | 'p' | 'g' | null {
+  if (!isPrimaryColor(a) || !isPrimaryColor(b) || a === b) return null;
+  if (a !== 'b' && b !== 'b') return 'o';
+  if (a !== 'y' && b !== 'y') return 'p';
+  return 'g';
 }
