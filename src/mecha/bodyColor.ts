@@ -25,20 +25,25 @@ import { battleLayer, bloodText, rgbHex } from './memberLayers';
 import { gunAngleTo, playGunShotAni, updateGun } from './segmentGun';
 import { type LayerName, layerPictures, withLayerFrame } from './segmentLook';
 
-/** The firing side of a weapon segment, registered by the weapons module; without it segments hold fire. */
-export interface SegmentWeapons {
-  /** The weapon step: gates, cooldown factor and the volley of the segment's key. */
-  attack(seg: bodyColor): void;
-  checkEnemy(seg: bodyColor, preferBoss: boolean): Node[];
-  checkDragEnemy(seg: bodyColor, x: number, y: number, radius: number): Node[];
-  onFireRocket(seg: bodyColor, factor: number): void;
+/** The firing side of one weapon segment, made by the weapons module; without it a segment holds fire. */
+export interface SegmentWeapon {
+  /** Turns and scheduled shots of volleys under way: real time, also while the battle is paused. */
+  stepVolleys(dt: number): void;
+  /** The weapon part of the frame update of a segment in the chain: the wait falls, then `attack`. */
+  step(dt: number): void;
+  attack(): void;
+  checkEnemy(preferBoss: boolean): Node[];
+  checkDragEnemy(x: number, y: number, radius: number): Node[];
+  onFireRocket(factor: number): void;
 }
 
-let weapons: SegmentWeapons | null = null;
+export type SegmentWeaponFactory = (seg: bodyColor) => SegmentWeapon;
 
-/** Installs (or, with null, removes) the firing side of every weapon segment. */
-export function setSegmentWeapons(w: SegmentWeapons | null): void {
-  weapons = w;
+let weaponFactory: SegmentWeaponFactory | null = null;
+
+/** Installs (or, with null, removes) the maker of every weapon segment's firing side. */
+export function setSegmentWeapons(factory: SegmentWeaponFactory | null): void {
+  weaponFactory = factory;
 }
 
 /** Shot prefabs every weapon segment loads when it is enabled, in load order (bundle mainScene3). */
@@ -126,19 +131,21 @@ export class bodyColor extends bodyMid {
 
   override start(): void {}
 
+  /** The firing side, made when the segment is first enabled. */
+  weapon: SegmentWeapon | null = null;
+
   override update(dt: number): void {
+    this.weapon?.stepVolleys(dt);
     if (this._stop) return;
     super.update(dt);
     if (this._died_out) return;
-    // Not thinned, though the step carries the update_zhen factor: a wait of W ms is over in W / 2 ms.
-    const s = (dt / GameData.slow_rate.rate) * GameData.update_zhen;
-    this._atk_wait_time -= 1000 * s;
-    this.attack();
+    this.weapon?.step(dt);
     this.updateGunAngle();
     this.updateBldDesc();
   }
 
   override onEnable(): void {
+    this.weapon ??= weaponFactory?.(this) ?? null;
     super.onEnable();
     if (!this.body_idx_desc) this.body_idx_desc = this.node.getChildByName('idx_desc')?.getComponent(Label) ?? null;
     if (this.node.parent) {
@@ -342,19 +349,19 @@ export class bodyColor extends bodyMid {
   // ---------------------------------------------------------------- firing (the weapons module's)
 
   attack(): void {
-    weapons?.attack(this);
+    this.weapon?.attack();
   }
 
   checkEnemy(preferBoss = true): Node[] {
-    return weapons?.checkEnemy(this, preferBoss) ?? [];
+    return this.weapon?.checkEnemy(preferBoss) ?? [];
   }
 
   checkDragEnemy(x = 0, y = 0, radius = 0): Node[] {
-    return weapons?.checkDragEnemy(this, x, y, radius) ?? [];
+    return this.weapon?.checkDragEnemy(x, y, radius) ?? [];
   }
 
   onFireRocket(factor: number): void {
-    weapons?.onFireRocket(this, factor);
+    this.weapon?.onFireRocket(factor);
   }
 
   // ---------------------------------------------------------------- effects
