@@ -2,11 +2,15 @@
 // privacy prompt and the sounds, with the clip loader that finds a sound through its bundle.
 
 import { SOUND_PATH, SOUNDS, type SoundName } from '../assets/names';
+import { registerPickupPrefabs } from './battle/pickupPrefabs';
+import { registerAtlasAssets } from './core/atlasAssets';
 import { registerLevelTableAssets } from './core/data/levelTableAssets';
 import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
 import { OrvGameUtil } from './core/OrvGameUtil';
+import { registerEnemyContent } from './enemies/enemyPrefabs';
 import { assetManager, defineAsset, defineScene } from './engine/assets';
 import { buildHomeScene, HOME_SCENE } from './home/homeScene';
+import { registerMechaContent } from './mecha/mechaContent';
 import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB } from './services/ysxy';
 
 /** Bundle of every sound, each at "music/" + its name. */
@@ -24,6 +28,10 @@ export function registerGameContent(opts: ContentOptions = {}): void {
   defineScene('mainScene', HOME_SCENE, buildHomeScene);
 
   registerLevelTableAssets();
+  registerAtlasAssets();
+  registerPickupPrefabs();
+  registerMechaContent();
+  registerEnemyContent();
   defineAsset(YSXY_BUNDLE, YSXY_PREFAB, 'prefab', buildYsxyPrefab);
 
   // A sound's clip key on the audio adapter is its plain name ("bgm", "click").
