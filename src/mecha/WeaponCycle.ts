@@ -161,23 +161,27 @@ export class WeaponCycle {
     }
   }
 
+  /** Uniform in [0, 1) from the seeded source. */
+  random(): number {
+    return rng.random();
+  }
+
   /** A random member of the list, or null when it is empty. */
   pick(list: readonly Node[]): Node | null {
     return list.length === 0 ? null : list[Math.floor(rng.random() * list.length)];
   }
 
   /**
-   * The aimed volley's decision: candidates, wait and recoil, a random target and the gun's turn toward it.
-   * False (nothing spent) when no enemy is in range.
+   * The aimed volley's decision: candidates, wait and recoil, a random target and the gun's turn toward it
+   * (the returned event; its target is the chosen enemy). Null, nothing spent, when no enemy is in range.
    */
-  aim(row: WeaponKeyRow, f: number, preferBoss = true, waitFactor = 1): Node | null {
+  aim(row: WeaponKeyRow, f: number, preferBoss = true, waitFactor = 1): VolleyEvent | null {
     const target = this.pick(this.checkEnemy(preferBoss));
     if (target === null) return null;
     const wait = row.cd * f * waitFactor;
     this.seg._atk_wait_time = wait;
     this.seg.playGunShotAni((row.cd * f) / 1000);
-    this.turnTo(row, target, row.turn, wait, TURN_END, 0);
-    return target;
+    return this.turnTo(row, target, row.turn, wait, TURN_END, 0);
   }
 
   /** Starts a gun turn toward the target; at its end `event` gets `code` (see `turnEnded`). */
@@ -262,6 +266,18 @@ export class WeaponCycle {
     ev.y = y;
     ev.d = d;
     return ev;
+  }
+
+  /** Whether the node still stands in a battle layer (it has a parent other than the ruin layer). */
+  static standing(node: Node | null): boolean {
+    const p = node?.parent ?? null;
+    return p !== null && p.name !== 'die_node';
+  }
+
+  /** The missile volley of the missile launcher, given the cooldown factor of the step. */
+  onFireRocket(f: number): void {
+    const row = rowOfType(this.seg._atk_type);
+    if (row !== null) volleyOf(row).decide(this, row, f);
   }
 
   /** Drops every pending turn and shot (the segment is gone). */

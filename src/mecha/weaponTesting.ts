@@ -14,6 +14,7 @@ import type { EnemyHurt, ShowHurt } from '../weapons/hurtTargets';
 import { registerHurtKinds } from '../weapons/hurtTargets';
 import type { PrefabSlot } from '../weapons/shotHelpers';
 import { weaponPrefabFactory } from '../weapons/weaponPrefabs';
+import './shotPrefabs';
 import { WeaponCycle } from './WeaponCycle';
 import type { WeaponSegment } from './WeaponSegment';
 
