@@ -7,6 +7,7 @@ import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
 import { OrvGameUtil } from './core/OrvGameUtil';
 import { assetManager, defineAsset, defineScene } from './engine/assets';
 import { buildHomeScene, HOME_SCENE } from './home/homeScene';
+import { registerShotPrefabs } from './mecha/shotPrefabs';
 import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB } from './services/ysxy';
 
 /** Bundle of every sound, each at "music/" + its name. */
@@ -24,6 +25,7 @@ export function registerGameContent(opts: ContentOptions = {}): void {
   defineScene('mainScene', HOME_SCENE, buildHomeScene);
 
   registerLevelTableAssets();
+  registerShotPrefabs();
   defineAsset(YSXY_BUNDLE, YSXY_PREFAB, 'prefab', buildYsxyPrefab);
 
   // A sound's clip key on the audio adapter is its plain name ("bgm", "click").

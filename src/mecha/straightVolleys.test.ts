@@ -5,14 +5,14 @@ import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { runTestScene } from '../engine/testing';
 import { resetShotPools } from '../weapons/shotPool';
 import { rowOfKey } from './weaponKeys';
-import { addEnemy, addSegment, buildStage, fillSlots, type TestStage, useTestEnemies } from './weaponTesting';
+import { addEnemy, addSegment, buildStage, fillSlots, type TestStage, useTestKinds } from './weaponTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;
 
 beforeEach(() => {
   resetShotPools();
-  useTestEnemies();
+  useTestKinds();
   GameData.slow_rate.rate = 1;
   fillSlots(['prefab_red3_bullet', 'prefab_yellow2_gun', 'prefab_orange3_arrow', 'prefab_green3_bullet']);
   fillSlots(['prefab_ray_hit_r', 'prefab_ray_hit_y']);

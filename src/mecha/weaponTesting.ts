@@ -15,6 +15,7 @@ import { registerHurtKinds } from '../weapons/hurtTargets';
 import type { PrefabSlot } from '../weapons/shotHelpers';
 import { weaponPrefabFactory } from '../weapons/weaponPrefabs';
 import './shotPrefabs';
+import { type ChainMember, registerMemberKinds } from './memberKinds';
 import { WeaponCycle } from './WeaponCycle';
 import type { WeaponSegment } from './WeaponSegment';
 
@@ -97,9 +98,10 @@ export class TestShow extends Component implements ShowHurt {
   beEle(): void {}
 }
 
-/** Registers the stand-ins as the hurt targets of the shots. */
-export function useTestEnemies(): void {
+/** Registers the stand-ins as the hurt targets of the shots and as the chain members. */
+export function useTestKinds(): void {
   registerHurtKinds(TestEnemy, TestShow);
+  registerMemberKinds(TestMember, TestSegment);
 }
 
 /** The layers of a battle (or a preview stage) under `root`. */
@@ -155,8 +157,29 @@ export function addEnemy(
   return e;
 }
 
+/** A chain member stand-in: hit points and shield points, and the heals and shields it received. */
+export class TestMember extends Component implements ChainMember {
+  blood = 1000;
+  blood_max = 1000;
+  dun = 0;
+  readonly cures: number[] = [];
+  readonly duns: number[] = [];
+
+  getCure(points: number): void {
+    this.cures.push(points);
+    this.blood = Math.min(this.blood_max, this.blood + points);
+  }
+  getDun(points: number): void {
+    this.duns.push(points);
+    this.dun = Math.min(GameData.atk_arg.g_dun_max, this.dun + points);
+  }
+  get blood_percent(): number {
+    return this.blood / this.blood_max;
+  }
+}
+
 /** A weapon segment stand-in: the fields and calls of a weapon segment, and the planned frame update. */
-export class TestSegment extends Component implements WeaponSegment {
+export class TestSegment extends TestMember implements WeaponSegment {
   readonly weapon = new WeaponCycle(this);
   _atk_wait_time = 0;
   _atk_type = 1;
@@ -183,12 +206,7 @@ export class TestSegment extends Component implements WeaponSegment {
   body_shot_point3: Node | null = null;
   can_do = true;
   can_attack = true;
-  blood = 1000;
-  blood_max = 1000;
-  dun = 0;
   readonly recoils: number[] = [];
-  readonly cures: number[] = [];
-  readonly duns: number[] = [];
 
   canDo(): boolean {
     return this.can_do;
@@ -199,18 +217,6 @@ export class TestSegment extends Component implements WeaponSegment {
   playGunShotAni(seconds: number): void {
     this.recoils.push(seconds);
   }
-  getCure(points: number): void {
-    this.cures.push(points);
-    this.blood = Math.min(this.blood_max, this.blood + points);
-  }
-  getDun(points: number): void {
-    this.duns.push(points);
-    this.dun = Math.min(GameData.atk_arg.g_dun_max, this.dun + points);
-  }
-  get blood_percent(): number {
-    return this.blood / this.blood_max;
-  }
-
   /** Sets the weapon key and level, as the segment set-up does. */
   setKey(key: WeaponKey, lv: number): void {
     this._key_type = key;
@@ -249,6 +255,23 @@ export function addSegment(stage: TestStage, key: WeaponKey, lv: number, x = 0, 
   seg.plane_node = stage.plane_node;
   stage.body_node.addChild(n);
   return seg;
+}
+
+/** A plain member stand-in (an item segment) appended to the chain layer at (x, y). */
+export function addMember(stage: TestStage, x = 0, y = 0): TestMember {
+  const n = new Node('body_item');
+  n.setPosition(x, y);
+  const m = n.addComponent(TestMember);
+  stage.body_node.addChild(n);
+  return m;
+}
+
+/** The tail piece: child 0 of the chain layer, no member component. */
+export function addTail(stage: TestStage, x = 0, y = 0): Node {
+  const n = new Node('wei');
+  n.setPosition(x, y);
+  stage.body_node.insertChild(n, 0);
+  return n;
 }
 
 /** Fills the slots with the prefabs built so far (slots of families not built stay empty). */
