@@ -2,12 +2,16 @@
 // privacy prompt and the sounds, with the clip loader that finds a sound through its bundle.
 
 import { SOUND_PATH, SOUNDS, type SoundName } from '../assets/names';
+import { registerPickupPrefabs } from './battle/pickupPrefabs';
+import { registerAtlasAssets } from './core/atlasAssets';
 import { registerLevelTableAssets } from './core/data/levelTableAssets';
 import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
 import { OrvGameUtil } from './core/OrvGameUtil';
+import { registerEnemyContent } from './enemies/enemyPrefabs';
 import { assetManager, defineAsset, defineScene } from './engine/assets';
-import { buildHomeScene, HOME_SCENE } from './home/homeScene';
-import { registerShotPrefabs } from './mecha/shotPrefabs';
+import { registerHomeContent } from './home/homeContent';
+import { registerMechaContent } from './mecha/mechaContent';
+import { registerWeaponContent } from './mecha/weaponContent';
 import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB } from './services/ysxy';
 
 /** Bundle of every sound, each at "music/" + its name. */
@@ -22,10 +26,14 @@ export interface ContentOptions {
 
 export function registerGameContent(opts: ContentOptions = {}): void {
   defineScene('main', LOADING_SCENE, buildLoadingScene);
-  defineScene('mainScene', HOME_SCENE, buildHomeScene);
+  registerHomeContent();
 
   registerLevelTableAssets();
-  registerShotPrefabs();
+  registerAtlasAssets();
+  registerPickupPrefabs();
+  registerMechaContent();
+  registerEnemyContent();
+  registerWeaponContent();
   defineAsset(YSXY_BUNDLE, YSXY_PREFAB, 'prefab', buildYsxyPrefab);
 
   // A sound's clip key on the audio adapter is its plain name ("bgm", "click").

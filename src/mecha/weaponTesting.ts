@@ -2,7 +2,7 @@
 // stand-in enemy that answer the calls the firing cycle and the shots make, and slot filling.
 
 import { slotSpec } from '../core/data/gamePrefabSlots';
-import type { WeaponKey } from '../core/data/keys';
+import type { ColorKey, WeaponKey } from '../core/data/keys';
 import { GameData } from '../core/GameData';
 import { GamePrefab } from '../core/GamePrefab';
 import { Prefab } from '../engine/assets';
@@ -51,9 +51,9 @@ export class TestEnemy extends Component implements EnemyHurt {
   stuns = 0;
   private readonly ids = new IdRecords();
 
-  getHurt(damage: number, color = '', flyPct = 100, floorPct = 100): void {
+  getHurt(damage: number, color: ColorKey | null = null, flyPct = 100, floorPct = 100): void {
     const d = damage * ((this.flyUnit ? flyPct : floorPct) / 100);
-    this.hurts.push({ damage: d, color });
+    this.hurts.push({ damage: d, color: color ?? '' });
     this.blood -= d;
     if (this.blood <= 0) this.node.removeFromParent();
   }
@@ -85,7 +85,7 @@ export class TestShow extends Component implements ShowHurt {
   readonly hurts: HurtRecord[] = [];
   private readonly ids = new IdRecords();
 
-  getHurt(damage: number, color = 'r'): void {
+  getHurt(damage: number, color: ColorKey = 'r'): void {
     this.hurts.push({ damage, color });
   }
 

@@ -1,7 +1,7 @@
 // A projectile that flies straight at a constant speed, hurts the first enemy or dummy it touches, marks
 // the hit with a spark and ends; one that touches nothing ends once it is beyond its range from its start.
 
-import type { AtkKey } from '../core/data/keys';
+import type { AtkKey, ColorKey } from '../core/data/keys';
 import { GameData } from '../core/GameData';
 import type { Vec2 } from '../engine/math';
 import type { Collider } from '../engine/physics/Collider';
@@ -13,8 +13,8 @@ import { beyondRange, hurtOnce, isHurtTarget, moveStraight, type PrefabSlot, pla
 export interface StraightHit {
   /** key whose air and ground percentages the hit passes */
   readonly key: AtkKey;
-  readonly enemyLetter: string;
-  readonly showLetter: string;
+  readonly enemyLetter: ColorKey;
+  readonly showLetter: ColorKey;
   readonly spark: PrefabSlot;
   /** units from the start point */
   readonly range: number;

@@ -2,6 +2,7 @@
 // from it) or a showcase dummy of the weapon previews (`enemy_show`). The enemy module registers both
 // classes once; shots look a struck node up through them, the enemy first.
 
+import type { ColorKey } from '../core/data/keys';
 import type { Component, ComponentType } from '../engine/Component';
 import type { Node } from '../engine/Node';
 
@@ -10,7 +11,7 @@ export interface EnemyHurt extends Component {
   readonly isBoss: boolean;
   readonly flyUnit: boolean;
   /** damage; colour letter (tally); air and ground percent of the weapon key */
-  getHurt(damage: number, color?: string, flyPct?: number, floorPct?: number): void;
+  getHurt(damage: number, color?: ColorKey | null, flyPct?: number, floorPct?: number): void;
   /** once per flame id; true when the id hit for the first time */
   getFireHurt(damage: number, id: number, flyPct?: number, floorPct?: number): boolean;
   /** once per roar id */
@@ -21,7 +22,7 @@ export interface EnemyHurt extends Component {
 
 /** The hurt calls of a showcase dummy: no percentages, no roar. */
 export interface ShowHurt extends Component {
-  getHurt(damage: number, color?: string): void;
+  getHurt(damage: number, color?: ColorKey): void;
   getFireHurt(damage: number, id: number): boolean;
   beEle(time?: number, chance?: number): void;
 }

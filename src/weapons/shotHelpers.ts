@@ -2,7 +2,7 @@
 // hit spark and the making of pooled nodes from asset slots.
 
 import type { DeclaredSlotName } from '../core/data/gamePrefabSlots';
-import type { AtkKey } from '../core/data/keys';
+import type { AtkKey, ColorKey } from '../core/data/keys';
 import { GameData } from '../core/GameData';
 import { getSlot } from '../core/GamePrefab';
 import { DEG_TO_RAD, RAD_TO_DEG, type Vec2 } from '../engine/math';
@@ -74,7 +74,13 @@ export function isHurtTarget(node: Node): boolean {
  * A single hit on the struck node: an enemy takes the damage with `enemyLetter` and the air and ground
  * percentages of `key`, a dummy with `showLetter`. False when the node is neither.
  */
-export function hurtOnce(struck: Node, damage: number, enemyLetter: string, showLetter: string, key: AtkKey): boolean {
+export function hurtOnce(
+  struck: Node,
+  damage: number,
+  enemyLetter: ColorKey,
+  showLetter: ColorKey,
+  key: AtkKey,
+): boolean {
   const enemy = enemyOf(struck);
   if (enemy !== null) {
     enemy.getHurt(damage, enemyLetter, GameData.atk_fly_pct[key], GameData.atk_floor_pct[key]);
