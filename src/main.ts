@@ -19,6 +19,14 @@ async function main(): Promise<void> {
   ]);
   renderer.start();
   director.runScene(ENTRY_SCENES[entrySceneName(location.search)]());
+  // Read by the browser tests: the name of the running scene.
+  const root = document.documentElement;
+  director.addSystem('render', {
+    update() {
+      const name = director.getScene()?.name ?? '';
+      if (root.dataset.scene !== name) root.dataset.scene = name;
+    },
+  });
   new RafDriver().start();
   // Read by the browser tests: the first scene is running.
   document.documentElement.dataset.game = renderer.shaders ? 'running-webgl' : 'running-canvas';

@@ -67,10 +67,11 @@ describe('home menu gates', () => {
 
   it('raises the wipe by a 60th a frame, never past 1', async () => {
     const g = await bootHome({ record: wonCities(1) });
-    const bg = g.director.getScene()?.getChildByName('Canvas')?.getChildByName('bg');
+    const bg = g.director.getScene()?.getChildByName('Canvas')?.getChildByName('trans_msk');
     const { Sprite } = await import('../engine/Sprite');
     const material = bg?.getComponent(Sprite)?.material;
     g.home().onBegin();
+    expect(bg?.active).toBe(true);
     g.run(10 / 60);
     expect(Number(material?.getProperty('uProgress'))).toBeCloseTo(10 / 60, 5);
     const { homeManager } = await import('./homeManager');

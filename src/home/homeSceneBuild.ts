@@ -220,9 +220,6 @@ function buildGuide(canvas: Node, home: homeScene): Node {
 export function buildHomeScene(): Scene {
   physics.enabled = true;
   const { scene, canvas } = sceneWithCanvas(HOME_SCENE, 'ui/home/bg');
-  const bg = canvas.getChildByName('bg');
-  const bgSprite = bg?.getComponent(Sprite) ?? null;
-  if (bgSprite) bgSprite.material = new Material('transition', { uProgress: 0 });
 
   const home = canvas.addComponent(homeScene);
   const top = buildTopNode();
@@ -293,8 +290,16 @@ export function buildHomeScene(): Scene {
   relay.addComponent(touch_evt_node);
   canvas.addChild(buildTipNode());
 
+  // The wipe into battle: a dark cover over everything, swept in by its shader (shown plainly without one).
+  const cover = spriteNode(canvas, 'trans_msk', 'ui/common/mask', 0, 0, fullScreenSize());
+  cover.active = false;
+  const coverSprite = cover.getComponent(Sprite);
+  if (coverSprite) coverSprite.material = new Material('wipe', { uProgress: 0 });
+  cover.on('touchstart', home.stopClick, home);
+
   const manager = canvas.addComponent(homeManager);
-  manager.bgSprite = bgSprite;
+  manager.bgSprite = coverSprite;
   manager.hideNodes = [top, home.begin_btn];
+  manager.showNodes = [cover];
   return scene;
 }

@@ -90,7 +90,9 @@ describe('currency bar', () => {
 
 describe('pop host', () => {
   it('opens the gold page by force even when today is used up, and not for a failed spend', async () => {
-    const g = await bootHome({ record: { pop_rwd_gold_time: 3, pop_rwd_fragment_r_time: 2, lastLoginDay: '2024/3/5' } });
+    const g = await bootHome({
+      record: { pop_rwd_gold_time: 3, pop_rwd_fragment_r_time: 2, lastLoginDay: '2024/3/5' },
+    });
     const { view_node } = await import('./view_node');
     const host = canvas(g)?.getComponentInChildren(view_node);
     const { Node } = await import('../engine/Node');
