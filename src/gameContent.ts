@@ -11,6 +11,7 @@ import { registerEnemyContent } from './enemies/enemyPrefabs';
 import { assetManager, defineAsset, defineScene } from './engine/assets';
 import { registerHomeContent } from './home/homeContent';
 import { registerMechaContent } from './mecha/mechaContent';
+import { registerWeaponContent } from './mecha/weaponContent';
 import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB } from './services/ysxy';
 
 /** Bundle of every sound, each at "music/" + its name. */
@@ -32,6 +33,7 @@ export function registerGameContent(opts: ContentOptions = {}): void {
   registerPickupPrefabs();
   registerMechaContent();
   registerEnemyContent();
+  registerWeaponContent();
   defineAsset(YSXY_BUNDLE, YSXY_PREFAB, 'prefab', buildYsxyPrefab);
 
   // A sound's clip key on the audio adapter is its plain name ("bgm", "click").
