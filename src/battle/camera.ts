@@ -50,5 +50,6 @@ export function updateCamera(m: main): void {
   follow(m.orv_ad_icon_view, x, y);
   follow(m.relive_view, x, y);
   follow(m.tip_node, x, y);
+  follow(m.cloud, x, y);
   m.item_node.setPosition(x / GameData.battleScale, y / GameData.battleScale);
 }

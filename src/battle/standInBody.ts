@@ -140,7 +140,9 @@ function pictureNode(name: string, art: ArtName): Node {
 /** A stand-in member node: `body_node` carries the picture. */
 export function buildStandInMember(item: boolean): Node {
   const root = new Node(item ? 'body_item' : 'body');
-  root.addChild(pictureNode('body_node', item ? 'res/prefab/body_item' : 'res/prefab/body'));
+  const inner = pictureNode('body_node', 'res/prefab/itemFly/item_color');
+  inner.addChild(pictureNode('outline', item ? 'res/prefab/body_item' : 'res/prefab/body'));
+  root.addChild(inner);
   root.addComponent(standInBody);
   return root;
 }
