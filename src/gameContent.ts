@@ -3,11 +3,15 @@
 
 import { SOUND_PATH, SOUNDS, type SoundName } from '../assets/names';
 import { registerBattleContent } from './battle/battleContent';
+import { registerPickupPrefabs } from './battle/pickupPrefabs';
+import { registerAtlasAssets } from './core/atlasAssets';
 import { registerLevelTableAssets } from './core/data/levelTableAssets';
 import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
 import { OrvGameUtil } from './core/OrvGameUtil';
+import { registerEnemyContent } from './enemies/enemyPrefabs';
 import { assetManager, defineAsset, defineScene } from './engine/assets';
 import { buildHomeScene, HOME_SCENE } from './home/homeScene';
+import { registerMechaContent } from './mecha/mechaContent';
 import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB } from './services/ysxy';
 
 /** Bundle of every sound, each at "music/" + its name. */
@@ -26,6 +30,10 @@ export function registerGameContent(opts: ContentOptions = {}): void {
   registerBattleContent();
 
   registerLevelTableAssets();
+  registerAtlasAssets();
+  registerPickupPrefabs();
+  registerMechaContent();
+  registerEnemyContent();
   defineAsset(YSXY_BUNDLE, YSXY_PREFAB, 'prefab', buildYsxyPrefab);
 
   // A sound's clip key on the audio adapter is its plain name ("bgm", "click").

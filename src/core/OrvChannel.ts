@@ -1,6 +1,8 @@
 // Channel switches: the build targets one distribution channel, and every channel-specific
 // behaviour (ads, sharing, recording, vibration, analytics, save key, supply drone) asks these predicates.
 
+import { getMiniGameHost } from '../platform/minigame';
+
 export const CHANNEL_H5 = 1;
 export const CHANNEL_WEIXIN = 2;
 export const CHANNEL_TOUTIAO = 3;
@@ -106,13 +108,14 @@ export type ChannelSwitches = Record<FixedPredicate, () => boolean> & {
 };
 
 /**
- * Builds the switches of one channel. `hostScope` is where the host publishes its API object
- * (the global object in a real host; a plain object in tests).
+ * Builds the switches of one channel. The host object comes from the platform's one look-up
+ * (`getMiniGameHost`), or from `hostScope` when one is given (tests).
  */
-export function createChannel(channel: ChannelId, hostScope: object = globalThis): ChannelSwitches {
+export function createChannel(channel: ChannelId, hostScope?: object): ChannelSwitches {
   const getMiniGameObj = (): MiniGameHost | null => {
     const name = HOST_GLOBAL[channel];
     if (!name) return null;
+    if (hostScope === undefined) return getMiniGameHost(name) as MiniGameHost | null;
     const obj = (hostScope as Record<string, unknown>)[name];
     return obj != null && typeof obj === 'object' ? (obj as MiniGameHost) : null;
   };

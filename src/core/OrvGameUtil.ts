@@ -159,6 +159,10 @@ export const OrvGameUtil = {
   stopBGM(): void {
     sound.stopBGM();
   },
+  /** Starts the last music again after something (a video) stopped it. */
+  resumeBGM(): void {
+    sound.resumeBGM();
+  },
 
   /** `count` short host vibrations back to back (mini-game hosts, vibration on). */
   vibrate(count = 3): void {

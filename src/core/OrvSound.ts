@@ -87,6 +87,7 @@ export class OrvSound {
 
   /** Stops the music at once, then (sound on) loads "music/" + name from mainScene and loops it. */
   playBGM(name = 'bg'): void {
+    this.musicName = name;
     const audio = this.deps.audio();
     audio.stopMusic();
     const request = ++this.musicRequest;
@@ -100,6 +101,14 @@ export class OrvSound {
       }
       audio.playMusic(clip, true, MUSIC_VOLUME);
     });
+  }
+
+  /** The last music asked for; `stopBGM` keeps it so it can start again after an interruption. */
+  musicName: string | null = null;
+
+  /** Starts the last music again (after a video stopped it); nothing when none was asked for. */
+  resumeBGM(): void {
+    if (this.musicName !== null) this.playBGM(this.musicName);
   }
 
   stopBGM(): void {

@@ -7,11 +7,12 @@ describe('platform record', () => {
   it('swaps in fresh fakes that game code then reaches through the record', () => {
     const first = installTestPlatform();
     platform.store.setItem('k', 'v');
-    setMiniGameHost({ name: 'wx' });
+    setMiniGameHost('wx', { id: 'stand-in' });
+    expect(getMiniGameHost('wx')).toEqual({ id: 'stand-in' });
     const fakes = installTestPlatform();
     expect(fakes.store).not.toBe(first.store);
     expect(platform.store.getItem('k')).toBeNull();
-    expect(getMiniGameHost()).toBeNull();
+    expect(getMiniGameHost('wx')).toBeNull();
 
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     platform.native.callStatic('app/AppActivity', 'sendEvent', '(Ljava/lang/String;)V', 'event_1');

@@ -12,7 +12,7 @@ import { FetchHttpClient } from './FetchHttpClient';
 import { HowlerAudio } from './HowlerAudio';
 import { MemoryStore } from './MemoryStore';
 import { md5 } from './md5';
-import { setMiniGameHost } from './minigame';
+import { clearMiniGameHosts } from './minigame';
 import { getNativeHost, type NativeHost, RecordingNativeHost, setNativeHost } from './native';
 import type { AppLifecycle, AudioAdapter, HttpClient, KeyValueStore, Vibrator } from './types';
 
@@ -80,7 +80,7 @@ export function installTestPlatform(): TestPlatform {
   };
   Object.assign(platform, fakes);
   platform.md5 = md5;
-  setMiniGameHost(null);
+  clearMiniGameHosts();
   return fakes;
 }
 
