@@ -11,14 +11,16 @@ import { Camera, screenSize } from '../engine/Camera';
 import { Node } from '../engine/Node';
 import { Scene } from '../engine/Scene';
 import { Sprite } from '../engine/Sprite';
+import { body as chainBody } from '../mecha/body';
+import { shadowNode } from '../mecha/shadowNode';
 import { main } from './main';
-import { standInBody } from './standInBody';
 
 export const BATTLE_SCENE = 'battleScene';
 
 /** Layers of `battle_view`, bottom to top. */
 export const BATTLE_LAYERS = [
   'bg',
+  'shadow_node',
   'die_node',
   'particle_node',
   'smoke_node',
@@ -133,11 +135,12 @@ export function buildBattleScene(): Scene {
   const layers: Record<string, Node> = {};
   for (const name of BATTLE_LAYERS) layers[name] = child(view, name);
 
+  layers.shadow_node.addComponent(shadowNode);
   const jijia = layers.jijia_node;
   const body = child(jijia, 'body_node');
   const wei = child(body, 'wei');
   spriteNode(wei, 'wei', 'touwei/touwei_atlas/wei_1', 0, 0);
-  wei.addComponent(standInBody).body_type = 'wei';
+  wei.addComponent(chainBody);
   const head = child(jijia, 'head');
   spriteNode(head, 'head', 'touwei/touwei_atlas/head_1', 0, 0);
   wei.x = -5000;

@@ -2,13 +2,16 @@
 
 import type { ChainEntry } from '../core/clientDataSchema';
 import { GameData } from '../core/GameData';
+import { GamePrefab } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvGame } from '../core/OrvGame';
 import { assetManager } from '../engine/assets';
 import { director } from '../engine/Director';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { rng } from '../engine/time';
-import { registerBattleContent } from './battleContent';
+import { registerGameContent } from '../gameContent';
+import { SEGMENT_SLOTS } from '../mecha/bodyColor';
+import { stubPrefab } from '../mecha/testChain';
 import { setBattleCity, storeLevelTables } from './battleEntry';
 import { battleMain, buildBattleScene } from './battleScene';
 import type { main } from './main';
@@ -44,7 +47,9 @@ export interface TestBattle {
 
 export function startTestBattle(setup: BattleSetup = {}): TestBattle {
   rng.seed(setup.seed ?? 1);
-  registerBattleContent();
+  registerGameContent();
+  // The shot prefabs belong to the weapons; plain stand-ins keep the segments from loading them.
+  for (const slot of SEGMENT_SLOTS) GamePrefab[slot] ??= stubPrefab(slot);
   storeLevelTables();
   OrvClientData.init();
   OrvClientData.in_ready = false;

@@ -147,8 +147,14 @@ export function playCameraShock_luodi(m: main): void {
   tw.start();
 }
 
+/** What the insert shake moves: the shake offset and the end of the slow motion (battle and assembly). */
+export interface ShockHost {
+  _obj_shock: { x: number; y: number };
+  _slow_end_time: number;
+}
+
 /** The insert shake, vertical only, with the 600 ms slow motion. */
-export function playCameraShock(m: main): void {
+export function playCameraShock(m: ShockHost): void {
   const shock = m._obj_shock;
   Tween.stopAllByTarget(shock);
   m._slow_end_time = clock.now() + INSERT_SLOW_MS;

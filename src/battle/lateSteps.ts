@@ -5,7 +5,10 @@
 import { GameData } from '../core/GameData';
 import { updateBodyBuff } from './bodyBuff';
 import { updateCamera } from './camera';
+import { yanchiCreate } from './createEnemy';
+import { showEnemyProgress } from './enemyWaves';
 import { followChain } from './follow';
+import { judgeItemFly } from './judgeItemFly';
 import { createLuodiBoom, createLuodiEft, createYan, updateJijiaScale } from './landing';
 import { judgeLoss } from './loss';
 import type { main } from './main';
@@ -13,7 +16,6 @@ import { judgeMixMerge } from './mixMerge';
 import { moveHead } from './route';
 import { doSkill } from './skill';
 import { judgeTimeScale } from './timeScale';
-import { yanchiCreate } from './waves';
 
 /** The frame's times in seconds: `dt` as the engine gave it, `t` divided by the slow-motion divisor. */
 export interface LateFrame {
@@ -51,11 +53,9 @@ function zoom(m: main): void {
   m.camera.zoomRatio = m._obj_1.a;
 }
 
+/** The debug wave counter, only while the debug panel shows it. */
 function enemyPgs(m: main): void {
-  if (m.enemy_pgs) {
-    const text = `${(m._total * (100 - m._pct)) / 100}____${m.enemy_node.childrenCount}`;
-    if (m.enemy_pgs.string !== text) m.enemy_pgs.string = text;
-  }
+  if (m.enemy_pgs?.node.activeInHierarchy) showEnemyProgress(m);
 }
 
 export const LATE_STEPS: readonly LateStep[] = [
@@ -69,7 +69,7 @@ export const LATE_STEPS: readonly LateStep[] = [
   },
   { name: 'timers', run: timers },
   // pickup pacing
-  { name: 'itemFly', run: notYet },
+  { name: 'itemFly', run: (m, f) => judgeItemFly(m, f.t) },
   { name: 'moveHead', run: (m, f) => moveHead(m, f.t) },
   { name: 'loss', run: (m) => judgeLoss(m) },
   { name: 'camera', run: (m) => updateCamera(m) },

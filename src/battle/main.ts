@@ -18,15 +18,17 @@ import { loadPrefab } from './battleAssets';
 import { addEventLst, onBack, rmvEventLst } from './battleEvents';
 import { initMap } from './groundMap';
 import { type BodySide, createBody } from './insert';
+import { createItemFly, type PacingHost } from './judgeItemFly';
 import { initTouwei, playLuodi } from './landing';
 import { type LateFrame, runLateSteps } from './lateSteps';
 import { clearChildren } from './nodes';
 import { initGuanData } from './stageModel';
+import type { WaitingSpawn, WaveHost } from './waveHost';
 
 /** Base spacing of the chain members before the mecha scale. */
 const BODY_BASE_DISTANCE = 125;
 
-export class main extends Component {
+export class main extends Component implements WaveHost, PacingHost {
   // ---- slots (set by the scene)
   camera!: Camera;
   bg!: Node;
@@ -64,6 +66,7 @@ export class main extends Component {
   aim_pop: Node | null = null;
   enemy_pgs: Label | null = null;
   win: Node | null = null;
+  boss_circle_node: Node | null = null;
   loss: Node | null = null;
 
   // ---- battle flow and camera
@@ -151,7 +154,7 @@ export class main extends Component {
   _boss_all_die = false;
   _must_item = '';
   _enemy_num_max = 50;
-  _enemy_wait_create_arr: unknown[] = [];
+  _enemy_wait_create_arr: WaitingSpawn[] = [];
   _last_yanchi_create_time = 0;
 
   // ---- boss display and guides
@@ -177,6 +180,16 @@ export class main extends Component {
   _skill2_time = 0;
 
   private readonly _frame: LateFrame = { dt: 0, t: 0 };
+
+  /** The camera's node (enemies and pickups measure against it). */
+  get camera_node(): Node {
+    return this.camera.node;
+  }
+
+  /** Creates one floating pickup of the kind. */
+  createItemFly(kind: string): void {
+    createItemFly(this, kind);
+  }
 
   /** The stage records of this battle's city. */
   get stages(): readonly StageRecord[] {

@@ -2,10 +2,10 @@
 // of different colours: the head-side one takes the mix), then the triples from the head end (three equal
 // segments of level 1 or 2: the middle one levels up). Shared by the battle and the assembly.
 
+import { isPrimaryColor as isPrimary } from '../core/data/colorPredicates';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import type { Node } from '../engine/Node';
 import { isWeaponMember, memberAt, type WeaponMember } from './chainMember';
-import { isPrimary } from './colorMix';
 
 /** Highest segment level. */
 const MAX_LV = 3;

@@ -8,9 +8,9 @@ import { DEG_TO_RAD, RAD_TO_DEG, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { clock, rng } from '../engine/time';
 import { memberOf } from './chainMember';
+import { beginBo, createBo_boss, createBo_small, judgeBoEnd } from './enemyWaves';
 import type { main } from './main';
 import { showWin } from './outcome';
-import { beginBo, createBo_boss, createBo_small, judgeBoEnd } from './waves';
 
 /** Star points around an objective unit, about 690 from it. */
 export const STAR_POINTS: readonly { x: number; y: number }[] = [
