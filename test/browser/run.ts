@@ -13,6 +13,8 @@ import { ART_NAMES } from '../../assets/names';
 import { TEST_LAYOUT as L } from '../../src/render/testLayout';
 import { findChromium, launchChromium } from '../../tools/headlessChromium';
 import { startServer } from '../../tools/serve.mjs';
+import { battleTests } from './battle';
+import { chainTests } from './chain';
 import { homeTests } from './home';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
@@ -225,7 +227,7 @@ const TESTS: [string, Test][] = [
       return faults;
     },
   ],
-  ...[...startupTests(), ...homeTests()].map(([name, test]): [string, Test] => [
+  ...[...chainTests(), ...startupTests(), ...battleTests(), ...homeTests()].map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
   ]),
