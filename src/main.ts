@@ -19,15 +19,6 @@ async function main(): Promise<void> {
     loadGameFont(),
   ]);
   renderer.start();
-<<<<<<< HEAD
-  director.runScene(ENTRY_SCENES[entrySceneName(location.search)]());
-  // Read by the browser tests: the name of the running scene.
-  const root = document.documentElement;
-  director.addSystem('render', {
-    update() {
-      const name = director.getScene()?.name ?? '';
-      if (root.dataset.scene !== name) root.dataset.scene = name;
-=======
   const battle = entryBattle(location.search);
   if (battle) openBattle(battle.star, battle.city);
   else director.runScene(ENTRY_SCENES[entrySceneName(location.search)]());
@@ -37,7 +28,6 @@ async function main(): Promise<void> {
     update() {
       const name = director.getScene()?.name;
       if (name && page.dataset.scene !== name) page.dataset.scene = name;
->>>>>>> main
     },
   });
   new RafDriver().start();
