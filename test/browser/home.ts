@@ -40,11 +40,13 @@ export function homeTests(): [string, (h: StartupHarness) => Promise<string[]>][
         h.expect(planet > 0.25, `no planet 1 on the home screen (${pct(planet)})`);
         const begin = share(home, screen.box(H.begin_btn.x, H.begin_btn.y, 200, 60), KINDS.yellow);
         h.expect(begin > 0.2, `Begin is not lit in its spotlight (${pct(begin)})`);
+        const daily = share(home, screen.box(H.daily.x, H.daily.y, 90, 90), KINDS.blue);
         await tapAt(page, screen, H.begin_btn);
-        await page.waitForTimeout(400);
+        await page.waitForTimeout(450);
+        // The wipe sweeps in from the top-left corner.
         const wipe = await h.shot(page, 'home-transition');
-        const lit = share(wipe, screen.box(H.planet.x, H.planet.y, 200, 200), KINDS.green);
-        h.expect(lit < planet, `the wipe does not darken the screen (${pct(lit)} of ${pct(planet)})`);
+        const dimmed = share(wipe, screen.box(H.daily.x, H.daily.y, 90, 90), KINDS.blue);
+        h.expect(dimmed < daily / 2, `the wipe does not cover the screen (${pct(dimmed)} of ${pct(daily)})`);
         await waitScene(page, 'battleScene', 5000);
         await page.waitForTimeout(800);
         await h.shot(page, 'home-into-battle');
