@@ -2,6 +2,7 @@
 // renderer. Both are read only in development and test builds (VITE_DEBUG_ENTRY=1); a shipped build always
 // opens the default scene with the default renderer.
 import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
+import { buildEnemyShowcase, ENEMY_SHOWCASE_SCENE } from './enemies/enemyShowcase';
 import type { Scene } from './engine/Scene';
 import { buildTestScene } from './render/testScene';
 
@@ -9,6 +10,7 @@ import { buildTestScene } from './render/testScene';
 export const ENTRY_SCENES: Record<string, () => Scene> = {
   [LOADING_SCENE]: buildLoadingScene,
   test: buildTestScene,
+  [ENEMY_SHOWCASE_SCENE]: buildEnemyShowcase,
 };
 
 /** The scene a shipped build starts with: the start-up. */

@@ -13,6 +13,7 @@ import { ART_NAMES } from '../../assets/names';
 import { TEST_LAYOUT as L } from '../../src/render/testLayout';
 import { findChromium, launchChromium } from '../../tools/headlessChromium';
 import { startServer } from '../../tools/serve.mjs';
+import { enemyTests } from './enemies';
 import { colourVariety, KINDS, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
 import { startupTests } from './startup';
@@ -191,6 +192,10 @@ const TESTS: [string, Test][] = [
   ...startupTests().map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
+  ]),
+  ...enemyTests().map(([name, test]): [string, Test] => [
+    name,
+    (ctx) => test({ openGame: (q, w, h) => openGame(ctx, q, w, h), shot, expect }),
   ]),
 ];
 
