@@ -4,12 +4,14 @@
 import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
 import { buildEnemyShowcase, ENEMY_SHOWCASE_SCENE } from './enemies/enemyShowcase';
 import type { Scene } from './engine/Scene';
+import { buildChainStage, CHAIN_STAGE } from './mecha/chainStage';
 import { buildTestScene } from './render/testScene';
 
 /** The scenes a development entry can open, by query name. */
 export const ENTRY_SCENES: Record<string, () => Scene> = {
   [LOADING_SCENE]: buildLoadingScene,
   test: buildTestScene,
+  [CHAIN_STAGE]: buildChainStage,
   [ENEMY_SHOWCASE_SCENE]: buildEnemyShowcase,
 };
 

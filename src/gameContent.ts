@@ -9,8 +9,9 @@ import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
 import { OrvGameUtil } from './core/OrvGameUtil';
 import { registerEnemyContent } from './enemies/enemyPrefabs';
 import { assetManager, defineAsset, defineScene } from './engine/assets';
-import { buildHomeScene, HOME_SCENE } from './home/homeScene';
+import { registerHomeContent } from './home/homeContent';
 import { registerMechaContent } from './mecha/mechaContent';
+import { registerWeaponContent } from './mecha/weaponContent';
 import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB } from './services/ysxy';
 
 /** Bundle of every sound, each at "music/" + its name. */
@@ -25,13 +26,14 @@ export interface ContentOptions {
 
 export function registerGameContent(opts: ContentOptions = {}): void {
   defineScene('main', LOADING_SCENE, buildLoadingScene);
-  defineScene('mainScene', HOME_SCENE, buildHomeScene);
+  registerHomeContent();
 
   registerLevelTableAssets();
   registerAtlasAssets();
   registerPickupPrefabs();
   registerMechaContent();
   registerEnemyContent();
+  registerWeaponContent();
   defineAsset(YSXY_BUNDLE, YSXY_PREFAB, 'prefab', buildYsxyPrefab);
 
   // A sound's clip key on the audio adapter is its plain name ("bgm", "click").
