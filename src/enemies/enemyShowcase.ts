@@ -18,6 +18,7 @@ import type { Scene } from '../engine/Scene';
 import { body } from '../mecha/body';
 import { bodyColor } from '../mecha/bodyColor';
 import { buildBodyPrefab } from '../mecha/memberPrefabs';
+import { enemy_001 } from './enemy_001';
 import { ENEMY_SHOT_SLOTS } from './enemyPrefabs';
 
 export const ENEMY_SHOWCASE_SCENE = 'enemies';
@@ -32,6 +33,9 @@ const WAVE: readonly (readonly [number, number])[] = [
   [601, 2],
   [1101, 2],
 ];
+
+/** Hit-point factor of the showcase enemies. */
+const TOUGHER = 50;
 
 const CHAIN: readonly BodyKey[] = ['r', 'y', 'b', 'o', 'p', 'g', 'r'];
 
@@ -97,8 +101,15 @@ class enemy_showcase extends Component {
       scheduleOnce: (fn, delay) => this.scheduleOnce(fn, delay),
       createItemFly: () => {},
     };
+    // The segments fire back; tougher enemies stay on screen long enough to be seen attacking.
+    for (const layer of [L.enemy_node, L.fly_enemy_node]) layer.on('child-added', this.toughen, this);
     for (const [id, num] of WAVE) createEnemy(this.host, id, num);
     this.schedule(this.report, 0.25);
+  }
+
+  private toughen(node: Node): void {
+    const e = node.getComponent(enemy_001);
+    if (e) e.blood_max = e._blood_max * TOUGHER;
   }
 
   private readonly report = (): void => {
