@@ -8,6 +8,19 @@ import { loadGameFont } from './render/fonts';
 import { GameRenderer } from './render/GameRenderer';
 import { ensureSound, registerSounds } from './render/soundBank';
 
+/** Keeps the running scene's name on the page (`data-scene` of the root element), for tests and support. */
+function publishSceneName(): void {
+  let shown: string | null = null;
+  director.addSystem('render', {
+    update: () => {
+      const name = director.getScene()?.name ?? '';
+      if (name === shown) return;
+      shown = name;
+      document.documentElement.dataset.scene = name;
+    },
+  });
+}
+
 async function main(): Promise<void> {
   const platform = installBrowserPlatform();
   registerGameContent({ prepareSound: (name) => ensureSound(platform.audio, name) });
@@ -18,6 +31,7 @@ async function main(): Promise<void> {
     loadGameFont(),
   ]);
   renderer.start();
+  publishSceneName();
   director.runScene(ENTRY_SCENES[entrySceneName(location.search)]());
   new RafDriver().start();
   // Read by the browser tests: the first scene is running.
