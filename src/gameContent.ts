@@ -9,7 +9,7 @@ import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
 import { OrvGameUtil } from './core/OrvGameUtil';
 import { registerEnemyContent } from './enemies/enemyPrefabs';
 import { assetManager, defineAsset, defineScene } from './engine/assets';
-import { buildHomeScene, HOME_SCENE } from './home/homeScene';
+import { registerHomeContent } from './home/homeContent';
 import { registerMechaContent } from './mecha/mechaContent';
 import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB } from './services/ysxy';
 
@@ -25,7 +25,7 @@ export interface ContentOptions {
 
 export function registerGameContent(opts: ContentOptions = {}): void {
   defineScene('main', LOADING_SCENE, buildLoadingScene);
-  defineScene('mainScene', HOME_SCENE, buildHomeScene);
+  registerHomeContent();
 
   registerLevelTableAssets();
   registerAtlasAssets();

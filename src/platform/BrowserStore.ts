@@ -1,7 +1,7 @@
 import type { KeyValueStore } from './types';
 
 /** The Web Storage calls the store uses. */
-export type StorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear'>;
+export type StorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> & Partial<Pick<Storage, 'clear'>>;
 
 /**
  * Key-value store on the browser's `localStorage`. Storage can be missing or throw (quota
@@ -44,7 +44,7 @@ export class BrowserStore implements KeyValueStore {
 
   clear(): void {
     try {
-      this.storage?.clear();
+      this.storage?.clear?.();
     } catch (e) {
       console.warn('storage clear failed', e);
     }
