@@ -7,9 +7,11 @@ import { installBrowserPlatform } from './platform/index';
 import { loadGameFont } from './render/fonts';
 import { GameRenderer } from './render/GameRenderer';
 import { ensureSound, registerSounds } from './render/soundBank';
+import { startOrvClient } from './services/orv';
 
 async function main(): Promise<void> {
   const platform = installBrowserPlatform();
+  startOrvClient();
   registerGameContent({ prepareSound: (name) => ensureSound(platform.audio, name) });
   void registerSounds(platform.audio, ['click']);
   const host = document.getElementById('game') ?? document.body;

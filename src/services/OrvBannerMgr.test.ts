@@ -29,7 +29,7 @@ function build(channel: ChannelId, record: AdRecord = adRecord(), host = new Fak
       ...recordingDeps(side),
       onShare: (kind, _c, succ, fail) => {
         side.push(`share ${kind}`);
-        shares.push({ kind, succ: () => succ?.(), fail: () => fail?.() });
+        shares.push({ kind, succ: () => succ?.(null), fail: () => fail?.(null) });
       },
     }),
   );
