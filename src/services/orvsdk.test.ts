@@ -98,8 +98,7 @@ function client(opts: { base?: string; host?: PromoHost | null; store?: MemorySt
 
 /** Waits for `n` requests to reach the server, or for the callbacks to settle. */
 async function until(check: () => boolean, ms = 1500): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check() && Date.now() < end) await new Promise((r) => setTimeout(r, 5));
+  for (let waited = 0; !check() && waited < ms; waited += 5) await new Promise((r) => setTimeout(r, 5));
 }
 
 const form = (i = -1) => Object.fromEntries(new URLSearchParams(server.seen.at(i)?.body ?? ''));
