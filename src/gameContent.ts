@@ -7,7 +7,9 @@ import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
 import { OrvGameUtil } from './core/OrvGameUtil';
 import { assetManager, defineAsset, defineScene } from './engine/assets';
 import { buildHomeScene, HOME_SCENE } from './home/homeScene';
-import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB } from './services/ysxy';
+import { buildLupinView, LUPIN_BUNDLE, LUPIN_PREFAB } from './services/lupin_view';
+import { buildOppoBanner, OPPO_BANNER_BUNDLE, OPPO_BANNER_PREFABS, type OppoBannerVariant } from './services/oppo_bnr';
+import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB, YSXY_UM_PREFAB } from './services/ysxy';
 
 /** Bundle of every sound, each at "music/" + its name. */
 const SOUND_BUNDLE = 'mainScene';
@@ -24,7 +26,12 @@ export function registerGameContent(opts: ContentOptions = {}): void {
   defineScene('mainScene', HOME_SCENE, buildHomeScene);
 
   registerLevelTableAssets();
-  defineAsset(YSXY_BUNDLE, YSXY_PREFAB, 'prefab', buildYsxyPrefab);
+  defineAsset(YSXY_BUNDLE, YSXY_PREFAB, 'prefab', () => buildYsxyPrefab());
+  defineAsset(YSXY_BUNDLE, YSXY_UM_PREFAB, 'prefab', () => buildYsxyPrefab(true));
+  defineAsset(LUPIN_BUNDLE, LUPIN_PREFAB, 'prefab', buildLupinView);
+  for (const [variant, path] of Object.entries(OPPO_BANNER_PREFABS)) {
+    defineAsset(OPPO_BANNER_BUNDLE, path, 'prefab', () => buildOppoBanner(variant as OppoBannerVariant));
+  }
 
   // A sound's clip key on the audio adapter is its plain name ("bgm", "click").
   for (const sound of SOUNDS) defineAsset(SOUND_BUNDLE, SOUND_PATH + sound, 'audio', sound);
