@@ -2,14 +2,17 @@
 // privacy prompt and the sounds, with the clip loader that finds a sound through its bundle.
 
 import { SOUND_PATH, SOUNDS, type SoundName } from '../assets/names';
+import { registerPickupPrefabs } from './battle/pickupPrefabs';
+import { registerAtlasAssets } from './core/atlasAssets';
 import { registerLevelTableAssets } from './core/data/levelTableAssets';
 import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
 import { OrvGameUtil } from './core/OrvGameUtil';
+import { registerEnemyContent } from './enemies/enemyPrefabs';
 import { assetManager, defineAsset, defineScene } from './engine/assets';
-import { buildHomeScene, HOME_SCENE } from './home/homeScene';
-import { buildLupinView, LUPIN_BUNDLE, LUPIN_PREFAB } from './services/lupin_view';
-import { buildOppoBanner, OPPO_BANNER_BUNDLE, OPPO_BANNER_PREFABS, type OppoBannerVariant } from './services/oppo_bnr';
-import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB, YSXY_UM_PREFAB } from './services/ysxy';
+import { registerHomeContent } from './home/homeContent';
+import { registerMechaContent } from './mecha/mechaContent';
+import { registerWeaponContent } from './mecha/weaponContent';
+import { registerServiceContent } from './services/serviceContent';
 
 /** Bundle of every sound, each at "music/" + its name. */
 const SOUND_BUNDLE = 'mainScene';
@@ -23,15 +26,15 @@ export interface ContentOptions {
 
 export function registerGameContent(opts: ContentOptions = {}): void {
   defineScene('main', LOADING_SCENE, buildLoadingScene);
-  defineScene('mainScene', HOME_SCENE, buildHomeScene);
+  registerHomeContent();
 
   registerLevelTableAssets();
-  defineAsset(YSXY_BUNDLE, YSXY_PREFAB, 'prefab', () => buildYsxyPrefab());
-  defineAsset(YSXY_BUNDLE, YSXY_UM_PREFAB, 'prefab', () => buildYsxyPrefab(true));
-  defineAsset(LUPIN_BUNDLE, LUPIN_PREFAB, 'prefab', buildLupinView);
-  for (const [variant, path] of Object.entries(OPPO_BANNER_PREFABS)) {
-    defineAsset(OPPO_BANNER_BUNDLE, path, 'prefab', () => buildOppoBanner(variant as OppoBannerVariant));
-  }
+  registerAtlasAssets();
+  registerPickupPrefabs();
+  registerMechaContent();
+  registerEnemyContent();
+  registerWeaponContent();
+  registerServiceContent();
 
   // A sound's clip key on the audio adapter is its plain name ("bgm", "click").
   for (const sound of SOUNDS) defineAsset(SOUND_BUNDLE, SOUND_PATH + sound, 'audio', sound);

@@ -124,3 +124,8 @@ export function createRunningValues() {
     bullet_boss21_id: 1,
   };
 }
+
+/** A display colour as 0xRRGGBB, for node tints. */
+export function rgbHex(c: Rgb): number {
+  return (c.r << 16) | (c.g << 8) | c.b;
+}

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { OrvEventMgr } from '../core/OrvEventMgr';
+import { Node } from '../engine/Node';
+import { type EventTouch, input, TouchEvents } from '../engine/Touch';
+import { runTestScene } from '../engine/testing';
+import { singleTouch } from './singleTouch';
+
+const KINDS = [TouchEvents.START, TouchEvents.MOVE, TouchEvents.END, TouchEvents.CANCEL];
+
+/** A filter node over the screen with one touchable child that logs what reaches it. */
+function setUp() {
+  const { canvas } = runTestScene();
+  const layer = new Node('touch_layer');
+  layer.setContentSize(0, 0);
+  canvas.addChild(layer);
+  const filter = layer.addComponent(singleTouch);
+  const target = new Node('target');
+  target.setPosition(100, 100);
+  target.setContentSize(200, 200);
+  layer.addChild(target);
+  const log: string[] = [];
+  for (const type of KINDS) target.on(type, (e: EventTouch) => log.push(`${type.slice(5)}${e.getID()}`));
+  return { filter, target, log, layer };
+}
+
+describe('one-touch filter', () => {
+  it('lets the first finger through and keeps a second finger from every node until the first ends', () => {
+    const { filter, log } = setUp();
+    input.dispatchTouch('start', 1, 100, 100);
+    input.dispatchTouch('start', 2, 110, 110);
+    input.dispatchTouch('move', 2, 120, 120);
+    input.dispatchTouch('move', 1, 120, 120);
+    input.dispatchTouch('end', 2, 120, 120);
+    expect(filter._touchID).toBe(1);
+    input.dispatchTouch('end', 1, 120, 120);
+    expect(filter._touchID).toBeNull();
+    input.dispatchTouch('start', 3, 100, 100);
+    expect(log).toEqual(['start1', 'move1', 'end1', 'start3']);
+  });
+
+  it('after RESET_TOUCHID stops the rest of the held touch and accepts the next start', () => {
+    const { filter, log } = setUp();
+    input.dispatchTouch('start', 1, 100, 100);
+    OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.RESET_TOUCHID);
+    expect(filter._touchID).toBeNull();
+    input.dispatchTouch('move', 1, 110, 110);
+    input.dispatchTouch('end', 1, 110, 110);
+    input.dispatchTouch('start', 2, 100, 100);
+    expect(log).toEqual(['start1', 'start2']);
+    expect(filter._touchID).toBe(2);
+  });
+
+  it('passes a simulated end of the held touch but keeps holding', () => {
+    const { filter, log } = setUp();
+    input.dispatchTouch('start', 1, 100, 100);
+    input.dispatchTouch('end', 1, 100, 100, true);
+    expect(log).toEqual(['start1', 'end1']);
+    expect(filter._touchID).toBe(1);
+  });
+
+  it('stays closed across disable and enable while a held touch never ends', () => {
+    const { filter, layer, log } = setUp();
+    input.dispatchTouch('start', 1, 100, 100);
+    input.reset();
+    layer.active = false;
+    layer.active = true;
+    input.dispatchTouch('start', 2, 100, 100);
+    expect(filter._touchID).toBe(1);
+    expect(log).toEqual(['start1']);
+  });
+});

@@ -1,0 +1,51 @@
+// The battle follows one finger at a time: the filter sees every touch aimed at its node or below it first
+// (capture phase), lets the first finger through and stops any other finger until the first one ends.
+
+import { OrvEventMgr } from '../core/OrvEventMgr';
+import { Component } from '../engine/Component';
+import { type EventTouch, TouchEvents } from '../engine/Touch';
+
+export class singleTouch extends Component {
+  /** Id of the touch let through; null while no touch is held. */
+  _touchID: number | null = null;
+
+  override onEnable(): void {
+    this.node.on(TouchEvents.START, this._touchStart, this, true);
+    this.node.on(TouchEvents.MOVE, this._touchMove, this, true);
+    this.node.on(TouchEvents.END, this._touchEnd, this, true);
+    this.node.on(TouchEvents.CANCEL, this._touchEnd, this, true);
+    OrvEventMgr.getInstance().addEventListener(OrvEventMgr.RESET_TOUCHID, this._resetTouchID, this);
+  }
+
+  override onDisable(): void {
+    this.node.off(TouchEvents.START, this._touchStart, this, true);
+    this.node.off(TouchEvents.MOVE, this._touchMove, this, true);
+    this.node.off(TouchEvents.END, this._touchEnd, this, true);
+    this.node.off(TouchEvents.CANCEL, this._touchEnd, this, true);
+    OrvEventMgr.getInstance().removeEventListener(OrvEventMgr.RESET_TOUCHID, this._resetTouchID, this);
+  }
+
+  _touchStart(event: EventTouch): void {
+    if (this._touchID !== null) {
+      event.stopPropagation();
+      return;
+    }
+    this._touchID = event.getID();
+  }
+
+  _touchMove(event: EventTouch): void {
+    if (event.getID() !== this._touchID) event.stopPropagation();
+  }
+
+  _touchEnd(event: EventTouch): void {
+    if (event.getID() !== this._touchID) {
+      event.stopPropagation();
+      return;
+    }
+    if (!event.simulate) this._touchID = null;
+  }
+
+  _resetTouchID(): void {
+    this._touchID = null;
+  }
+}
