@@ -3,12 +3,14 @@
 // opens the default scene with the default renderer.
 import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
 import type { Scene } from './engine/Scene';
+import { buildChainStage, CHAIN_STAGE } from './mecha/chainStage';
 import { buildTestScene } from './render/testScene';
 
 /** The scenes a development entry can open, by query name. */
 export const ENTRY_SCENES: Record<string, () => Scene> = {
   [LOADING_SCENE]: buildLoadingScene,
   test: buildTestScene,
+  [CHAIN_STAGE]: buildChainStage,
 };
 
 /** The scene a shipped build starts with: the start-up. */
