@@ -325,3 +325,25 @@ describe('promotion operations', () => {
     expect(done).toHaveBeenCalledOnce();
   });
 });
+
+describe('a build without the service address', () => {
+  it('sends nothing and fails the request through its callbacks', async () => {
+    const c = createOrvClient({
+      settings: { apiBase: '', signSalt: SALT, appKey: KEY, gameId: '9', autoReport: true },
+      store: () => new MemoryStore(),
+      md5,
+      nowMs: () => NOW,
+      random: () => 0.5,
+      http: () => {
+        throw new Error('no request expected');
+      },
+      platformApi: () => null,
+      timeoutMs: 150,
+      scope: {},
+    });
+    const fail = vi.fn();
+    c.orvsdk.ryEvent('w', 'x', {}, vi.fn(), fail);
+    await until(() => fail.mock.calls.length > 0);
+    expect(fail).toHaveBeenCalledWith('no service address');
+  });
+});

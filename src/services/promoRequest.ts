@@ -40,6 +40,8 @@ export interface RequestDeps {
 }
 
 export const PLAIN_TIMEOUT_MS = 3000;
+/** Failure of a request in a build without the service's address. */
+export const NO_SERVICE = 'no service address';
 
 function isEmpty(v: unknown): boolean {
   return v === null || v === undefined || v === '';
@@ -103,6 +105,14 @@ export function createRequester(deps: RequestDeps) {
         success?.(reply);
         resolve(reply);
       };
+      if (deps.apiBase === '') {
+        // A build without the service's address sends nothing.
+        queueMicrotask(() => {
+          fail?.(NO_SERVICE);
+          reject(NO_SERVICE);
+        });
+        return;
+      }
       const host = deps.platformApi();
       if (host?.request) {
         try {
