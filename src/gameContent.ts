@@ -2,6 +2,7 @@
 // privacy prompt and the sounds, with the clip loader that finds a sound through its bundle.
 
 import { SOUND_PATH, SOUNDS, type SoundName } from '../assets/names';
+import { registerBattleContent } from './battle/battleContent';
 import { registerPickupPrefabs } from './battle/pickupPrefabs';
 import { registerAtlasAssets } from './core/atlasAssets';
 import { registerLevelTableAssets } from './core/data/levelTableAssets';
@@ -27,6 +28,7 @@ export interface ContentOptions {
 export function registerGameContent(opts: ContentOptions = {}): void {
   defineScene('main', LOADING_SCENE, buildLoadingScene);
   registerHomeContent();
+  registerBattleContent();
 
   registerLevelTableAssets();
   registerAtlasAssets();
