@@ -2,6 +2,7 @@
 // privacy prompt and the sounds, with the clip loader that finds a sound through its bundle.
 
 import { SOUND_PATH, SOUNDS, type SoundName } from '../assets/names';
+import { registerBattleContent } from './battle/battleContent';
 import { registerPickupPrefabs } from './battle/pickupPrefabs';
 import { registerAtlasAssets } from './core/atlasAssets';
 import { registerLevelTableAssets } from './core/data/levelTableAssets';
@@ -12,7 +13,7 @@ import { assetManager, defineAsset, defineScene } from './engine/assets';
 import { registerHomeContent } from './home/homeContent';
 import { registerMechaContent } from './mecha/mechaContent';
 import { registerWeaponContent } from './mecha/weaponContent';
-import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB } from './services/ysxy';
+import { registerServiceContent } from './services/serviceContent';
 
 /** Bundle of every sound, each at "music/" + its name. */
 const SOUND_BUNDLE = 'mainScene';
@@ -27,6 +28,7 @@ export interface ContentOptions {
 export function registerGameContent(opts: ContentOptions = {}): void {
   defineScene('main', LOADING_SCENE, buildLoadingScene);
   registerHomeContent();
+  registerBattleContent();
 
   registerLevelTableAssets();
   registerAtlasAssets();
@@ -34,7 +36,7 @@ export function registerGameContent(opts: ContentOptions = {}): void {
   registerMechaContent();
   registerEnemyContent();
   registerWeaponContent();
-  defineAsset(YSXY_BUNDLE, YSXY_PREFAB, 'prefab', buildYsxyPrefab);
+  registerServiceContent();
 
   // A sound's clip key on the audio adapter is its plain name ("bgm", "click").
   for (const sound of SOUNDS) defineAsset(SOUND_BUNDLE, SOUND_PATH + sound, 'audio', sound);
