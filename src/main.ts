@@ -8,6 +8,7 @@ import { installBrowserPlatform } from './platform/index';
 import { loadGameFont } from './render/fonts';
 import { GameRenderer } from './render/GameRenderer';
 import { ensureSound, registerSounds } from './render/soundBank';
+import { startOrvClient } from './services/orv';
 
 /** Keeps the running scene's name on the page (`data-scene` of the root element), for tests and support. */
 function publishSceneName(): void {
@@ -24,6 +25,7 @@ function publishSceneName(): void {
 
 async function main(): Promise<void> {
   const platform = installBrowserPlatform();
+  startOrvClient();
   registerGameContent({ prepareSound: (name) => ensureSound(platform.audio, name) });
   void registerSounds(platform.audio, ['click']);
   const host = document.getElementById('game') ?? document.body;
