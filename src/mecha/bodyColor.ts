@@ -282,11 +282,14 @@ export class bodyColor extends bodyMid {
     else if (layer === 'cnt2') this.updateBodyShadow2();
   }
 
+  /** Hit points the label shows; the text is made only when they change (this runs every frame). */
+  private _shownBlood = Number.NaN;
+
   updateBldDesc(): void {
     const label = this.body_blood_desc;
-    if (!label) return;
-    const text = bloodText(this._blood);
-    if (label.string !== text) label.string = text;
+    if (!label || this._shownBlood === this._blood) return;
+    this._shownBlood = this._blood;
+    label.string = bloodText(this._blood);
   }
 
   updateIdxDesc(): void {
