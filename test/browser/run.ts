@@ -15,6 +15,7 @@ import { findChromium, launchChromium } from '../../tools/headlessChromium';
 import { startServer } from '../../tools/serve.mjs';
 import { battleTests } from './battle';
 import { chainTests } from './chain';
+import { enemyTests } from './enemies';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
 import { startupTests } from './startup';
@@ -251,6 +252,10 @@ const TESTS: [string, Test][] = [
   ...[...chainTests(), ...startupTests(), ...battleTests()].map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
+  ]),
+  ...enemyTests().map(([name, test]): [string, Test] => [
+    name,
+    (ctx) => test({ openGame: (q, w, h) => openGame(ctx, q, w, h), shot, expect }),
   ]),
 ];
 
