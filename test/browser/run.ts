@@ -16,6 +16,7 @@ import { startServer } from '../../tools/serve.mjs';
 import { battleTests } from './battle';
 import { chainTests } from './chain';
 import { channelTests } from './channels';
+import { enemyTests } from './enemies';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
 import { startupTests } from './startup';
@@ -169,6 +170,10 @@ function checkBubble(px: Pixels, screen: Screen): void {
 
 type Test = (ctx: Ctx) => Promise<string[]>;
 
+// Names of the start-up and home scenes (their modules read build settings, so they are not imported here).
+const LOADING_SCENE = 'loadingScene';
+const HOME_SCENE = 'homeScene';
+
 const TESTS: [string, Test][] = [
   [
     'draws the test scene with WebGL on a 16:9 phone',
@@ -250,6 +255,24 @@ const TESTS: [string, Test][] = [
     },
   ],
   [
+    "publishes the running scene's name on the page, from the start-up to the home scene",
+    async (ctx) => {
+      const { page, faults } = await openPage(ctx, 540, 960);
+      await page.goto(`${ctx.game}/index.html`);
+      const scene = () => page.evaluate(() => document.documentElement.dataset.scene ?? '');
+      await page.waitForFunction(() => document.documentElement.dataset.scene !== undefined, null, { timeout: 20000 });
+      const first = await scene();
+      expect(first === LOADING_SCENE || first === HOME_SCENE, `first scene published as "${first}"`);
+      await page.waitForFunction((name) => document.documentElement.dataset.scene === name, HOME_SCENE, {
+        timeout: 20000,
+      });
+      await page.goto(`${ctx.game}/index.html?scene=test`);
+      await page.waitForFunction(() => document.documentElement.dataset.scene === 'test', null, { timeout: 20000 });
+      await page.close();
+      return faults;
+    },
+  ],
+  [
     'the development gallery shows every named picture',
     async (ctx) => {
       const { page, faults } = await openPage(ctx, 1280, 900);
@@ -267,6 +290,10 @@ const TESTS: [string, Test][] = [
   ...[...chainTests(), ...startupTests(), ...battleTests()].map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
+  ]),
+  ...enemyTests().map(([name, test]): [string, Test] => [
+    name,
+    (ctx) => test({ openGame: (q, w, h) => openGame(ctx, q, w, h), shot, expect }),
   ]),
   ...channelTests().map(([name, test]): [string, Test] => [
     name,
