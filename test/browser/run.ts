@@ -17,6 +17,7 @@ import { battleTests } from './battle';
 import { chainTests } from './chain';
 import { channelTests } from './channels';
 import { enemyTests } from './enemies';
+import { homeTests } from './home';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
 import { startupTests } from './startup';
@@ -287,7 +288,7 @@ const TESTS: [string, Test][] = [
       return faults;
     },
   ],
-  ...[...chainTests(), ...startupTests(), ...battleTests()].map(([name, test]): [string, Test] => [
+  ...[...chainTests(), ...startupTests(), ...battleTests(), ...homeTests()].map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
   ]),
