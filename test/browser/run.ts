@@ -15,6 +15,9 @@ import { findChromium, launchChromium } from '../../tools/headlessChromium';
 import { startServer } from '../../tools/serve.mjs';
 import { battleTests } from './battle';
 import { chainTests } from './chain';
+import { channelTests } from './channels';
+import { enemyTests } from './enemies';
+import { homeTests } from './home';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
 import { startupTests } from './startup';
@@ -35,6 +38,43 @@ interface Ctx {
   game: string;
   /** Base address of the development server (the gallery). */
   dev: string;
+  /** Base address of a production build for another channel, built on first use. */
+  buildFor(channel: string): Promise<string>;
+}
+
+/** Production builds for other channels, each built once and served until the run ends. */
+function channelBuilds() {
+  const built = new Map<string, Promise<string>>();
+  const servers: { close(): void }[] = [];
+  const dirs: string[] = [];
+  return {
+    buildFor(channel: string): Promise<string> {
+      let base = built.get(channel);
+      if (!base) {
+        base = (async () => {
+          const out = mkdtempSync(join(tmpdir(), `game-build-${channel}-`));
+          dirs.push(out);
+          const before = process.env.GAME_CHANNEL;
+          process.env.GAME_CHANNEL = channel;
+          try {
+            await build({ root: ROOT, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+          } finally {
+            if (before === undefined) delete process.env.GAME_CHANNEL;
+            else process.env.GAME_CHANNEL = before;
+          }
+          const server = await startServer(out, 0);
+          servers.push(server);
+          return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+        })();
+        built.set(channel, base);
+      }
+      return base;
+    },
+    close(): void {
+      for (const s of servers) s.close();
+      for (const d of dirs) rmSync(d, { recursive: true, force: true });
+    },
+  };
 }
 
 /** Opens a page that records console errors and uncaught exceptions. */
@@ -279,9 +319,17 @@ const TESTS: [string, Test][] = [
       return faults;
     },
   ],
-  ...[...chainTests(), ...startupTests(), ...battleTests()].map(([name, test]): [string, Test] => [
+  ...[...chainTests(), ...startupTests(), ...battleTests(), ...homeTests()].map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
+  ]),
+  ...enemyTests().map(([name, test]): [string, Test] => [
+    name,
+    (ctx) => test({ openGame: (q, w, h) => openGame(ctx, q, w, h), shot, expect }),
+  ]),
+  ...channelTests().map(([name, test]): [string, Test] => [
+    name,
+    (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect, buildFor: ctx.buildFor }),
   ]),
 ];
 
@@ -301,7 +349,9 @@ async function main(): Promise<void> {
   await dev.listen();
   const devPort = (dev.httpServer?.address() as AddressInfo | null)?.port ?? 0;
   const { browser, close } = await launchChromium(exe);
+  const channels = channelBuilds();
   const ctx: Ctx = {
+    buildFor: channels.buildFor,
     browser,
     game: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     dev: `http://127.0.0.1:${devPort}`,
@@ -320,6 +370,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await close();
+    channels.close();
     await dev.close();
     server.close();
     rmSync(out, { recursive: true, force: true });
