@@ -13,6 +13,8 @@ import { Scene } from '../engine/Scene';
 import { Sprite } from '../engine/Sprite';
 import { body as chainBody } from '../mecha/body';
 import { shadowNode } from '../mecha/shadowNode';
+import { buildSureView } from '../services/sure_view';
+import { buildTipNode } from '../services/tip_view';
 import { main } from './main';
 
 export const BATTLE_SCENE = 'battleScene';
@@ -50,6 +52,17 @@ export const BATTLE_OVERLAYS = [
   'tip_node',
   'orv_ad_icon_view',
 ] as const;
+
+/** Overlays made by the shared dialog builders (confirm dialog, toast). */
+const SHARED_VIEWS: Partial<Record<(typeof BATTLE_OVERLAYS)[number], (parent: Node) => Node>> = {
+  sure_view: (parent) => adopt(parent, buildSureView()),
+  tip_node: (parent) => adopt(parent, buildTipNode()),
+};
+
+function adopt(parent: Node, n: Node): Node {
+  parent.addChild(n);
+  return n;
+}
 
 function child(parent: Node, name: string): Node {
   const n = new Node(name);
@@ -147,7 +160,7 @@ export function buildBattleScene(): Scene {
   head.x = -5000;
 
   const overlays: Record<string, Node> = {};
-  for (const name of BATTLE_OVERLAYS) overlays[name] = child(canvas, name);
+  for (const name of BATTLE_OVERLAYS) overlays[name] = SHARED_VIEWS[name]?.(canvas) ?? child(canvas, name);
   buildFlash(overlays.shanbai_node);
   buildCloud(overlays.cloud);
   for (const name of ['touch', 'ready_view', 'rst_view', 'relive_view', 'sure_view'] as const) {
