@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvGame } from '../core/OrvGame';
 import { startTestBattle } from './battleTesting';
-import type { main } from './main';
 
 const named = (layer: { children: readonly { name: string }[] }, name: string) =>
   layer.children.filter((n) => n.name === name).length;
