@@ -5,7 +5,12 @@ import { testChain } from '../mecha/testChain';
 import { type FollowOptions, followMembers } from './follow';
 
 const T = 1 / 60;
-const battle = (speed = 60, outright = false): FollowOptions => ({ speed, base: 100, outright, slideKeepsRoute: false });
+const battle = (speed = 60, outright = false): FollowOptions => ({
+  speed,
+  base: 100,
+  outright,
+  slideKeepsRoute: false,
+});
 
 /** The tail alone at `at`, its leader the head at `head`, on a straight route along y = 0. */
 function tailBehindHead(at: number, head: number, route = [vec2(100, 0), vec2(200, 0), vec2(300, 0)]) {

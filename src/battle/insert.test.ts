@@ -18,7 +18,7 @@ function pos(n: Node): [number, number] {
 /** A chain of members at x = 100, 200, ... with route indices 1, 2, ...; the tail at 0 with index 0. */
 function chainOf(descs: string[]) {
   const chain = testChain(descs);
-  chain.body_node.children.forEach((n, i) => {
+  chain.body_node.children.forEach((_n, i) => {
     const m = i === 0 ? chain.tail : chain.at(i);
     m.guiji_idx = i;
   });

@@ -92,7 +92,11 @@ describe('head steering', () => {
   it('moves at 5 % of its base speed with 19 latched members; a 20th changes nothing', () => {
     const { m } = landed('r2 y2 r2 y2 r2 y2 r2 y2 r2 y2 r2 y2 r2 y2 r2 y2 r2 y2 r2 y2 r2');
     const members = m.body_node.children.slice(1).map((n) => memberOf(n));
-    const hold = (k: number) => members.forEach((mem, i) => mem && vi.spyOn(mem, 'canDo').mockReturnValue(i >= k));
+    const hold = (k: number) => {
+      members.forEach((mem, i) => {
+        if (mem) vi.spyOn(mem, 'canDo').mockReturnValue(i >= k);
+      });
+    };
     const settle = () => {
       for (let i = 0; i < 200; i++) updateMoveSpeed(m);
       return m._move_speed;
