@@ -256,6 +256,37 @@ const TESTS: [string, Test][] = [
     },
   ],
   [
+    'an edit box takes typed text through a page input placed over it',
+    async (ctx) => {
+      const { page, faults } = await openGame(ctx, '?scene=test', 540, 960);
+      const screen = new Screen(540, 960);
+      const box = screen.box(L.field.x, L.field.y, L.field.w, L.field.h);
+      const whiteIn = (px: Pixels) => share(px, box, KINDS.white);
+      const before = whiteIn(await shot(page, 'edit-box-empty'));
+      await page.mouse.click(box.x + box.w / 2, box.y + box.h / 2);
+      const input = page.locator('input[data-edit-box]');
+      await input.waitFor({ timeout: 3000 });
+      const rect = await input.boundingBox();
+      expect(rect !== null, 'no text field on the page');
+      const r = rect as { x: number; y: number; width: number; height: number };
+      const near = (a: number, b: number) => Math.abs(a - b) < 3;
+      expect(
+        near(r.x, box.x) && near(r.y, box.y) && near(r.width, box.w) && near(r.height, box.h),
+        `text field at ${JSON.stringify(r)}, box at ${JSON.stringify(box)}`,
+      );
+      expect((await input.getAttribute('inputmode')) === 'numeric', 'no numeric keyboard asked for');
+      await page.keyboard.type('1234567');
+      expect((await input.inputValue()) === '123456', `field holds ${await input.inputValue()}`);
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(200);
+      expect((await page.locator('input[data-edit-box]').count()) === 0, 'text field still open after Enter');
+      const after = whiteIn(await shot(page, 'edit-box-typed'));
+      expect(after > before + 0.02, `typed text not drawn in the box (${pct(before)} -> ${pct(after)} white)`);
+      await page.close();
+      return faults;
+    },
+  ],
+  [
     "publishes the running scene's name on the page, from the start-up to the home scene",
     async (ctx) => {
       const { page, faults } = await openPage(ctx, 540, 960);
