@@ -8,6 +8,7 @@ import { OrvClientData } from '../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
 import { type Camera, screenSize } from '../engine/Camera';
 import { Component } from '../engine/Component';
+import { director } from '../engine/Director';
 import type { Label } from '../engine/Label';
 import { type Vec2, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
@@ -272,7 +273,12 @@ export class main extends Component implements WaveHost, PacingHost {
 
   override onDisable(): void {
     rmvEventLst(this);
+    // A host video or a trip to the background may have paused the frame loop; the scene after the battle needs it.
+    director.resume();
   }
+
+  /** Device motion is subscribed to and ignored. */
+  onDeviceMotionEvent(): void {}
 
   override lateUpdate(dt: number): void {
     if (this._stop) return;
@@ -307,7 +313,7 @@ export class main extends Component implements WaveHost, PacingHost {
 
   /** The crystal pickup the crystal-core crate drops becomes the first objective. */
   set diamondBoss(node: Node) {
-    this._boss.unshift(node);
+    this._boss[0] = node;
   }
 
   /** A zoom-out pulse (nothing calls it). */
