@@ -26,6 +26,9 @@ import { clearChildren } from './nodes';
 import { initGuanData } from './stageModel';
 import type { WaitingSpawn, WaveHost } from './waveHost';
 
+/** Half the width of the currency bar, from its centre to its left edge. */
+const TOP_BAR_HALF_WIDTH = 250;
+
 /** Base spacing of the chain members before the mecha scale. */
 const BODY_BASE_DISTANCE = 125;
 
@@ -390,7 +393,8 @@ export class main extends Component implements WaveHost, PacingHost {
   private placeHudEdges(): void {
     const half = screenSize.width / 2;
     if (this.top_node) {
-      this.top_node.x = -half;
+      // The bar's left edge on the screen's left edge.
+      this.top_node.x = TOP_BAR_HALF_WIDTH - half;
       this.top_node.active = true;
     }
     if (this.help_btn) this.help_btn.x = 40 - half;
