@@ -12,15 +12,16 @@ import { bullet_enemy_rocket } from './bullet_enemy_rocket';
 import { bullet_enemy_zibao } from './bullet_enemy_zibao';
 import type { enemy_001 } from './enemy_001';
 import { enemy_base_plane } from './enemy_base_plane';
+import type { ENEMY_SHOT_SLOTS } from './enemyPrefabs';
 import { obtainShot } from './enemyShot';
 import { buildTestBattle, spawnTestEnemy, type TestBattle } from './enemyTesting';
 
 let b: TestBattle;
 
-function shotFrom(slot: keyof typeof GamePrefab): Node {
+function shotFrom(slot: (typeof ENEMY_SHOT_SLOTS)[number]): Node {
   const prefab = GamePrefab[slot];
-  if (prefab === null || !('factory' in prefab)) throw new Error(`slot ${String(slot)} empty`);
-  return obtainShot(prefab as Parameters<typeof obtainShot>[0]);
+  if (!prefab) throw new Error(`slot ${slot} empty`);
+  return obtainShot(prefab);
 }
 
 beforeEach(() => {
