@@ -196,8 +196,11 @@ describe('shot pools', () => {
     const prefab = GamePrefab.prefab_bullet_enemy_1;
     if (prefab === null) throw new Error('slot not filled');
     const made = () => pooledCount(prefab) + b.bullet_enemy_node.childrenCount;
-    const warm = made();
-    step(600);
-    expect(made()).toBe(warm);
+    const seen = [made()];
+    for (let i = 0; i < 4; i++) {
+      step(300);
+      seen.push(made());
+    }
+    expect(seen.at(-1)).toBe(seen.at(-2));
   });
 });

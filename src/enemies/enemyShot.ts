@@ -38,6 +38,11 @@ export function obtainShot(prefab: Prefab): Node {
   return node;
 }
 
+/** Drops every free node (a fresh battle in tests starts with empty pools). */
+export function clearShotPools(): void {
+  pools.clear();
+}
+
 /** Free nodes waiting in the pool of a prefab (tests and the bench read it). */
 export function pooledCount(prefab: Prefab): number {
   return pools.get(prefab)?.length ?? 0;
