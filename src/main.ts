@@ -10,6 +10,19 @@ import { GameRenderer } from './render/GameRenderer';
 import { ensureSound, registerSounds } from './render/soundBank';
 import { startOrvClient } from './services/orv';
 
+/** Keeps the running scene's name on the page (`data-scene` of the root element), for tests and support. */
+function publishSceneName(): void {
+  let shown: string | null = null;
+  director.addSystem('render', {
+    update: () => {
+      const name = director.getScene()?.name ?? '';
+      if (name === shown) return;
+      shown = name;
+      document.documentElement.dataset.scene = name;
+    },
+  });
+}
+
 async function main(): Promise<void> {
   const platform = installBrowserPlatform();
   startOrvClient();
@@ -21,17 +34,10 @@ async function main(): Promise<void> {
     loadGameFont(),
   ]);
   renderer.start();
+  publishSceneName();
   const battle = entryBattle(location.search);
   if (battle) openBattle(battle.star, battle.city);
   else director.runScene(ENTRY_SCENES[entrySceneName(location.search)]());
-  // Read by the browser tests: the name of the running scene.
-  const page = document.documentElement;
-  director.addSystem('render', {
-    update() {
-      const name = director.getScene()?.name;
-      if (name && page.dataset.scene !== name) page.dataset.scene = name;
-    },
-  });
   new RafDriver().start();
   // Read by the browser tests: the first scene is running.
   document.documentElement.dataset.game = renderer.shaders ? 'running-webgl' : 'running-canvas';

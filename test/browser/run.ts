@@ -131,6 +131,10 @@ function checkBubble(px: Pixels, screen: Screen): void {
 
 type Test = (ctx: Ctx) => Promise<string[]>;
 
+// Names of the start-up and home scenes (their modules read build settings, so they are not imported here).
+const LOADING_SCENE = 'loadingScene';
+const HOME_SCENE = 'homeScene';
+
 const TESTS: [string, Test][] = [
   [
     'draws the test scene with WebGL on a 16:9 phone',
@@ -209,6 +213,24 @@ const TESTS: [string, Test][] = [
       checkTestScene(await shot(wide.page, 'wide-window-turned'), new Screen(540, 960), 'blue');
       await wide.page.close();
       return [...tall.faults, ...wide.faults];
+    },
+  ],
+  [
+    "publishes the running scene's name on the page, from the start-up to the home scene",
+    async (ctx) => {
+      const { page, faults } = await openPage(ctx, 540, 960);
+      await page.goto(`${ctx.game}/index.html`);
+      const scene = () => page.evaluate(() => document.documentElement.dataset.scene ?? '');
+      await page.waitForFunction(() => document.documentElement.dataset.scene !== undefined, null, { timeout: 20000 });
+      const first = await scene();
+      expect(first === LOADING_SCENE || first === HOME_SCENE, `first scene published as "${first}"`);
+      await page.waitForFunction((name) => document.documentElement.dataset.scene === name, HOME_SCENE, {
+        timeout: 20000,
+      });
+      await page.goto(`${ctx.game}/index.html?scene=test`);
+      await page.waitForFunction(() => document.documentElement.dataset.scene === 'test', null, { timeout: 20000 });
+      await page.close();
+      return faults;
     },
   ],
   [
