@@ -18,6 +18,7 @@ import { chainTests } from './chain';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
 import { startupTests } from './startup';
+import { weaponTests } from './weapons';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const SHOTS = join(ROOT, 'screenshots');
@@ -248,7 +249,7 @@ const TESTS: [string, Test][] = [
       return faults;
     },
   ],
-  ...[...chainTests(), ...startupTests(), ...battleTests()].map(([name, test]): [string, Test] => [
+  ...[...chainTests(), ...startupTests(), ...battleTests(), ...weaponTests()].map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
   ]),
