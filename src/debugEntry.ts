@@ -2,6 +2,7 @@
 // as the home screen would, and `?renderer=canvas` forces the plain 2D renderer. All are read only in development and test builds (VITE_DEBUG_ENTRY=1); a shipped build always
 // opens the default scene with the default renderer.
 import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
+import { buildEnemyShowcase, ENEMY_SHOWCASE_SCENE } from './enemies/enemyShowcase';
 import type { Scene } from './engine/Scene';
 import { buildChainStage, CHAIN_STAGE } from './mecha/chainStage';
 import { buildTestScene } from './render/testScene';
@@ -11,6 +12,7 @@ export const ENTRY_SCENES: Record<string, () => Scene> = {
   [LOADING_SCENE]: buildLoadingScene,
   test: buildTestScene,
   [CHAIN_STAGE]: buildChainStage,
+  [ENEMY_SHOWCASE_SCENE]: buildEnemyShowcase,
 };
 
 /** The scene a shipped build starts with: the start-up. */

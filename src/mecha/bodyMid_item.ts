@@ -9,6 +9,7 @@ import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { Animation } from '../engine/Animation';
 import { instantiate } from '../engine/assets';
+import { Component } from '../engine/Component';
 import { Label } from '../engine/Label';
 import { vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
@@ -31,6 +32,10 @@ const DIAMOND_REWARD = 10;
 /** Seconds a detonated bomb's hidden node waits before it is destroyed. */
 const BOMB_REMOVE_S = 1;
 const LINK_MS = 1000;
+
+function nodeOf(o: Node | Component | null): Node | null {
+  return o instanceof Component ? o.node : o;
+}
 
 /** Colour entry of "cnt2" by item kind. */
 const ITEM_TINT: Record<string, 'r' | 'y' | 'b'> = { dun: 'b', gs: 'r', bom: 'y', diamond: 'b' };
@@ -208,13 +213,14 @@ export class bodyMid_item extends bodyMid {
     return true;
   }
 
-  override addGongsuParticle(first: Node | null, second: Node | null): void {
+  /** The link to the marked neighbours (given as their nodes or their member components). */
+  override addGongsuParticle(first: Node | Component | null, second: Node | Component | null): void {
     const prefab = getSlot('prefab_gongsu');
     if (!prefab || !this.node.parent) return;
     const eft = instantiate(prefab);
     setEffectField(eft, 'owner_obj', this.node);
-    setEffectField(eft, 'buff_obj1', first);
-    setEffectField(eft, 'buff_obj2', second);
+    setEffectField(eft, 'buff_obj1', nodeOf(first));
+    setEffectField(eft, 'buff_obj2', nodeOf(second));
     this.bullet_node?.addChild(eft);
   }
 
@@ -244,17 +250,18 @@ export class bodyMid_item extends bodyMid {
       const ring = instantiate(prefab);
       setEffectField(ring, 'begin_position', vec2(this.node.x, this.node.y));
       layer.addChild(ring);
-      this.node.active = false;
-      // The node is hidden, so its own timers would never run: the engine scheduler removes it.
-      engineScheduler.scheduleOnce(
-        this._itemTimers,
-        () => {
-          this.node.removeFromParent();
-          this.node.destroy();
-        },
-        BOMB_REMOVE_S,
-      );
     }
+    // Hidden and removed even without its ring, so a spent bomb never drifts on in the bullet layer. The node
+    // is hidden, so its own timers would never run: the engine scheduler removes it.
+    this.node.active = false;
+    engineScheduler.scheduleOnce(
+      this._itemTimers,
+      () => {
+        this.node.removeFromParent();
+        this.node.destroy();
+      },
+      BOMB_REMOVE_S,
+    );
     OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.HURT_BY_BOOM, [world]);
   }
 
