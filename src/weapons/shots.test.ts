@@ -45,16 +45,23 @@ function lifeOf(node: Node, limit = 10): number {
 }
 
 describe('straight flight', () => {
+  const pellet = (): Node => {
+    const { node, shot } = make('prefab_red3_bullet', bullet);
+    shot.begin_position = { x: 0, y: 0 };
+    return node;
+  };
+  const plasma = (): Node => {
+    const { node, shot } = make('prefab_green3_bullet', bullet_g);
+    shot.sender_position = { x: 0, y: 0 };
+    shot.speed = 2000;
+    return node;
+  };
+
   it.each([
-    ['a pellet', 'prefab_red3_bullet', 1000, 700],
-    ['a plasma bolt', 'prefab_green3_bullet', 600, 2000],
-  ] as const)('%s that meets nothing ends at the first step beyond its range', (_what, slot, range, speed) => {
-    const { node, shot } = make(slot, slot === 'prefab_red3_bullet' ? bullet : bullet_g);
-    if (shot instanceof bullet) shot.begin_position = { x: 0, y: 0 };
-    else if (shot instanceof bullet_g) {
-      shot.sender_position = { x: 0, y: 0 };
-      shot.speed = speed;
-    }
+    ['a pellet', pellet, 1000, 700],
+    ['a plasma bolt', plasma, 600, 2000],
+  ] as const)('%s that meets nothing ends at the first step beyond its range', (_what, start, range, speed) => {
+    const node = start();
     stage.bullet_node.addChild(node);
     let far = 0;
     while (node.parent !== null) {
