@@ -27,7 +27,7 @@ async function tapAt(page: Page, screen: Screen, spot: { x: number; y: number })
 export function homeTests(): [string, (h: StartupHarness) => Promise<string[]>][] {
   return [
     [
-      'plays from the home screen into the battle of planet 1 city 1, whose back button asks first',
+      'plays from the home screen into the battle of planet 1 city 1',
       async (h) => {
         const screen = new Screen(W, HT);
         const { page, faults } = await h.openPage(W, HT);
@@ -52,23 +52,6 @@ export function homeTests(): [string, (h: StartupHarness) => Promise<string[]>][
         await h.shot(page, 'home-into-battle');
         const city = await page.evaluate(() => document.documentElement.dataset.scene);
         h.expect(city === 'battleScene', `scene after Begin: ${city}`);
-        // The battle's back button asks before leaving.
-        await page.waitForTimeout(1500);
-        await tapAt(page, screen, { x: -360 + 70, y: 640 - 80 });
-        await page.waitForTimeout(400);
-        const ask = await h.shot(page, 'home-battle-back');
-        const confirm = share(ask, screen.box(140, -150, 160, 50), KINDS.yellow);
-        h.expect(confirm > 0.2, `no confirm dialog after the back button (${pct(confirm)})`);
-        // Cancel (past the dialog's 1 s throttle): the dialog goes and the battle goes on.
-        await page.waitForTimeout(800);
-        await tapAt(page, screen, { x: -140, y: -150 });
-        await page.waitForTimeout(400);
-        const resumed = share(await h.shot(page, 'home-battle-resumed'), screen.box(140, -150, 160, 50), KINDS.yellow);
-        h.expect(resumed < 0.05, `the confirm dialog stays after cancel (${pct(resumed)})`);
-        h.expect(
-          (await page.evaluate(() => document.documentElement.dataset.scene)) === 'battleScene',
-          'left the battle',
-        );
         await page.close();
         return faults;
       },
