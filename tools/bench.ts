@@ -4,7 +4,8 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
 import type { BenchCase } from './bench/_case';
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), 'bench');
@@ -47,14 +48,25 @@ async function run(c: BenchCase): Promise<void> {
 
 /** In a child process: runs the case of one file when its name is asked for (or none is). */
 async function runFile(file: string, only: string[]): Promise<void> {
-  const mod = (await import(pathToFileURL(join(dir, file)).href)) as { default?: BenchCase };
-  const c = mod.default;
-  if (c === undefined || typeof c.frame !== 'function') {
-    console.error(`bench: ${file} has no default BenchCase export, skipped`);
-    return;
+  // Cases load through Vite, as the game's code expects its build-time settings (import.meta.env).
+  const vite = await createServer({
+    root: join(dir, '../..'),
+    logLevel: 'warn',
+    server: { middlewareMode: true },
+    appType: 'custom',
+  });
+  try {
+    const mod = (await vite.ssrLoadModule(join(dir, file))) as { default?: BenchCase };
+    const c = mod.default;
+    if (c === undefined || typeof c.frame !== 'function') {
+      console.error(`bench: ${file} has no default BenchCase export, skipped`);
+      return;
+    }
+    if (only.length > 0 && !only.includes(c.name)) return;
+    await run(c);
+  } finally {
+    await vite.close();
   }
-  if (only.length > 0 && !only.includes(c.name)) return;
-  await run(c);
 }
 
 function main(only: string[]): number {
