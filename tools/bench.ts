@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createServer } from 'vite';
 import type { BenchCase } from './bench/_case';
 
@@ -46,17 +46,36 @@ async function run(c: BenchCase): Promise<void> {
   console.log(`bench ${c.name} median_ms=${median} p95_ms=${p95}`);
 }
 
+/**
+ * Loads a case file: as a plain module where it can be (Vite's module loader slows hot engine code), else
+ * through Vite, for cases whose game code reads its build settings (import.meta.env), which fail plainly.
+ */
+async function loadCase(file: string): Promise<{ mod: { default?: BenchCase }; close(): Promise<void> }> {
+  try {
+    return {
+      mod: (await import(pathToFileURL(join(dir, file)).href)) as { default?: BenchCase },
+      close: async () => {},
+    };
+  } catch {
+    const vite = await createServer({
+      root: join(dir, '../..'),
+      logLevel: 'warn',
+      server: { middlewareMode: true },
+      appType: 'custom',
+    });
+    try {
+      return { mod: (await vite.ssrLoadModule(join(dir, file))) as { default?: BenchCase }, close: () => vite.close() };
+    } catch (e) {
+      await vite.close();
+      throw e;
+    }
+  }
+}
+
 /** In a child process: runs the case of one file when its name is asked for (or none is). */
 async function runFile(file: string, only: string[]): Promise<void> {
-  // Cases load through Vite, as the game's code expects its build-time settings (import.meta.env).
-  const vite = await createServer({
-    root: join(dir, '../..'),
-    logLevel: 'warn',
-    server: { middlewareMode: true },
-    appType: 'custom',
-  });
+  const { mod, close } = await loadCase(file);
   try {
-    const mod = (await vite.ssrLoadModule(join(dir, file))) as { default?: BenchCase };
     const c = mod.default;
     if (c === undefined || typeof c.frame !== 'function') {
       console.error(`bench: ${file} has no default BenchCase export, skipped`);
@@ -65,7 +84,7 @@ async function runFile(file: string, only: string[]): Promise<void> {
     if (only.length > 0 && !only.includes(c.name)) return;
     await run(c);
   } finally {
-    await vite.close();
+    await close();
   }
 }
 
