@@ -13,6 +13,8 @@ import { Scene } from '../engine/Scene';
 import { Sprite } from '../engine/Sprite';
 import { body as chainBody } from '../mecha/body';
 import { shadowNode } from '../mecha/shadowNode';
+import { buildTopNode } from '../services/top_node';
+import { buildBattlePopHost, buildObjectiveHud, buildReliveView, buildResultView } from './battleHud';
 import { main } from './main';
 
 export const BATTLE_SCENE = 'battleScene';
@@ -108,7 +110,8 @@ function buildHud(ui: Node, m: main): void {
   btn.clickEvents.push(() => m.onBack());
   m.help_btn = spriteNode(ui, 'help_btn', 'ui/battle/btn_help', left + 40, top - 220);
   m.help_btn.active = false;
-  m.top_node = child(ui, 'top_node');
+  m.top_node = buildTopNode();
+  ui.addChild(m.top_node);
   m.top_node.y = top - 40;
   m.gm_btn = child(ui, 'gm_btn');
   m.gm_btn.active = false;
@@ -185,6 +188,10 @@ export function buildBattleScene(): Scene {
   m.tip_node = overlays.tip_node;
   m.orv_ad_icon_view = overlays.orv_ad_icon_view;
   buildHud(overlays.battle_ui_node, m);
+  buildObjectiveHud(overlays.battle_ui_node, m);
+  buildResultView(overlays.rst_view, m);
+  buildReliveView(overlays.relive_view);
+  buildBattlePopHost(canvas);
   return scene;
 }
 
