@@ -9,12 +9,11 @@ import { OrvGameUtil } from '../core/OrvGameUtil';
 import { Animation } from '../engine/Animation';
 import { assetManager } from '../engine/assets';
 import { screenSize } from '../engine/Camera';
-import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
 import type { SpriteAtlas } from '../engine/SpriteAtlas';
 import type { SpriteFrame } from '../engine/SpriteFrame';
-import { eventArg } from '../services/OrvView';
+import { eventArg, isPoint } from '../services/OrvView';
 import { toWin } from './battleWin';
 import type { main } from './main';
 
@@ -146,10 +145,6 @@ export function hideItemDesc(m: main): void {
     m.scheduleOnce(() => m.dispatch(OrvEventMgr.ZMD_GAME_WIN), CRYSTAL_BANNER_DELAY_S);
     m.scheduleOnce(() => toWin(m), CRYSTAL_RESULT_DELAY_S);
   } else m.dispatch(OrvEventMgr.ENEMY_UNSTOP);
-}
-
-function isPoint(v: unknown): v is Vec2 {
-  return typeof v === 'object' && v !== null && typeof (v as Vec2).x === 'number' && typeof (v as Vec2).y === 'number';
 }
 
 /** The crystal-core crate points itself out once, while it stands well inside the screen. */

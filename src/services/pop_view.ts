@@ -3,7 +3,6 @@
 
 import type { ColorKey } from '../core/data/keys';
 import { GameData } from '../core/GameData';
-import { getSlot, loadSlot } from '../core/GamePrefab';
 import { OrvChannel } from '../core/OrvChannel';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
@@ -14,8 +13,8 @@ import type { Label } from '../engine/Label';
 import { vec2 } from '../engine/math';
 import { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
-import type { SpriteAtlas } from '../engine/SpriteAtlas';
 import type { EventTouch } from '../engine/Touch';
+import { setFragmentFrame } from './fragmentFrame';
 import { OrvAd } from './OrvAd';
 import { OrvView } from './OrvView';
 import { POP_PAGE, type PopPage } from './popPages';
@@ -117,16 +116,8 @@ export class pop_view extends OrvView {
   }
 
   private showFragmentFrame(): void {
-    const pic = this.node.getChildByName('com_rim')?.getChildByName('fragment')?.getComponent(Sprite);
-    if (!pic) return;
-    const name = `fragment_${this._page_color}`;
-    const apply = (atlas: SpriteAtlas | null) => {
-      const f = atlas?.getSpriteFrame(name);
-      if (f) pic.spriteFrame = f;
-    };
-    const atlas = getSlot('SpriteAtlas_weapon_color');
-    if (atlas) apply(atlas);
-    else loadSlot('SpriteAtlas_weapon_color', apply);
+    const pic = this.node.getChildByName('com_rim')?.getChildByName('fragment')?.getComponent(Sprite) ?? null;
+    setFragmentFrame(pic, this._page_color);
   }
 
   onGetBtn(event?: EventTouch): void {

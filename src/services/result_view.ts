@@ -4,7 +4,6 @@
 
 import type { ColorKey } from '../core/data/keys';
 import { GameData } from '../core/GameData';
-import { getSlot, loadSlot } from '../core/GamePrefab';
 import { OrvChannel } from '../core/OrvChannel';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
@@ -17,9 +16,9 @@ import type { Label } from '../engine/Label';
 import { type Vec2, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
-import type { SpriteAtlas } from '../engine/SpriteAtlas';
 import type { EventTouch } from '../engine/Touch';
 import { clock, rng } from '../engine/time';
+import { setFragmentFrame } from './fragmentFrame';
 import { LUPIN_BUNDLE, LUPIN_PREFAB } from './lupin_view';
 import { OrvAd } from './OrvAd';
 import { OrvNativeHelp } from './OrvNativeHelp';
@@ -208,7 +207,7 @@ export class result_view extends OrvView {
       if (!tile) continue;
       tile.active = count > 0;
       tile.x = xs[i];
-      this.setFragmentFrame(tile, c[`rwd_fragment_${s}_color`]);
+      setFragmentFrame(tile.getComponent(Sprite), c[`rwd_fragment_${s}_color`]);
     }
     let rowX = 170;
     if (c.rwd_fragment_3 > 0) rowX = -40;
@@ -216,17 +215,6 @@ export class result_view extends OrvView {
     else if (c.rwd_fragment_1 > 0) rowX = 120;
     if (!withDiamond) rowX += 110;
     if (this.show_rwd_node) this.show_rwd_node.x = rowX;
-  }
-
-  private setFragmentFrame(tile: Node, color: ColorKey): void {
-    const apply = (atlas: SpriteAtlas | null) => {
-      const f = atlas?.getSpriteFrame(`fragment_${color}`);
-      const sprite = tile.getComponent(Sprite);
-      if (f && sprite) sprite.spriteFrame = f;
-    };
-    const atlas = getSlot('SpriteAtlas_weapon_color');
-    if (atlas) apply(atlas);
-    else loadSlot('SpriteAtlas_weapon_color', apply);
   }
 
   onNormalBtn(event: EventTouch): void {
