@@ -1,5 +1,5 @@
 // The battle's marquee banners (an item received, a stage cleared, the level won, the mecha destroyed, the boss
-// approaching, a resource collected, the objective warning), the one-time item guides and the crystal-core
+// approaching, a resource collected; the objective warning is warnBanner.ts), the one-time item guides and the crystal-core
 // pointer. A guide or the pointer pauses the battle while it is open.
 
 import { getSlot, loadSlot } from '../core/GamePrefab';
@@ -7,7 +7,6 @@ import { OrvClientData } from '../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { Animation } from '../engine/Animation';
-import { assetManager } from '../engine/assets';
 import { screenSize } from '../engine/Camera';
 import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
@@ -104,23 +103,6 @@ export function playZmdBossComing(m: main): void {
 
 export function playZmdGetZiyuan(m: main): void {
   playClip(m.zmd_get_ziyuan);
-}
-
-/** The objective warning: its opening picture at touchdown, its closing one before the last stage. */
-function showWarn(m: main, end: 'b' | 'e', clip?: string): void {
-  const path = `battle/warm_${m._target_type}_${end}`;
-  assetManager.getBundle('battleScene')?.load(path, 'spriteFrame', (err, asset) => {
-    if (!err && asset && m.isValid) setFrame(m.battle_warn_desc_pic, asset as SpriteFrame);
-  });
-  playClip(m.battle_warn, clip);
-}
-
-export function playLuodiBanner(m: main): void {
-  showWarn(m, 'b');
-}
-
-export function showLastStageWarn(m: main): void {
-  showWarn(m, 'e', 'battle_warn_ani');
 }
 
 /** The guide of an item (once per player) or of the crystal (every time); the battle pauses under it. */

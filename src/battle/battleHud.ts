@@ -89,11 +89,6 @@ export function buildObjectiveHud(ui: Node, m: main): void {
 
   m.boss_circle_node = child(ui, 'boss_circle_node');
 
-  const warn = banner(ui, 'battle_warn', 120, 3);
-  warn.getComponent(Animation)?.addClip(bannerClip('battle_warn_ani', 3));
-  m.battle_warn = warn;
-  m.battle_warn_desc_pic = bannerSprite(warn, 'battle_warn_desc_pic', null);
-
   const item = banner(ui, 'zmd_get_item', 200);
   m.zmd_get_item = item;
   m.zmd_get_item_label = bannerSprite(item, 'zmd_get_item_label', null);

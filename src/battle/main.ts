@@ -8,6 +8,7 @@ import { OrvClientData } from '../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
 import { type Camera, screenSize } from '../engine/Camera';
 import { Component } from '../engine/Component';
+import { director } from '../engine/Director';
 import type { Label } from '../engine/Label';
 import { type Vec2, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
@@ -28,7 +29,11 @@ import { initTouwei, playLuodi } from './landing';
 import { type LateFrame, runLateSteps } from './lateSteps';
 import { clearChildren } from './nodes';
 import { initGuanData } from './stageModel';
+import { playLuodiBanner, showLastStageWarn } from './warnBanner';
 import type { WaitingSpawn, WaveHost } from './waveHost';
+
+/** Half the width of the currency bar, from its centre to its left edge. */
+const TOP_BAR_HALF_WIDTH = 250;
 
 /** Base spacing of the chain members before the mecha scale. */
 const BODY_BASE_DISTANCE = 125;
@@ -69,6 +74,8 @@ export class main extends Component implements WaveHost, PacingHost {
   gm_btn: Node | null = null;
   guide_pop_btn: Node | null = null;
   aim_pop: Node | null = null;
+  battle_warn: Node | null = null;
+  battle_warn_desc_pic: Sprite | null = null;
   enemy_pgs: Label | null = null;
   win: Node | null = null;
   boss_circle_node: Node | null = null;
@@ -78,8 +85,6 @@ export class main extends Component implements WaveHost, PacingHost {
   boss_bar: ProgressBar | null = null;
   battle_danger: Node | null = null;
   battle_danger_desc: RichText | null = null;
-  battle_warn: Node | null = null;
-  battle_warn_desc_pic: Sprite | null = null;
   zmd_get_item: Node | null = null;
   zmd_get_item_label: Sprite | null = null;
   zmd_small_win: Node | null = null;
@@ -294,7 +299,12 @@ export class main extends Component implements WaveHost, PacingHost {
 
   override onDisable(): void {
     rmvEventLst(this);
+    // A host video or a trip to the background may have paused the frame loop; the scene after the battle needs it.
+    director.resume();
   }
+
+  /** Device motion is subscribed to and ignored. */
+  onDeviceMotionEvent(): void {}
 
   override lateUpdate(dt: number): void {
     if (this._stop) return;
@@ -329,7 +339,7 @@ export class main extends Component implements WaveHost, PacingHost {
 
   /** The crystal pickup the crystal-core crate drops becomes the first objective. */
   set diamondBoss(node: Node) {
-    this._boss.unshift(node);
+    this._boss[0] = node;
   }
 
   /** A zoom-out pulse (nothing calls it). */
@@ -382,12 +392,12 @@ export class main extends Component implements WaveHost, PacingHost {
 
   /** The objective banner at touchdown. */
   playLuodiBanner(): void {
-    banners.playLuodiBanner(this);
+    playLuodiBanner(this);
   }
 
   /** The objective warning when the last stage becomes current. */
   showLastStageWarn(): void {
-    banners.showLastStageWarn(this);
+    showLastStageWarn(this);
   }
 
   showItemDesc(kind: string): void {
@@ -426,7 +436,8 @@ export class main extends Component implements WaveHost, PacingHost {
   private placeHudEdges(): void {
     const half = screenSize.width / 2;
     if (this.top_node) {
-      this.top_node.x = -half;
+      // The bar's left edge on the screen's left edge.
+      this.top_node.x = TOP_BAR_HALF_WIDTH - half;
       this.top_node.active = true;
     }
     if (this.help_btn) this.help_btn.x = 40 - half;

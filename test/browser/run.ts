@@ -21,6 +21,7 @@ import { homeTests } from './home';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
 import { startupTests } from './startup';
+import { weaponTests } from './weapons';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const SHOTS = join(ROOT, 'screenshots');
@@ -319,10 +320,12 @@ const TESTS: [string, Test][] = [
       return faults;
     },
   ],
-  ...[...chainTests(), ...startupTests(), ...battleTests(), ...homeTests()].map(([name, test]): [string, Test] => [
-    name,
-    (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
-  ]),
+  ...[...chainTests(), ...startupTests(), ...battleTests(), ...homeTests(), ...weaponTests()].map(
+    ([name, test]): [string, Test] => [
+      name,
+      (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
+    ],
+  ),
   ...enemyTests().map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openGame: (q, w, h) => openGame(ctx, q, w, h), shot, expect }),
