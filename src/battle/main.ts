@@ -20,6 +20,7 @@ import { tween } from '../engine/Tween';
 import { clock } from '../engine/time';
 import { loadPrefab } from './battleAssets';
 import * as banners from './battleBanners';
+import { getZhandoubaoxiang, loadZhandoubaoxiang } from './battleChest';
 import { addEventLst, onBack, rmvEventLst } from './battleEvents';
 import * as win from './battleWin';
 import { initMap } from './groundMap';
@@ -278,6 +279,7 @@ export class main extends Component implements WaveHost, PacingHost {
     addEventLst(this);
     initMap(this);
     loadPrefab();
+    loadZhandoubaoxiang(this);
     if (this.rst_view) this.rst_view.active = false;
     if (this.battle_ui_node) this.battle_ui_node.active = true;
     this._jiesu = false;
@@ -417,7 +419,10 @@ export class main extends Component implements WaveHost, PacingHost {
     banners.hideJingheAimPop(this);
   }
 
-  getZhandoubaoxiang(): void {}
+  /** The battle chest's reward (OPPO). */
+  getZhandoubaoxiang(): void {
+    getZhandoubaoxiang(this);
+  }
 
   hideGM(): void {
     if (this.touch) this.touch.active = false;
