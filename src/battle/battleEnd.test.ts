@@ -253,3 +253,18 @@ describe('guides over the battle', () => {
     expect(kinds).toEqual(['p', 'p', 'p', 'p', 'p']);
   });
 });
+
+describe('dialogs over the battle', () => {
+  it('open where the camera is: the confirm dialog of the back button and the reward pop', () => {
+    // past every click stamp of the other tests
+    clock.useFake(1e12);
+    const { m, driver } = startTestBattle({ star: 1, city: 1 });
+    driver.runFor(8);
+    const cam = m.camera.node;
+    expect(Math.abs(cam.x) + Math.abs(cam.y)).toBeGreaterThan(100);
+    m.onBack();
+    expect(m.sure_view?.active).toBe(true);
+    expect([m.sure_view?.x, m.sure_view?.y]).toEqual([cam.x, cam.y]);
+    expect([m.view_node?.x, m.view_node?.y]).toEqual([cam.x, cam.y]);
+  });
+});

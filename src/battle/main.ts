@@ -71,6 +71,8 @@ export class main extends Component implements WaveHost, PacingHost {
   help_btn: Node | null = null;
   ready_view: Node | null = null;
   sure_view: Node | null = null;
+  /** The scene's pop host (reward pop, banner requests). */
+  view_node: Node | null = null;
   cloud: Node | null = null;
   gm_btn: Node | null = null;
   guide_pop_btn: Node | null = null;
