@@ -7,8 +7,8 @@ import { instantiate } from '../engine/assets';
 import { RAD_TO_DEG, type Vec2, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { physics } from '../engine/physics';
+import { senderShot } from './aimedShot';
 import { findBodyMid, inScene } from './battleLayers';
-import { enemyShot } from './enemyShot';
 
 /** Length of the ray in its own (scaled) frame. */
 const REACH = 2000;
@@ -20,33 +20,14 @@ const to = vec2();
 const local = vec2();
 const scratch = vec2();
 
-export class bullet_enemy_ray extends enemyShot {
-  _sender: Node | null = null;
-  readonly _sender_position = vec2();
-  _enemy: Node | null = null;
+export class bullet_enemy_ray extends senderShot {
   readonly _end_position = vec2();
   _sending = false;
   _send_time = 0;
-  _damage = 1;
 
-  set sender(n: Node) {
-    this._sender = n;
-    this.sender_position = n.getPosition(scratch);
-  }
-
-  set sender_position(p: Vec2) {
-    this._sender_position.x = p.x;
-    this._sender_position.y = p.y;
-    this.node.setPosition(p.x, p.y);
-  }
-
-  set enemy(n: Node) {
+  override set enemy(n: Node) {
     this._enemy = n;
     this.targetPosition();
-  }
-
-  set damage(v: number) {
-    this._damage = v;
   }
 
   override onEnable(): void {
