@@ -37,9 +37,8 @@ function liveNode(): Node {
   return node;
 }
 
-/** The start frame counts no time; then `seconds` of 1/60 frames. */
+/** `seconds` of 1/60 frames after a start between frames. */
 function run(seconds: number): void {
-  driver.step();
   driver.runFor(seconds);
 }
 

@@ -15,13 +15,15 @@ interface Entry {
   /** The target has `isValid` / `activeInHierarchy`: looked up once, read every frame. */
   readonly mortal: boolean;
   readonly hideable: boolean;
-  /** Not stepped yet: its first step counts no time, like a timer's first pass. */
+  /** Started earlier in the frame whose pass comes next: that pass counts no time, like a timer's. */
   fresh: boolean;
 }
 
 /**
- * Runs every started tween and action once per frame. The first pass after `add` counts no time (so a 1 s
- * tween and a 1 s timer started together end in the same frame) but runs what is due at once. Actions on
+ * Runs every started tween and action once per frame. An action counts the time of the frames after the one
+ * it was started in, as a timer does (see the director): one started before this frame's pass is stepped by
+ * 0 in it (running what is due at once), one started after the pass or between frames counts all of the
+ * next frame. So a 1 s tween and a 1 s timer started together end in the same frame. Actions on
  * a destroyed target are dropped; actions on a node that is not active in the hierarchy wait (they go on
  * where they were once it is shown again).
  */
@@ -29,6 +31,12 @@ export class ActionManager {
   private readonly entries: Entry[] = [];
   private updating = false;
   private dirty = false;
+  private frameOpen = false;
+
+  /** A frame begins: actions started from now until the pass belong to it. */
+  beginFrame(): void {
+    this.frameOpen = true;
+  }
 
   add(action: Action, target: object): void {
     const t = target as object & LivingTarget;
@@ -41,7 +49,7 @@ export class ActionManager {
       alive: true,
       mortal: 'isValid' in t,
       hideable: 'activeInHierarchy' in t,
-      fresh: true,
+      fresh: this.frameOpen,
     });
   }
 
@@ -78,6 +86,7 @@ export class ActionManager {
   }
 
   update(dt: number): void {
+    this.frameOpen = false;
     this.updating = true;
     // Actions started during this pass wait for the next frame.
     const n = this.entries.length;
@@ -89,10 +98,11 @@ export class ActionManager {
         this.kill(e);
         continue;
       }
+      const fresh = e.fresh;
+      e.fresh = false;
       if (e.hideable && target.activeInHierarchy === false) continue;
       try {
-        e.action.step(e.fresh ? 0 : dt);
-        e.fresh = false;
+        e.action.step(fresh ? 0 : dt);
         if (e.action.isDone()) this.kill(e);
       } catch (error) {
         // The failing action is dropped; the others run on.
@@ -127,6 +137,7 @@ export class ActionManager {
   /** Director reset (tests): drops every action. */
   reset(): void {
     this.removeAll();
+    this.frameOpen = false;
   }
 }
 

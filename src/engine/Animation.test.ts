@@ -106,7 +106,6 @@ describe('animation clips', () => {
     const anim = node.addComponent(Animation);
     anim.addClip(clip);
     anim.play('wave');
-    driver.step();
     driver.runFor(0.5);
     expect(node.opacity).toBeCloseTo(50);
     expect(hand.angle).toBeCloseTo(45);
@@ -149,7 +148,6 @@ describe('animation clips', () => {
     if (state === null) throw new Error('no state');
     state.speed = 2;
     expect(state.duration).toBe(1);
-    driver.step();
     driver.runFor(0.25);
     expect(node.x).toBeCloseTo(50);
     expect(anim.play('slide')).toBe(state);
@@ -181,7 +179,6 @@ describe('animation clips', () => {
     const { node, anim } = animated(slide('loop', [{ time: 0.5, func: 'end' }]));
     const relay = node.addComponent(Relay);
     anim.play('slide');
-    driver.step();
     driver.runFor(2.6);
     expect(relay.calls).toHaveLength(3);
     driver.step(2);
@@ -194,7 +191,6 @@ describe('animation clips', () => {
     anim.on('finished', (_type, state) => notices.push(`finished:${state.name}`));
     anim.on('stop', (_type, state) => notices.push(`stop:${state.name}`));
     anim.play('slide');
-    driver.step();
     driver.runFor(1.5);
     expect(notices).toEqual(['finished:slide']);
     expect(anim.isPlaying()).toBe(false);
@@ -210,7 +206,6 @@ describe('animation clips', () => {
   it('pauses and resumes where it was, and waits while the director is paused', () => {
     const { node, anim } = animated(slide());
     anim.play('slide');
-    driver.step();
     driver.runFor(0.25);
     anim.pause();
     driver.runFor(0.5);
@@ -264,7 +259,6 @@ describe('animation clips', () => {
       throw new Error('bad');
     };
     anim.play('slide');
-    driver.step();
     driver.runFor(1.1);
     expect(faults.map((f) => f.where)).toEqual(["clip event 'end'"]);
     expect(node.x).toBe(100);

@@ -1,4 +1,5 @@
 import type { AnimationClip, ClipEvent, ClipProperty, WrapMode } from './AnimationClip';
+import { director } from './Director';
 import type { Node } from './Node';
 import { Sprite } from './Sprite';
 
@@ -34,8 +35,10 @@ export class AnimationState {
   private _time = 0;
   private _playing = false;
   private _paused = false;
-  /** The next step counts no time but fires the events at the start. */
+  /** The next step fires the events at the start. */
   private fresh = false;
+  /** Frame of the last play: a step in that frame counts no time (the director's timing rule). */
+  private playFrame = -1;
   /** Moves on every play, stop and time jump, so an event handler's change ends the step in progress. */
   private generation = 0;
   private targets: (Node | null)[] = [];
@@ -84,6 +87,7 @@ export class AnimationState {
     this._paused = false;
     this._time = Math.max(0, startTime);
     this.fresh = true;
+    this.playFrame = director.frameSerial;
     this.resolveTargets();
     this.sample();
   }
@@ -115,7 +119,8 @@ export class AnimationState {
     this.fresh = false;
     const prev = this._time;
     const total = this.repeatCount * this.duration;
-    const next = first ? prev : Math.min(total, prev + dt * Math.max(0, this.speed));
+    const counted = first && this.playFrame === director.frameSerial ? 0 : dt;
+    const next = Math.min(total, prev + counted * Math.max(0, this.speed));
     this._time = next;
     this.sample();
     const gen = this.generation;

@@ -11,6 +11,16 @@
  *   8. systems of phase 'render', update(dt)
  *
  * While paused, steps 1-6 are skipped; 7 and 8 still run, so the screen keeps drawing.
+ *
+ * One timing rule holds for timers, tweens, actions and clips alike: each counts the frame time of every
+ * frame after the moment it was started, except the frame it was started in (a start between frames, as
+ * from a touch, counts from the next frame). So a tween, action or clip and a timer of the same length
+ * started at the same moment, wherever in the frame, end in the same frame:
+ *
+ *   started in                                 first frame whose dt counts
+ *   start(), update, a timer, a tween callback  the next frame
+ *   late update, a contact callback             the next frame
+ *   a touch handler (between frames)            the frame that follows
  * Every callback into game code is guarded: a throw is reported with the node path and the frame goes on.
  */
 import { reportFault } from './faults';
@@ -29,6 +39,8 @@ import { engineScheduler, type Scheduler } from './Scheduler';
 
 export interface FrameSystem {
   update(dt: number): void;
+  /** A frame that will run its passes begins (not called while paused). */
+  beginFrame?(): void;
   /** Called by `director.reset()` (tests) to drop all state. */
   reset?(): void;
 }
@@ -53,6 +65,7 @@ export class Director {
   private paused = false;
   private ticking = false;
   private frames = 0;
+  private serial = 0;
   private time = 0;
   private lastDt = 0;
   private accumulator = 0;
@@ -70,6 +83,14 @@ export class Director {
     return this.frames;
   }
 
+  /**
+   * The frame running, or between frames the last one: a clip played in frame F counts the time of the
+   * frames after F.
+   */
+  get frameSerial(): number {
+    return this.serial;
+  }
+
   /** Seconds of frame time ticked so far (paused frames included). */
   get totalTime(): number {
     return this.time;
@@ -82,10 +103,12 @@ export class Director {
 
   tick(dt: number): void {
     this.ticking = true;
+    this.serial++;
     this.lastDt = dt;
     if (!this.paused) {
       const root = this.scene;
       this.scheduler.beginFrame();
+      this.beginFrameOfSystems();
       runStarts();
       prepareLists(root);
       runUpdates(dt);
@@ -231,6 +254,13 @@ export class Director {
     this.time = 0;
     this.lastDt = 0;
     this.accumulator = 0;
+  }
+
+  private beginFrameOfSystems(): void {
+    for (const phase of PHASES) {
+      const list = this.systems[phase];
+      for (let i = 0; i < list.length; i++) list[i].beginFrame?.();
+    }
   }
 
   private runPhase(phase: SystemPhase, dt: number): void {

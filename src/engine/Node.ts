@@ -333,10 +333,12 @@ export class Node {
     return this._width;
   }
 
+  /** Emits 'size-changed' (to listeners only) after a change of width or height. */
   set width(v: number) {
     if (v !== this._width) {
       this._width = v;
       this._version++;
+      this._emitIfHeard('size-changed');
     }
   }
 
@@ -348,6 +350,7 @@ export class Node {
     if (v !== this._height) {
       this._height = v;
       this._version++;
+      this._emitIfHeard('size-changed');
     }
   }
 

@@ -1,13 +1,25 @@
 import { Component } from './Component';
+import type { Material } from './Material';
 
 /**
  * Base of the visual data components the renderer mirrors. Every change of a drawn field calls `changed()`,
  * which bumps `renderVersion` and the node's `version`, so the renderer redraws only what moved.
  */
 export abstract class RenderComponent extends Component {
+  /** Custom shader (material 0); null draws plain. Sprites, labels and rich texts wear it. */
+  declare material: Material | null;
   /** @internal values of the fields made by `defineRenderFields`, set on first write */
   readonly _fields: Record<string, unknown> = {};
   private _renderVersion = 0;
+
+  /** The material at `index`: only material 0 exists. */
+  getMaterial(index: number): Material | null {
+    return index === 0 ? this.material : null;
+  }
+
+  setMaterial(index: number, material: Material | null): void {
+    if (index === 0) this.material = material;
+  }
 
   get renderVersion(): number {
     return this._renderVersion;
@@ -52,3 +64,5 @@ export function defineRenderFields<T extends RenderComponent, K extends keyof T>
     });
   }
 }
+
+defineRenderFields(RenderComponent, { material: null });

@@ -1,11 +1,18 @@
 import type { HorizontalAlign } from './Label';
+import type { Node } from './Node';
 import { defineRenderFields, RenderComponent } from './RenderComponent';
 import { parseRichText, type RichTextRun } from './richTextRuns';
+import { type TextLayout, type TextSize, textMeasurer, trackTextLayout } from './textMeasure';
+
+const scratchSize: TextSize = { width: 0, height: 0 };
 
 export { parseRichText, type RichTextRun } from './richTextRuns';
 
-/** Text with `<size=N>` and `<color=#rrggbb>` tags, drawn as styled runs. */
-export class RichText extends RenderComponent {
+/**
+ * Text with `<size=N>` and `<color=#rrggbb>` tags, drawn as styled runs. The node takes the text's size (the
+ * width is `maxWidth` when set) in the same call that changed it.
+ */
+export class RichText extends RenderComponent implements TextLayout {
   declare fontSize: number;
   declare lineHeight: number;
   /** Wrap width; 0 keeps each line whole. */
@@ -28,6 +35,28 @@ export class RichText extends RenderComponent {
   /** The parsed runs of the current text (read-only; parsed once per change). */
   get runs(): readonly RichTextRun[] {
     return this._runs;
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    trackTextLayout(this, true);
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    trackTextLayout(this, false);
+  }
+
+  relayout(): void {
+    const node = this.node as Node | undefined;
+    if (node === undefined) return;
+    textMeasurer().measureRichText(this, scratchSize);
+    node.setContentSize(this.maxWidth > 0 ? this.maxWidth : scratchSize.width, scratchSize.height);
+  }
+
+  protected override changed(): void {
+    super.changed();
+    this.relayout();
   }
 }
 

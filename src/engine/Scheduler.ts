@@ -1,3 +1,19 @@
+// Timers of the engine. Two rules for game code:
+//
+// - A component's own timers (`this.scheduleOnce`, `this.schedule`) pause while the component is not
+//   enabled in the hierarchy (its node hidden) and are dropped when it is destroyed. A delay that must
+//   still run after its owner is hidden or destroyed (destroy a node 1 s after hiding it, show the next
+//   rows after the bomb is gone) goes on the engine-level scheduler with a plain target:
+//       director.scheduler.scheduleOnce(plainTarget, () => node.destroy(), 1);
+//   A plain object (not a component) has no gate, so the timer runs whatever becomes of the node;
+//   the callback checks `node.isValid` when something else may have destroyed it first.
+// - `destroy()` takes effect at the end of the frame: the node stays among its parent's children until
+//   then. Code that counts a layer's children in the same frame after emptying it detaches first:
+//       layer.removeAllChildren(); for (const n of old) n.destroy();   // or n.removeFromParent(); n.destroy();
+//
+// Timing: a timer counts the frame time of every frame after the moment it was scheduled (the director's
+// opening comment has the rule that tweens, actions and clips share).
+
 import { reportFault } from './faults';
 
 export type TimerCallback = (dt: number) => void;

@@ -1,4 +1,3 @@
-import type { Material } from './Material';
 import { defineRenderFields, RenderComponent } from './RenderComponent';
 import type { SpriteFrame } from './SpriteFrame';
 
@@ -14,8 +13,8 @@ export class Sprite extends RenderComponent {
   declare fillType: FillType;
   /** Where the fill begins, 0-1 (of the width, the height or a full turn). */
   declare fillStart: number;
-  /** Custom shader; null draws the plain sprite. */
-  declare material: Material | null;
+  /** Whether the frame is drawn without its transparent border (frames painted here have none); shadows copy it. */
+  declare trim: boolean;
   private _spriteFrame: SpriteFrame | null = null;
   private _sizeMode: SpriteSizeMode = 'trimmed';
   private _fillRange = 1;
@@ -65,4 +64,4 @@ export class Sprite extends RenderComponent {
   }
 }
 
-defineRenderFields(Sprite, { type: 'simple', fillType: 'horizontal', fillStart: 0, material: null });
+defineRenderFields(Sprite, { type: 'simple', fillType: 'horizontal', fillStart: 0, trim: true });

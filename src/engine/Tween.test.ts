@@ -7,16 +7,14 @@ import { expectFaults } from './testing';
 
 const driver = new FixedStepDriver();
 const frames = (n: number, dt = 1 / 60) => driver.runFrames(n, dt);
-/** The frame a tween starts in counts no time. */
-const begin = () => frames(1);
 
 describe('tween', () => {
-  it('counts no time in its first frame but runs what is due then at once', () => {
+  it('counts the whole next frame after a start between frames, running what is due at once', () => {
     const o = { x: 0, called: false };
     tween(o).set({ called: true }).to(1, { x: 60 }).start();
-    begin();
-    expect(o).toEqual({ x: 0, called: true });
+    expect(o.called).toBe(false);
     frames(1);
+    expect(o.called).toBe(true);
     expect(o.x).toBeCloseTo(1);
   });
 
@@ -29,7 +27,6 @@ describe('tween', () => {
     tween(c)
       .to(1, { x: 100 }, { easing: (t) => t * t * t })
       .start();
-    begin();
     frames(30);
     expect(a.x).toBeCloseTo(50);
     expect(a.y).toBeCloseTo(15);
@@ -45,11 +42,9 @@ describe('tween', () => {
     const o = { x: 5, color: 0xff0000 };
     tween(o).delay(0.5).by(0.5, { x: 10 }).start();
     o.x = 7;
-    begin();
     frames(45);
     expect(o.x).toBeCloseTo(12);
     tween(o).to(1, { color: 0x0000ff }).start();
-    begin();
     frames(15);
     expect(o.color).toBe(0xbf0040);
   });
@@ -63,7 +58,6 @@ describe('tween', () => {
       .to(0.2, { v: 1 })
       .call(() => log.push(`b@${o.v}`))
       .start();
-    begin();
     frames(5);
     expect(log).toEqual([]);
     frames(1);
@@ -81,8 +75,6 @@ describe('tween', () => {
       .delay(0.1)
       .call(() => long.push('3'))
       .start();
-    begin();
-    expect(long).toEqual(['1']);
     frames(1, 0.5);
     expect(long).toEqual(['1', '2', '3']);
   });
@@ -94,7 +86,6 @@ describe('tween', () => {
       .parallel(tween().to(0.5, { x: 1 }), tween().to(1, { y: 1 }))
       .call(() => log.push('done'))
       .start();
-    begin();
     frames(30);
     expect(o.x).toBe(1);
     expect(o.y).toBeCloseTo(0.5);
@@ -110,7 +101,6 @@ describe('tween', () => {
       .call(() => o.n++)
       .repeat(3)
       .start();
-    begin();
     frames(14);
     expect(o.n).toBe(0);
     frames(1);
@@ -124,7 +114,6 @@ describe('tween', () => {
       .union()
       .repeat(3)
       .start();
-    begin();
     frames(1, 0.6);
     expect(rounds).toEqual([1, 2]);
     expect(p.x).toBeCloseTo(2.4);
@@ -139,7 +128,6 @@ describe('tween', () => {
       .repeat(2, tween().by(0.5, { x: 1 }))
       .start();
     const spin = tween(o).by(1, { y: 90 }).repeatForever().start();
-    begin();
     frames(150);
     expect(o.x).toBe(2);
     expect(o.y).toBeCloseTo(225);
@@ -159,7 +147,6 @@ describe('tween', () => {
     tween(a)
       .sequence(tween().delay(1), tween(b).by(1, { x: 1 }))
       .start();
-    begin();
     frames(120);
     expect([a.x, b.x]).toEqual([1, 3]);
   });
@@ -174,7 +161,6 @@ describe('tween', () => {
       .call(() => called.push('a'))
       .start();
     tween(b).to(1, { x: 1 }).start();
-    begin();
     frames(15);
     Tween.stopAllByTarget(a);
     frames(60);
@@ -187,10 +173,8 @@ describe('tween', () => {
     const o = { x: 0 };
     const t = tween(o).to(1, { x: 10 });
     t.start();
-    begin();
     frames(30);
     t.start();
-    begin();
     frames(30);
     expect(o.x).toBeCloseTo(7.5);
     const later: string[] = [];
@@ -225,7 +209,6 @@ describe('tween', () => {
   it('waits while the director is paused and drops everything on reset', () => {
     const o = { x: 0 };
     tween(o).to(1, { x: 60 }).start();
-    begin();
     frames(10);
     director.pause();
     frames(10);

@@ -7,6 +7,7 @@ import { Material } from './Material';
 import { Node } from './Node';
 import { ParticleSystem } from './ParticleSystem';
 import { ProgressBar } from './ProgressBar';
+import type { RenderComponent } from './RenderComponent';
 import { RichText } from './RichText';
 import { Sprite } from './Sprite';
 import { SpriteAtlas } from './SpriteAtlas';
@@ -30,10 +31,12 @@ describe('visual components', () => {
     const r0 = label.renderVersion;
     label.string = '12';
     label.fontSize = 30;
-    expect(n.version).toBe(v0 + 2);
+    // the size the new text takes moves it too
+    const v1 = n.version;
+    expect(v1).toBeGreaterThan(v0);
     label.string = '12';
     label.fontSize = 30;
-    expect(n.version).toBe(v0 + 2);
+    expect(n.version).toBe(v1);
     expect(label.renderVersion).toBe(r0 + 2);
     expect([label.lineHeight, label.horizontalAlign, label.useBitmapFont]).toEqual([40, 'center', false]);
   });
@@ -141,5 +144,28 @@ describe('visual components', () => {
     m.setProperty('u_rate', 0);
     m.setProperty('u_rate', 0.5);
     expect([m.version, m.getProperty('u_rate')]).toEqual([1, 0.5]);
+  });
+
+  it.each<[string, (n: Node) => RenderComponent]>([
+    ['a sprite', (n) => n.addComponent(Sprite)],
+    ['a label', (n) => n.addComponent(Label)],
+    ['a rich text', (n) => n.addComponent(RichText)],
+  ])('gives %s one material, material 0, drawn when set', (_name, add) => {
+    const comp = add(live());
+    const before = comp.renderVersion;
+    const curve = new Material('gray');
+    expect(comp.getMaterial(0)).toBeNull();
+    comp.setMaterial(0, curve);
+    comp.setMaterial(1, new Material('flash'));
+    expect([comp.material, comp.getMaterial(0), comp.getMaterial(1)]).toEqual([curve, curve, null]);
+    expect(comp.renderVersion).toBe(before + 1);
+  });
+
+  it('keeps the trim flag of a sprite, on by default, for copies of it', () => {
+    const sprite = live().addComponent(Sprite);
+    expect(sprite.trim).toBe(true);
+    const v = sprite.renderVersion;
+    sprite.trim = false;
+    expect([sprite.trim, sprite.renderVersion]).toEqual([false, v + 1]);
   });
 });

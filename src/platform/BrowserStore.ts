@@ -1,7 +1,7 @@
 import type { KeyValueStore } from './types';
 
 /** The Web Storage calls the store uses. */
-export type StorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+export type StorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> & Partial<Pick<Storage, 'clear'>>;
 
 /**
  * Key-value store on the browser's `localStorage`. Storage can be missing or throw (quota
@@ -39,6 +39,14 @@ export class BrowserStore implements KeyValueStore {
       this.storage?.removeItem(key);
     } catch (e) {
       console.warn('storage remove failed', key, e);
+    }
+  }
+
+  clear(): void {
+    try {
+      this.storage?.clear?.();
+    } catch (e) {
+      console.warn('storage clear failed', e);
     }
   }
 }

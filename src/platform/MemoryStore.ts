@@ -20,6 +20,10 @@ export class MemoryStore implements KeyValueStore {
     this.items.delete(key);
   }
 
+  clear(): void {
+    this.items.clear();
+  }
+
   /** Copy of every stored entry, for checks in tests. */
   snapshot(): Record<string, string> {
     return Object.fromEntries(this.items);

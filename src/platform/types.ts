@@ -7,6 +7,8 @@ export interface KeyValueStore {
   /** False when the write failed (quota, storage switched off); the previous value then stays. */
   setItem(key: string, value: string): boolean;
   removeItem(key: string): void;
+  /** Removes every entry. */
+  clear(): void;
 }
 
 export interface HttpReply {

@@ -5,11 +5,13 @@ import { autoDetectRenderer, Container, type Renderer, RendererType } from 'pixi
 import { screenSize } from '../engine/Camera';
 import { type Director, director as defaultDirector } from '../engine/Director';
 import { input as defaultInput, type TouchInput } from '../engine/Touch';
+import { setTextMeasurer } from '../engine/textMeasure';
 import { ArtTextures } from './artTextures';
 import type { RenderContext } from './content';
 import { MaterialFilters } from './materials';
 import { attachPointerInput } from './pointerInput';
 import { SceneSync } from './SceneSync';
+import { PixiTextMeasurer } from './textStyles';
 import { type Fit, fitDesign } from './viewport';
 
 export interface GameRendererOptions {
@@ -54,6 +56,8 @@ export class GameRenderer {
     };
     this.sync = new SceneSync(this.ctx);
     this.stage.addChild(this.sync.world);
+    // labels size themselves with the font they are drawn in
+    setTextMeasurer(new PixiTextMeasurer());
   }
 
   /** Makes the renderer and its canvas inside `host`, fitted to the host's size. */

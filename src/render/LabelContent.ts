@@ -1,18 +1,20 @@
 // A node's label: canvas text, or bitmap text for counters that change every frame. The text box follows the
-// label's overflow rule; where the box fits the text, the node takes the measured size.
-import { BitmapText, type Container, Text, TextStyle } from 'pixi.js';
+// label's overflow rule; the label itself sized the node from the text (through the renderer's measurer).
+import { BitmapText, type Container, Text } from 'pixi.js';
 import type { Label } from '../engine/Label';
 import type { Node } from '../engine/Node';
 import type { RenderComponent } from '../engine/RenderComponent';
 import { boxLeft, boxTop, type Content, type RenderContext } from './content';
-import { fontStack, GAME_FONT_WEIGHT } from './fonts';
+import { MaterialSlot } from './materials';
+import { newLabelStyle, outlineStroke, shapeLabelStyle } from './textStyles';
 
 const ALIGN_SHARE = { left: 0, center: 0.5, right: 1, top: 0, bottom: 1 } as const;
 
 export class LabelContent implements Content {
-  readonly animated = false;
+  private hasMaterial = false;
+  private readonly materialSlot = new MaterialSlot();
   private label: Label | null = null;
-  private readonly style = new TextStyle({ fontWeight: GAME_FONT_WEIGHT, breakWords: true, padding: 2 });
+  private readonly style = newLabelStyle();
   private readonly canvasText = new Text({ style: this.style });
   private bitmapText: BitmapText | null = null;
   private shown: Text | BitmapText = this.canvasText;
@@ -20,6 +22,10 @@ export class LabelContent implements Content {
   private drawnColor = -1;
   private strokeColor = -1;
   private strokeWidth = -1;
+
+  get animated(): boolean {
+    return this.hasMaterial;
+  }
 
   get display(): Container {
     return this.shown;
@@ -39,19 +45,20 @@ export class LabelContent implements Content {
     this.label = null;
     this.canvasText.text = '';
     if (this.bitmapText) this.bitmapText.text = '';
+    this.materialSlot.clear();
+    this.hasMaterial = false;
   }
 
-  sync(node: Node, _ctx: RenderContext): void {
+  sync(node: Node, ctx: RenderContext): void {
     const l = this.label;
     if (l === null) return;
     const bitmap = l.useBitmapFont;
     // Bitmap glyphs are drawn white and tinted; canvas text takes the colour into its fill (keeps the outline).
     const fill = bitmap ? 0xffffff : node.color;
-    const boxed = l.overflow !== 'none';
-    if (l.renderVersion !== this.drawnVersion || fill !== this.drawnColor || (boxed && this.wrapWidthChanged(node))) {
+    if (l.renderVersion !== this.drawnVersion || fill !== this.drawnColor || this.wrapWidthChanged(l)) {
       this.drawnVersion = l.renderVersion;
       this.drawnColor = fill;
-      this.restyle(l, node, fill);
+      this.restyle(l, fill);
       this.shown = bitmap ? this.bitmap() : this.canvasText;
       if (this.shown.style !== this.style) this.shown.style = this.style;
       if (this.shown.text !== l.string) this.shown.text = l.string;
@@ -60,33 +67,30 @@ export class LabelContent implements Content {
     const tint = bitmap ? node.color : 0xffffff;
     if (t.tint !== tint) t.tint = tint;
     this.place(t, l, node);
+    this.hasMaterial = this.materialSlot.wear(t, l.material, ctx.filters);
   }
 
-  tick(): void {}
+  tick(_node: Node, ctx: RenderContext): void {
+    this.materialSlot.refresh(this.label?.material, ctx.filters);
+  }
 
-  private wrapWidthChanged(node: Node): boolean {
-    return this.style.wordWrap && this.style.wordWrapWidth !== Math.max(1, node.width);
+  private wrapWidthChanged(l: Label): boolean {
+    const wrap = l.wrapWidth;
+    return this.style.wordWrap !== wrap > 0 || (wrap > 0 && this.style.wordWrapWidth !== wrap);
   }
 
   /** Writes only the style fields that differ: every style change costs a redraw (a new glyph sheet for bitmap text). */
-  private restyle(l: Label, node: Node, fill: number): void {
+  private restyle(l: Label, fill: number): void {
     const s = this.style;
-    const family = fontStack(l.fontFamily);
-    if (s.fontFamily !== family) s.fontFamily = family;
-    if (s.fontSize !== l.fontSize) s.fontSize = l.fontSize;
-    if (s.lineHeight !== l.lineHeight) s.lineHeight = l.lineHeight;
+    shapeLabelStyle(s, l, l.wrapWidth);
     if (s.align !== l.horizontalAlign) s.align = l.horizontalAlign;
     if (s.fill !== fill) s.fill = fill;
-    const strokeWidth = l.outlineWidth > 0 ? l.outlineWidth * 2 : 0;
+    const strokeWidth = outlineStroke(l.outlineWidth);
     if (this.strokeColor !== l.outlineColor || this.strokeWidth !== strokeWidth) {
       this.strokeColor = l.outlineColor;
       this.strokeWidth = strokeWidth;
       s.stroke = { color: l.outlineColor, width: strokeWidth, join: 'round' };
     }
-    const wrap = l.overflow !== 'none' && l.enableWrapText && node.width > 0;
-    if (s.wordWrap !== wrap) s.wordWrap = wrap;
-    const wrapWidth = Math.max(1, node.width);
-    if (wrap && s.wordWrapWidth !== wrapWidth) s.wordWrapWidth = wrapWidth;
   }
 
   private bitmap(): BitmapText {
@@ -99,10 +103,8 @@ export class LabelContent implements Content {
       t.scale.set(1, 1);
       t.anchor.set(node.anchorX, 1 - node.anchorY);
       t.position.set(0, 0);
-      node.setContentSize(t.width, t.height);
       return;
     }
-    if (l.overflow === 'resize') node.height = t.height;
     const w = node.width;
     const h = node.height;
     let k = 1;

@@ -1,7 +1,7 @@
 import './testEnv';
 import { describe, expect, it } from 'vitest';
 import { parseRichText } from '../engine/richTextRuns';
-import { taggedText } from './RichTextContent';
+import { taggedText } from './textStyles';
 
 describe('rich text markup', () => {
   it('gives each size and colour one tag and leaves plain runs untagged', () => {

@@ -1,18 +1,10 @@
 // A node's sprite: plain, nine-sliced, tiled or filled (a bar or a radial wipe), tinted by the node colour.
-import {
-  Container,
-  type Filter,
-  Graphics,
-  NineSliceSprite,
-  Sprite as PixiSprite,
-  Rectangle,
-  Texture,
-  TilingSprite,
-} from 'pixi.js';
+import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, Rectangle, Texture, TilingSprite } from 'pixi.js';
 import type { Node } from '../engine/Node';
 import type { RenderComponent } from '../engine/RenderComponent';
 import type { Sprite } from '../engine/Sprite';
 import { boxLeft, boxTop, type Content, type RenderContext } from './content';
+import { MaterialSlot } from './materials';
 
 /** Share of the shorter side kept unstretched at each edge of a sliced picture. */
 const SLICE_SHARE = 0.3;
@@ -29,9 +21,7 @@ export class SpriteContent implements Content {
   private current: Container = this.plain;
   private texture: Texture = Texture.EMPTY;
   private hasMaterial = false;
-  // The display wearing the material's filters, and the list it wears.
-  private filtered: Container | null = null;
-  private filterList: Filter[] | null = null;
+  private readonly materialSlot = new MaterialSlot();
 
   get display(): Container {
     return this.current;
@@ -53,9 +43,7 @@ export class SpriteContent implements Content {
     this.sprite = null;
     this.texture = Texture.EMPTY;
     this.plain.texture = Texture.EMPTY;
-    if (this.filtered !== null) this.filtered.filters = null;
-    this.filtered = null;
-    this.filterList = null;
+    this.materialSlot.clear();
     this.plain.mask = null;
     this.current = this.plain;
     this.hasMaterial = false;
@@ -77,20 +65,11 @@ export class SpriteContent implements Content {
     if (s.type !== 'filled' || s.fillType === 'radial') this.placeAnchored(shown, node);
     this.tint(shown, node.color);
     this.current = shown;
-    const material = s.material;
-    const filters = material !== null && ctx.filters !== null ? ctx.filters.filtersFor(material) : null;
-    this.hasMaterial = filters !== null;
-    if (shown !== this.filtered || filters !== this.filterList) {
-      if (this.filtered !== null && this.filtered !== shown) this.filtered.filters = null;
-      shown.filters = filters;
-      this.filtered = shown;
-      this.filterList = filters;
-    }
+    this.hasMaterial = this.materialSlot.wear(shown, s.material, ctx.filters);
   }
 
   tick(_node: Node, ctx: RenderContext): void {
-    const material = this.sprite?.material;
-    if (material && ctx.filters) ctx.filters.filtersFor(material);
+    this.materialSlot.refresh(this.sprite?.material, ctx.filters);
   }
 
   private showPlain(w: number, h: number): Container {

@@ -1,6 +1,6 @@
 // Materials as shader filters: a material names its shader and carries uniform values; each material gets
 // one filter whose uniforms follow the material's version. Shaders are fixed GLSL text compiled by WebGL.
-import { defaultFilterVert, Filter, UniformGroup } from 'pixi.js';
+import { type Container, defaultFilterVert, Filter, UniformGroup } from 'pixi.js';
 import type { Material, UniformValue } from '../engine/Material';
 
 type UniformType = 'f32' | 'vec2<f32>' | 'vec3<f32>' | 'vec4<f32>';
@@ -127,4 +127,36 @@ function copyUniforms(material: Material, b: Bound): void {
     else for (let i = 0; i < cur.length; i++) cur[i] = typeof v === 'number' ? v : (v[i] ?? 0);
   }
   group.update();
+}
+
+/**
+ * Puts a component's material on the display that shows it, and takes it off a display the component no
+ * longer shows.
+ */
+export class MaterialSlot {
+  private filtered: Container | null = null;
+  private list: Filter[] | null = null;
+
+  /** Wears the material (null, or no shaders: nothing); true when its filters are on, so it needs ticks. */
+  wear(shown: Container, material: Material | null, filters: MaterialFilters | null): boolean {
+    const list = material !== null && filters !== null ? filters.filtersFor(material) : null;
+    if (shown !== this.filtered || list !== this.list) {
+      if (this.filtered !== null && this.filtered !== shown) this.filtered.filters = null;
+      shown.filters = list;
+      this.filtered = shown;
+      this.list = list;
+    }
+    return list !== null;
+  }
+
+  /** Brings the uniforms up to the material's version (every frame while worn). */
+  refresh(material: Material | null | undefined, filters: MaterialFilters | null): void {
+    if (material && filters) filters.filtersFor(material);
+  }
+
+  clear(): void {
+    if (this.filtered !== null) this.filtered.filters = null;
+    this.filtered = null;
+    this.list = null;
+  }
 }

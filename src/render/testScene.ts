@@ -81,6 +81,13 @@ export function buildTestScene(): Scene {
 
   sparks(canvas, L.sparks.x, L.sparks.y, false);
 
+  // A yellow caption greyed by its material (yellow where there are no shaders).
+  const greyed = labelNode(canvas, 'grey_text', '灰色文字', L.greyText.x, L.greyText.y, {
+    fontSize: 30,
+    color: 0xffd040,
+  });
+  greyed.material = new Material('gray', { uAmount: 1 });
+
   // A bar filling over and over, with its percentage in bitmap text (it changes every frame).
   const bar = progressBarNode(canvas, 'bar', 'ui/loading/bar', 'ui/loading/fill', L.bar.x, L.bar.y, L.bar.w, L.bar.h);
   bar.progress = 0.5;
@@ -137,11 +144,19 @@ export function buildTestScene(): Scene {
   hole.inverted = true;
   spriteNode(plate, 'shade', 'ui/common/mask', 0, 0, [240, 240]);
 
+  // The tap count sits in a bubble sized from the label's width right after each change of its text.
+  const bubble = spriteNode(canvas, 'taps_bubble', 'ui/common/btn_green', L.taps.x, L.taps.y, [100, 64]);
+  (bubble.getComponent(Sprite) as Sprite).type = 'sliced';
   const taps = labelNode(canvas, 'taps', '点击次数：0', L.taps.x, L.taps.y, { fontSize: 36, outline: 3 });
+  const fitBubble = (): void => {
+    bubble.width = taps.node.width + 2 * L.taps.pad;
+  };
+  fitBubble();
   let count = 0;
   canvas.on(TouchEvents.START, (e: EventTouch) => {
     count++;
-    taps.string = `点击次数：${count}`;
+    taps.string = `点击次数：${count} 次`;
+    fitBubble();
     const swatchSprite = swatch.getComponent(Sprite) as Sprite;
     swatchSprite.spriteFrame = artFrame(count % 2 === 1 ? 'ui/common/btn_yellow' : 'ui/common/btn_blue');
     const at = canvas.convertToNodeSpaceAR(e.getLocation());

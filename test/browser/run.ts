@@ -13,7 +13,7 @@ import { ART_NAMES } from '../../assets/names';
 import { TEST_LAYOUT as L } from '../../src/render/testLayout';
 import { findChromium, launchChromium } from '../../tools/headlessChromium';
 import { startServer } from '../../tools/serve.mjs';
-import { colourVariety, KINDS, Screen, share } from './pixels';
+import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
 import { startupTests } from './startup';
 
@@ -85,10 +85,46 @@ function checkTestScene(px: Pixels, screen: Screen, swatch: keyof typeof KINDS, 
   expect(bar > 0.5, `progress bar fill missing (${pct(bar)})`);
   const taps = share(px, screen.box(L.taps.x, L.taps.y, 300, 40), KINDS.white);
   expect(taps > 0.03, `no tap count text (${pct(taps)})`);
+  checkBubble(px, screen);
   // The planet behind the hole wears the grey material: grey with shaders, its own colours without.
   const planet = share(px, screen.box(L.holed.x, L.holed.y, 60, 60), KINDS.coloured);
   if (shaders) expect(planet < 0.05, `grey material not applied (${pct(planet)} coloured)`);
   else expect(planet > 0.3, `plain planet expected without shaders (${pct(planet)} coloured)`);
+  // The same material on a label: its yellow text turns grey.
+  const caption = share(px, screen.box(L.greyText.x, L.greyText.y, 110, 26), KINDS.yellow);
+  if (shaders) expect(caption < 0.01, `grey material not applied to the label (${pct(caption)} yellow)`);
+  else expect(caption > 0.05, `yellow label expected without shaders (${pct(caption)} yellow)`);
+}
+
+/** First and last column of the box holding a pixel of the kind, in CSS pixels; null when none does. */
+function columns(px: Pixels, box: { x: number; y: number; w: number; h: number }, kind: Rgb): [number, number] | null {
+  let first = -1;
+  let last = -1;
+  for (let x = Math.max(0, Math.floor(box.x)); x < Math.min(px.width, box.x + box.w); x++) {
+    for (let y = Math.max(0, Math.floor(box.y)); y < Math.min(px.height, box.y + box.h); y++) {
+      const i = (y * px.width + x) * 4;
+      if (!kind(px.data[i], px.data[i + 1], px.data[i + 2])) continue;
+      if (first < 0) first = x;
+      last = x;
+      break;
+    }
+  }
+  return first < 0 ? null : [first, last];
+}
+
+/** The bubble behind the tap count was sized from the label's width in the same call that set its text. */
+function checkBubble(px: Pixels, screen: Screen): void {
+  const band = screen.box(L.taps.x, L.taps.y, 680, 16);
+  const text = columns(px, band, KINDS.white);
+  const bubble = columns(px, band, KINDS.green);
+  expect(text !== null && bubble !== null, 'tap count or its bubble missing');
+  const [t0, t1] = text as [number, number];
+  const [b0, b1] = bubble as [number, number];
+  const left = (t0 - b0) / screen.fit.scale;
+  const right = (b1 - t1) / screen.fit.scale;
+  const pad = L.taps.pad;
+  expect(left > pad / 2 && right > pad / 2, `bubble does not hold the text (margins ${left}, ${right})`);
+  expect(left < pad * 3 && right < pad * 3, `bubble wider than the text (margins ${left}, ${right})`);
 }
 
 type Test = (ctx: Ctx) => Promise<string[]>;

@@ -10,6 +10,9 @@ let nextColliderId = 1;
 /**
  * A shape on the node's rigid body (the body must sit on the same node). Sizes and offsets are in node
  * units, so the node's world scale and rotation shape the collider; call `apply()` after changing them.
+ * Re-applying (also what a change of the node's group does) makes the shape anew: every contact it had
+ * ends at once (end callbacks on both sides; inside a contact callback, at the end of that round), and at
+ * the next step a begin follows for each shape it still overlaps whose group meets its group.
  */
 export abstract class Collider extends Component {
   /** Shape centre relative to the node's origin, node units. */
@@ -38,7 +41,7 @@ export abstract class Collider extends Component {
   /** Rebuilds the shape from the current size, offset, node scale and node group. */
   apply(): void {
     this._dirty = true;
-    physics._colliderChanged(this);
+    physics._colliderReapplied(this);
   }
 
   override onEnable(): void {

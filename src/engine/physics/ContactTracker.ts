@@ -76,6 +76,23 @@ export class ContactTracker {
     this.dispatch();
   }
 
+  /**
+   * Ends every pair of the collider now, with the end callbacks of both sides; inside a round of
+   * callbacks they are called at the end of that round.
+   */
+  endAllOf(c: Collider): void {
+    const list = c._contacts;
+    if (list.length === 0) return;
+    while (list.length > 0) {
+      // forget() takes the pair out of this list
+      const contact = list[list.length - 1];
+      this.touching.splice(this.touching.indexOf(contact), 1);
+      this.forget(contact);
+      this.ends.push(contact);
+    }
+    if (!this.dispatching) this.dispatch();
+  }
+
   /** Drops every pair without callbacks. */
   clear(): void {
     for (let i = 0; i < this.touching.length; i++) this.forget(this.touching[i]);
@@ -95,8 +112,11 @@ export class ContactTracker {
   private dispatch(): void {
     this.dispatching = true;
     try {
-      for (let i = 0; i < this.ends.length; i++) this.emitPair(this.ends[i], 'onEndContact');
+      let e = 0;
+      for (; e < this.ends.length; e++) this.emitPair(this.ends[e], 'onEndContact');
       for (let i = 0; i < this.begins.length; i++) this.emitPair(this.begins[i], 'onBeginContact');
+      // pairs ended by a re-apply inside the begin callbacks
+      for (; e < this.ends.length; e++) this.emitPair(this.ends[e], 'onEndContact');
     } finally {
       for (let i = 0; i < this.ends.length; i++) this.spare.push(this.ends[i]);
       truncate(this.ends, 0);

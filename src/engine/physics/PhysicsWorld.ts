@@ -38,8 +38,8 @@ const rayOutput: RayCastOutput = { normal: PlanckVec2.zero(), fraction: 0 };
  * routines do the geometry; pairs come from a sweep-and-prune over the shapes' bounds (swept along the
  * step's move), filtered by the group matrix before any shape test.
  * Contacts are reported per collider pair once per touch: begin when the pair starts touching (also
- * when created or switched on overlapping), end when it parts or a side goes away. Changes made while
- * callbacks run take effect at the end of the step.
+ * when created or switched on overlapping), end when it parts or a side goes away or is re-applied.
+ * Changes made while callbacks run take effect at the end of the step.
  */
 export class PhysicsWorld implements PairVisitor<Collider> {
   /** Stepping switch; the scenes turn it on. */
@@ -141,6 +141,12 @@ export class PhysicsWorld implements PairVisitor<Collider> {
   /** @internal */
   _bodyChanged(rb: RigidBody): void {
     this.dirty.add(rb);
+  }
+
+  /** @internal the shape is made anew: its contacts end now, overlaps begin again at the next step */
+  _colliderReapplied(c: Collider): void {
+    this.contacts.endAllOf(c);
+    this._colliderChanged(c);
   }
 
   /** @internal */

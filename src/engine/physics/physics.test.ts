@@ -267,31 +267,6 @@ describe('changes made inside contact callbacks', () => {
 });
 
 describe('collider shape', () => {
-  it('takes a new radius on apply()', () => {
-    body('a');
-    const b = body('b', { x: 40 });
-    physicsStep();
-    const circle = b.getComponent(CircleCollider) as CircleCollider;
-    circle.radius = 35;
-    circle.apply();
-    physicsStep();
-    expect(log()).toEqual(['begin a-b', 'begin b-a']);
-  });
-
-  it('does not report again when a touching collider is re-applied', () => {
-    body('a');
-    const ring = body('ring', { x: 5 });
-    physicsStep();
-    log();
-    const circle = ring.getComponent(CircleCollider) as CircleCollider;
-    for (let i = 0; i < 5; i++) {
-      circle.radius += 5;
-      circle.apply();
-      physicsStep();
-    }
-    expect(log()).toEqual([]);
-  });
-
   it('follows offset, node scale and rotation', () => {
     body('a', { radius: 4 });
     const flame = body('flame', { x: 20, box: [30, 4] });
@@ -347,6 +322,74 @@ describe('collider shape', () => {
     pickup.group = 'bullet';
     physicsStep();
     expect(log()).toEqual(['end member-pickup', 'end pickup-member']);
+  });
+});
+
+describe('re-applying a collider', () => {
+  /** A pickup lying over a chain member, touching since the first step. */
+  function overlapping(group: string): { pickup: Node; circle: CircleCollider } {
+    body('member', { group: 'body' });
+    const pickup = body('pickup', { x: 5, group });
+    physicsStep();
+    expect(log()).toEqual(['begin member-pickup', 'begin pickup-member']);
+    return { pickup, circle: pickup.getComponent(CircleCollider) as CircleCollider };
+  }
+
+  const ENDS = ['end member-pickup', 'end pickup-member'];
+  const BEGINS = ['begin member-pickup', 'begin pickup-member'];
+
+  it.each([
+    ['regrouped into a group that meets the other', 'fly', (p: Node) => (p.group = 'flyTouch'), BEGINS],
+    ['regrouped into a group that does not meet it', 'fly', (p: Node) => (p.group = 'bullet'), []],
+    ['regrouped into the same group', 'fly', (p: Node) => (p.group = 'fly'), BEGINS],
+    ['scaled up', 'fly', (p: Node) => (p.scale = 1.5), BEGINS],
+  ])('%s and re-applied: the contact ends at once, a begin follows at the next step', (_label, from, change, next) => {
+    const { pickup, circle } = overlapping(from);
+    change(pickup);
+    circle.apply();
+    expect(log()).toEqual(ENDS);
+    physicsStep();
+    expect(log()).toEqual(next);
+    physicsStep(2);
+    expect(log()).toEqual([]);
+  });
+
+  it('ends the contact of a group change without an explicit apply', () => {
+    const { pickup } = overlapping('fly');
+    pickup.group = 'flyTouch';
+    expect(log()).toEqual(ENDS);
+    physicsStep();
+    expect(log()).toEqual(BEGINS);
+  });
+
+  it('takes a new radius: touching from the next step', () => {
+    body('a');
+    const b = body('b', { x: 40 });
+    physicsStep();
+    const circle = b.getComponent(CircleCollider) as CircleCollider;
+    circle.radius = 35;
+    circle.apply();
+    expect(log()).toEqual([]);
+    physicsStep();
+    expect(log()).toEqual(['begin a-b', 'begin b-a']);
+  });
+
+  it('inside a begin callback ends the pairs after that round and begins them at the next step', () => {
+    const member = body('member', { group: 'body' });
+    const pickup = body('pickup', { x: 5, group: 'fly' });
+    const circle = pickup.getComponent(CircleCollider) as CircleCollider;
+    const rec = member.getComponent(Recorder) as Recorder;
+    rec.onBegin = () => {
+      rec.onBegin = null;
+      pickup.group = 'flyTouch';
+      circle.apply();
+      Recorder.log.push('regrouped');
+    };
+    physicsStep();
+    expect(log()).toEqual(['begin member-pickup', 'regrouped', 'begin pickup-member', ...ENDS]);
+    physicsStep();
+    expect(log()).toEqual(BEGINS);
+    expect(physics.touchingCount).toBe(1);
   });
 });
 

@@ -1,0 +1,88 @@
+// Shared part of every enemy shot and blast: the return to its pool instead of destruction, the frame
+// thinning of the battle objects, and the hit on the member behaviour of a struck node.
+
+import { GameData } from '../core/GameData';
+import { stopAllActions } from '../engine/Action';
+import { instantiate, type Prefab } from '../engine/assets';
+import { Component } from '../engine/Component';
+import type { Node } from '../engine/Node';
+import type { Collider } from '../engine/physics';
+import { rng } from '../engine/time';
+import { findBodyMid, type MemberHurt } from './battleLayers';
+
+const pools = new Map<Prefab, Node[]>();
+
+/** A node of the prefab: a pooled one when any is free, else a fresh instance. */
+export function obtainShot(prefab: Prefab): Node {
+  const free = pools.get(prefab);
+  const node = free !== undefined && free.length > 0 ? (free.pop() as Node) : instantiate(prefab);
+  // Pooled nodes come back as the prefab made them: unturned, unscaled.
+  node.angle = 0;
+  node.scale = 1;
+  const shot = node.getComponent(enemyShot);
+  if (shot) {
+    shot._pool = prefab;
+    shot._pooled = false;
+  }
+  return node;
+}
+
+/** Free nodes waiting in the pool of a prefab (tests and the bench read it). */
+export function pooledCount(prefab: Prefab): number {
+  return pools.get(prefab)?.length ?? 0;
+}
+
+/**
+ * Frame thinning of battle objects: the logic runs every `GameData.update_zhen` frames with the frame time
+ * multiplied by it and divided by the slow-motion divisor; the phase is drawn at random at the start.
+ */
+export class Thinning {
+  private left = 0;
+
+  /** Starts on a random phase: 0 or `update_zhen`. */
+  restart(): void {
+    this.left = rng.random() < 0.5 ? 0 : GameData.update_zhen;
+  }
+
+  /** The thinned step time in seconds, or -1 on a frame that is skipped. */
+  step(dt: number): number {
+    this.left--;
+    if (this.left > 0) return -1;
+    this.left = GameData.update_zhen;
+    return (dt / GameData.slow_rate.rate) * GameData.update_zhen;
+  }
+}
+
+/** Base of the enemy shots: `closeSelf` takes the node out of its layer and back into its pool. */
+export class enemyShot extends Component {
+  /** @internal prefab the node was made from; null for nodes built outside a pool */
+  _pool: Prefab | null = null;
+  /** @internal guards a second release */
+  _pooled = false;
+
+  /** Ends the shot: detached and kept for reuse, or destroyed when it came from no pool. */
+  closeSelf(): void {
+    if (this._pooled) return;
+    const node = this.node;
+    this.unscheduleAllCallbacks();
+    stopAllActions(node);
+    if (this._pool === null) {
+      node.removeFromParent();
+      node.destroy();
+      return;
+    }
+    this._pooled = true;
+    node.removeFromParent();
+    let free = pools.get(this._pool);
+    if (free === undefined) {
+      free = [];
+      pools.set(this._pool, free);
+    }
+    free.push(node);
+  }
+}
+
+/** The member a contact's other side belongs to, when it is a segment enemy shots hurt. */
+export function struckMember(other: Collider): MemberHurt | null {
+  return findBodyMid(other.node);
+}

@@ -1,0 +1,159 @@
+// Text sizes, known in the same call that changed a text: labels and rich texts ask the installed measurer
+// whenever a field that shapes their text changes. The browser renderer installs one that measures with the
+// real font exactly as it draws; until then (and under Node) a deterministic stand-in gives stable sizes.
+import type { RichTextRun } from './richTextRuns';
+
+export interface TextSize {
+  width: number;
+  height: number;
+}
+
+/** The fields of a label that shape its text. */
+export interface LabelText {
+  readonly string: string;
+  readonly fontSize: number;
+  readonly lineHeight: number;
+  readonly fontFamily: string;
+  /** Outline thickness; the drawn stroke is twice as wide. */
+  readonly outlineWidth: number;
+}
+
+/** The fields of a rich text that shape it. */
+export interface RichTextBlock {
+  readonly runs: readonly RichTextRun[];
+  readonly fontSize: number;
+  readonly lineHeight: number;
+  /** Wrap width; 0 keeps each line whole. */
+  readonly maxWidth: number;
+}
+
+export interface TextMeasurer {
+  /** Size of the label's text wrapped at `wrapWidth` (0: lines kept whole), design units. */
+  measureLabel(label: LabelText, wrapWidth: number, out: TextSize): void;
+  /** Size of the rich text's runs, wrapped at its `maxWidth`. */
+  measureRichText(rich: RichTextBlock, out: TextSize): void;
+}
+
+/** Something laid out from its text: relaid when the measurer changes. */
+export interface TextLayout {
+  relayout(): void;
+}
+
+/** Lines of rich text are at least this many times as tall as their largest run. */
+export const RICH_LINE_SHARE = 1.3;
+
+/** Tallest line of a rich text: its line height, or the size of its largest run with room for it. */
+export function richLineHeight(rich: RichTextBlock): number {
+  let tallest = rich.fontSize;
+  for (const run of rich.runs) if (run.size !== undefined && run.size > tallest) tallest = run.size;
+  return Math.max(rich.lineHeight, Math.ceil(tallest * RICH_LINE_SHARE));
+}
+
+/** Ideographs, kana, hangul and full-width forms: a full em wide, a line may break after any of them. */
+function isWide(code: number): boolean {
+  return (code >= 0x2e80 && code <= 0x9fff) || (code >= 0xac00 && code <= 0xd7af) || (code >= 0xf900 && code <= 0xffef);
+}
+
+/**
+ * Greedy wrap of one line (a plain text, or else styled runs): a word that does not fit moves to the next
+ * line; a word longer than the line breaks between characters. Calls `line(width)` for each line.
+ */
+function layoutLine(
+  runs: readonly RichTextRun[],
+  text: string | null,
+  baseSize: number,
+  wrapWidth: number,
+  line: (width: number) => void,
+): void {
+  let width = 0;
+  let sinceSpace = 0;
+  const add = (code: number, size: number): void => {
+    const wide = isWide(code);
+    const w = wide ? size : size * 0.55;
+    if (wrapWidth > 0 && width + w > wrapWidth && width > 0) {
+      const carried = code === 32 ? 0 : sinceSpace < width ? sinceSpace : 0;
+      line(width - carried);
+      width = carried;
+      sinceSpace = carried;
+      if (code === 32) return;
+    }
+    width += w;
+    sinceSpace = code === 32 || wide ? 0 : sinceSpace + w;
+  };
+  if (text !== null) for (let i = 0; i < text.length; i++) add(text.charCodeAt(i), baseSize);
+  else
+    for (const run of runs) {
+      const size = run.size ?? baseSize;
+      for (let i = 0; i < run.text.length; i++) add(run.text.charCodeAt(i), size);
+    }
+  line(width);
+}
+
+/** Splits runs at line breaks into lines of runs. */
+function runLines(runs: readonly RichTextRun[]): RichTextRun[][] {
+  const lines: RichTextRun[][] = [[]];
+  for (const run of runs) {
+    const parts = run.text.split('\n');
+    for (let i = 0; i < parts.length; i++) {
+      if (i > 0) lines.push([]);
+      if (parts[i] !== '') lines[lines.length - 1].push({ ...run, text: parts[i] });
+    }
+  }
+  return lines;
+}
+
+/**
+ * The stand-in measurer: fixed advances per character kind, heights as the renderer's text has them (a
+ * single line is as tall as the larger of its line height and its font size with the stroke).
+ */
+export const standInMeasurer: TextMeasurer = {
+  measureLabel(label, wrapWidth, out) {
+    const stroke = label.outlineWidth > 0 ? label.outlineWidth * 2 : 0;
+    let lines = 0;
+    let widest = 0;
+    const line = (w: number): void => {
+      lines++;
+      if (w > widest) widest = w;
+    };
+    const source = label.string.split('\n');
+    for (const text of source) layoutLine([], text, label.fontSize, wrapWidth, line);
+    const lh = label.lineHeight > 0 ? label.lineHeight : label.fontSize;
+    out.width = widest + stroke;
+    out.height = Math.max(lh, label.fontSize + stroke) + (lines - 1) * lh;
+  },
+  measureRichText(rich, out) {
+    let lines = 0;
+    let widest = 0;
+    const line = (w: number): void => {
+      lines++;
+      if (w > widest) widest = w;
+    };
+    for (const runs of runLines(rich.runs)) layoutLine(runs, null, rich.fontSize, rich.maxWidth, line);
+    out.width = widest;
+    out.height = lines * richLineHeight(rich);
+  },
+};
+
+let current: TextMeasurer = standInMeasurer;
+const live = new Set<TextLayout>();
+
+export function textMeasurer(): TextMeasurer {
+  return current;
+}
+
+/** Installs a measurer (the renderer's, or the stand-in again with null) and relays every live text. */
+export function setTextMeasurer(m: TextMeasurer | null): void {
+  current = m ?? standInMeasurer;
+  remeasureText();
+}
+
+/** Lays out every live text again (after a font came in). */
+export function remeasureText(): void {
+  for (const t of live) t.relayout();
+}
+
+/** @internal a label or rich text went live or stopped */
+export function trackTextLayout(t: TextLayout, on: boolean): void {
+  if (on) live.add(t);
+  else live.delete(t);
+}

@@ -1,0 +1,47 @@
+// What the home screen puts into the bundles: its scene, the prefabs it loads (drone, supply dialog, toast)
+// and the plain picture prefabs its shared slots fill (fly-in coins and diamonds, smoke, merge sparkles).
+
+import type { ArtName } from '../../assets/names';
+import { artFrame } from '../core/artFrame';
+import type { BundleName } from '../core/data/gamePrefabSlots';
+import { defineAsset, defineScene } from '../engine/assets';
+import { Node } from '../engine/Node';
+import { Sprite } from '../engine/Sprite';
+import { buildBujiView } from '../services/buji_view';
+import { buildTipNode } from '../services/tip_view';
+import { HOME_SCENE } from './homeScene';
+import { buildHomeScene } from './homeSceneBuild';
+import { buildWurenji } from './wurenji';
+
+/** Prefabs that are one picture, by bundle. */
+const PICTURE_PREFABS: readonly [BundleName, ArtName][] = [
+  ['mainScene', 'res/prefab/gold'],
+  ['mainScene', 'res/prefab/diamond'],
+  ['mainScene', 'smoke'],
+  ['resources', 'res/prefab/yan'],
+  ['resources', 'res/prefab/hecheng_red'],
+  ['resources', 'res/prefab/hecheng_yellow'],
+  ['resources', 'res/prefab/hecheng_blue'],
+  ['resources', 'res/prefab/hecheng_green'],
+  ['resources', 'res/prefab/hecheng_orange'],
+  ['resources', 'res/prefab/hecheng_purple'],
+];
+const LOOSE_FRAMES: readonly ArtName[] = ['res/sprite/map/yan1', 'res/sprite/map/yan2', 'res/sprite/map/yan3'];
+
+function picture(art: ArtName): () => Node {
+  return () => {
+    const n = new Node(art.slice(art.lastIndexOf('/') + 1));
+    n.addComponent(Sprite).spriteFrame = artFrame(art);
+    return n;
+  };
+}
+
+export function registerHomeContent(): void {
+  defineScene('mainScene', HOME_SCENE, buildHomeScene);
+  // Plain pictures first, so a fuller prefab registered later under the same path replaces them.
+  for (const [bundle, art] of PICTURE_PREFABS) defineAsset(bundle, art, 'prefab', picture(art));
+  for (const art of LOOSE_FRAMES) defineAsset('resources', art, 'spriteFrame', () => artFrame(art));
+  defineAsset('mainScene', 'res/prefab/wurenji', 'prefab', buildWurenji);
+  defineAsset('mainScene', 'res/prefab/buji_view', 'prefab', buildBujiView);
+  defineAsset('mainScene', 'tip_node', 'prefab', buildTipNode);
+}

@@ -1,0 +1,87 @@
+// The shape every dialog and bar shares: the node tree is built once; enabling adds the view's listeners and
+// refreshes it, disabling releases every listener it added (gathered in one list, so none outlives the view).
+
+import { type OrvEventHandler, OrvEventMgr } from '../core/OrvEventMgr';
+import { OrvGameUtil } from '../core/OrvGameUtil';
+import { Component } from '../engine/Component';
+import type { EventHandler } from '../engine/events';
+import type { Node } from '../engine/Node';
+import { type EventTouch, TouchEvents, type TouchEventType } from '../engine/Touch';
+
+type Release = () => void;
+
+export abstract class OrvView extends Component {
+  private readonly _lst: Release[] = [];
+
+  override onEnable(): void {
+    this.addEventLst();
+    this.updateUI();
+  }
+
+  override onDisable(): void {
+    this.rmvEventLst();
+  }
+
+  /** Registers the view's listeners through `listen` and `listenTouch`; called on every enable. */
+  addEventLst(): void {}
+
+  /** Refreshes what the view shows; called on every enable after the listeners. */
+  updateUI(): void {}
+
+  /** Releases every listener added since the last enable. */
+  rmvEventLst(): void {
+    const list = this._lst;
+    for (let i = list.length - 1; i >= 0; i--) list[i]();
+    list.length = 0;
+  }
+
+  /** Hides the view. */
+  closeView(_event?: unknown): void {
+    this.node.active = false;
+  }
+
+  /** Hides, detaches and destroys the view. */
+  closeSelf(): void {
+    this.node.active = false;
+    this.node.removeFromParent();
+    this.node.destroy();
+  }
+
+  /** Touch handler of a backdrop: takes the touch and does nothing. */
+  stopClick(_event?: EventTouch): void {}
+
+  /** Listens to a bus event until the view is disabled. */
+  protected listen(name: string, handler: OrvEventHandler): void {
+    const bus = OrvEventMgr.getInstance();
+    bus.addEventListener(name, handler, this);
+    this._lst.push(() => bus.removeEventListener(name, handler, this));
+  }
+
+  /** Listens to a touch event of a node until the view is disabled. */
+  protected listenTouch(node: Node | null, type: TouchEventType, handler: (event: EventTouch) => void): void {
+    if (node === null) return;
+    const fn = handler as EventHandler;
+    node.on(type, fn, this);
+    this._lst.push(() => node.off(type, fn, this));
+  }
+
+  /** A touch end on the node calls `handler`. */
+  protected listenTap(node: Node | null, handler: (event: EventTouch) => void): void {
+    this.listenTouch(node, TouchEvents.END, handler);
+  }
+
+  /** Menu-button press feedback on the node: grows while pressed, with the click sound when asked. */
+  protected listenPress(node: Node | null, clickSound: boolean): void {
+    this.listenTouch(node, TouchEvents.START, (e) => {
+      OrvGameUtil.scaleBig(e);
+      if (clickSound) OrvGameUtil.clickSound();
+    });
+    this.listenTouch(node, TouchEvents.END, OrvGameUtil.scaleSmall);
+    this.listenTouch(node, TouchEvents.CANCEL, OrvGameUtil.scaleSmall);
+  }
+}
+
+/** Argument `i` of a bus event (`arg0`, `arg1`, ...); undefined when the sender passed no list or no such one. */
+export function eventArg(event: { readonly detail?: Record<string, unknown> }, i: number): unknown {
+  return event.detail?.[`arg${i}`];
+}
