@@ -2,10 +2,10 @@
 // pictures. Opening it pauses every listener of ENEMY_STOP (a running battle stands still); the assembly's
 // own motion does not listen to it and goes on.
 
-import { GameData } from '../core/GameData';
-import { OrvEventMgr } from '../core/OrvEventMgr';
 import { isColorKey } from '../core/data/colorPredicates';
 import { rgbHex } from '../core/data/memberTables';
+import { GameData } from '../core/GameData';
+import { OrvEventMgr } from '../core/OrvEventMgr';
 import { fullScreenSize, labelNode, spriteNode } from '../core/sceneParts';
 import { Animation } from '../engine/Animation';
 import { Component } from '../engine/Component';

@@ -2,37 +2,27 @@
 // chain, buys from the shop and presses Start, which hands the chain to the battle controller. Planet 1
 // teaches the game here. The chain mechanics, the lessons, the shop and the blocks live in their own modules.
 
+import type { ChainEntry } from '../core/clientDataSchema';
+import { isColorKey } from '../core/data/colorPredicates';
 import { GameData } from '../core/GameData';
 import { GamePrefab, loadSlot } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
-import { OrvEventMgr, type OrvEvent } from '../core/OrvEventMgr';
+import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGame } from '../core/OrvGame';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { Animation } from '../engine/Animation';
-import { director } from '../engine/Director';
 import type { Camera } from '../engine/Camera';
 import { screenSize } from '../engine/Camera';
 import { Component } from '../engine/Component';
+import { director } from '../engine/Director';
 import type { Label } from '../engine/Label';
 import { vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
 import { type EventTouch, TouchEvents } from '../engine/Touch';
+import { body } from '../mecha/body';
 import { OrvNativeHelp } from '../services/OrvNativeHelp';
 import { type itemFly, keptChain } from './itemFly';
-import {
-  type ReadyBodySide,
-  cameraStep,
-  createBody,
-  createBody2,
-  judgeTimeScale,
-  moveHead,
-  playSpring,
-  readyFollow,
-  readyMixMerge,
-  updateBodyBuff,
-  updateBodySpring,
-} from './ready_viewChain';
 import {
   addHechengParticle,
   createItemFly,
@@ -42,11 +32,21 @@ import {
   playZmdItem,
   showItemDesc,
 } from './ready_viewBlocks';
+import {
+  cameraStep,
+  createBody,
+  createBody2,
+  judgeTimeScale,
+  moveHead,
+  playSpring,
+  type ReadyBodySide,
+  readyFollow,
+  readyMixMerge,
+  updateBodyBuff,
+  updateBodySpring,
+} from './ready_viewChain';
 import { afterInsert, initBody } from './ready_viewLessons';
 import { onColor, onCure, onItem, onOut, playCureAni, updateBtn } from './ready_viewShop';
-import type { ChainEntry } from '../core/clientDataSchema';
-import { isColorKey } from '../core/data/colorPredicates';
-import { body } from '../mecha/body';
 
 /** The live assembly, through which purchase callbacks act. */
 export let liveReadyView: ready_view | null = null;
@@ -338,7 +338,16 @@ export class ready_view extends Component {
     }
   }
 
-  createBody(kind: string, point: unknown, angle: number, index: number, lv = 1, side: ReadyBodySide = 'none', hp = -1, quiet = false): void {
+  createBody(
+    kind: string,
+    point: unknown,
+    angle: number,
+    index: number,
+    lv = 1,
+    side: ReadyBodySide = 'none',
+    hp = -1,
+    quiet = false,
+  ): void {
     createBody(this, kind, index, lv, side, hp, quiet);
     void point;
     void angle;

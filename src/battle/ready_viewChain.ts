@@ -3,15 +3,15 @@
 // route at 450 units a second, inserts keep the level and hit points a block carries, and the pull-out mode
 // loosens the spacing with a spring and shows spring links.
 
-import { GameData } from '../core/GameData';
 import type { ChainEntry } from '../core/clientDataSchema';
+import { GameData } from '../core/GameData';
 import { loadSlot } from '../core/GamePrefab';
 import { OrvGame } from '../core/OrvGame';
-import { screenSize } from '../engine/Camera';
 import { instantiate } from '../engine/assets';
+import { screenSize } from '../engine/Camera';
 import { RAD_TO_DEG } from '../engine/math';
-import { clock } from '../engine/time';
 import { Tween, tween } from '../engine/Tween';
+import { clock } from '../engine/time';
 import { body } from '../mecha/body';
 import { updateBodyBuff as bodyBuff } from './bodyBuff';
 import { type FollowOptions, followMembers } from './follow';
@@ -176,7 +176,11 @@ export function createBody(
     if (!item) m.body_lv = lv;
     m.body_type = kind as typeof m.body_type;
     if (!item) m.body_lv = lv;
-    insertIntoChain(r.body_node, node, index, side, { base: r._body_base_distance.d, moveAction: false, stopActions: false });
+    insertIntoChain(r.body_node, node, index, side, {
+      base: r._body_base_distance.d,
+      moveAction: false,
+      stopActions: false,
+    });
     if (!quiet) playCameraShock(r);
   });
 }

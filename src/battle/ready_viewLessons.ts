@@ -2,10 +2,10 @@
 // in, merge three, mix colours), the repair at city 2 and the pull-out at city 3; and the rule that shows the
 // shop and Start once the blocks are in.
 
+import type { ChainEntry } from '../core/clientDataSchema';
 import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvGameUtil } from '../core/OrvGameUtil';
-import type { ChainEntry } from '../core/clientDataSchema';
 import { Animation } from '../engine/Animation';
 import type { Node } from '../engine/Node';
 import { rng } from '../engine/time';
@@ -48,7 +48,16 @@ function hideBubble(r: ready_view): void {
 }
 
 function shopNodes(r: ready_view) {
-  return [r.btn2, r.btn3, r.btn4, r.btn5, r.num2?.node ?? null, r.num3?.node ?? null, r.num4?.node ?? null, r.num5?.node ?? null];
+  return [
+    r.btn2,
+    r.btn3,
+    r.btn4,
+    r.btn5,
+    r.num2?.node ?? null,
+    r.num3?.node ?? null,
+    r.num4?.node ?? null,
+    r.num5?.node ?? null,
+  ];
 }
 
 function isPlanet1City(city: number): boolean {

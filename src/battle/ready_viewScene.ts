@@ -45,10 +45,13 @@ function bannerClip(): AnimationClip {
   return new AnimationClip({
     name: 'zmd_get_item',
     tracks: [
-      { property: 'active', keys: [
-        { time: 0, value: true },
-        { time: 2, value: false },
-      ] },
+      {
+        property: 'active',
+        keys: [
+          { time: 0, value: true },
+          { time: 2, value: false },
+        ],
+      },
       {
         property: 'scaleY',
         keys: [
@@ -109,7 +112,13 @@ export function buildReadyView(root: Node, camera: Camera): ready_view {
   r.star_node = child(root, 'star_node');
   r.liuxing_node = child(root, 'liuxing_node');
   for (let i = 0; i < 14; i++) {
-    const s = spriteNode(r.star_node, 'star', 'res/prefab/itemFly/particle_item', -fw + (i * 173) % (2 * fw), ((i * 397) % fh) - fh / 2);
+    const s = spriteNode(
+      r.star_node,
+      'star',
+      'res/prefab/itemFly/particle_item',
+      -fw + ((i * 173) % (2 * fw)),
+      ((i * 397) % fh) - fh / 2,
+    );
     s.opacity = 150;
   }
 

@@ -18,8 +18,8 @@ import { bodyMid } from '../mecha/bodyMid';
 import { setEffectField } from '../mecha/effectFields';
 import { OrvAd } from '../services/OrvAd';
 import { OrvNativeHelp } from '../services/OrvNativeHelp';
-import { playSpring } from './ready_viewChain';
 import type { ready_view } from './ready_view';
+import { playSpring } from './ready_viewChain';
 
 export const REPAIR_PRICE = 1000;
 export const OUT_PRICE = 1000;
@@ -147,10 +147,13 @@ export function playCureAni(r: ready_view): void {
   };
   members.forEach((member, j) => {
     const i = j + 1;
-    r.scheduleOnce(() => {
-      effect(member);
-      member.getComponent(bodyMid)?.toHealthe();
-    }, 0.1 * (n - i));
+    r.scheduleOnce(
+      () => {
+        effect(member);
+        member.getComponent(bodyMid)?.toHealthe();
+      },
+      0.1 * (n - i),
+    );
     r.scheduleOnce(() => effect(member), 0.1 * (n + 5));
   });
   r.scheduleOnce(() => OrvGameUtil.showToast('治疗所有机甲'), 0.1 * (n + 15));
