@@ -1,14 +1,16 @@
-// Development entries: `?scene=<name>` opens a scene directly and `?renderer=canvas` forces the plain 2D
-// renderer. Both are read only in development and test builds (VITE_DEBUG_ENTRY=1); a shipped build always
+// Development entries: `?scene=<name>` opens a scene directly, `?battle=<planet>-<city>` opens a battle set up
+// as the home screen would, and `?renderer=canvas` forces the plain 2D renderer. All are read only in development and test builds (VITE_DEBUG_ENTRY=1); a shipped build always
 // opens the default scene with the default renderer.
 import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
 import type { Scene } from './engine/Scene';
+import { buildChainStage, CHAIN_STAGE } from './mecha/chainStage';
 import { buildTestScene } from './render/testScene';
 
 /** The scenes a development entry can open, by query name. */
 export const ENTRY_SCENES: Record<string, () => Scene> = {
   [LOADING_SCENE]: buildLoadingScene,
   test: buildTestScene,
+  [CHAIN_STAGE]: buildChainStage,
 };
 
 /** The scene a shipped build starts with: the start-up. */
@@ -29,4 +31,16 @@ export function entrySceneName(search: string): string {
 
 export function entryRenderer(search: string): 'webgl' | 'canvas' {
   return param(search, 'renderer') === 'canvas' ? 'canvas' : 'webgl';
+}
+
+/** Planet (1-5) and city (1-4) of `?battle=<planet>-<city>`, or null when absent or malformed. */
+export function entryBattle(search: string): { star: number; city: number } | null {
+  const asked = param(search, 'battle');
+  if (asked === null) return null;
+  const m = /^([1-5])-([1-4])$/.exec(asked);
+  if (!m) {
+    console.warn(`no battle ${asked}`);
+    return null;
+  }
+  return { star: Number(m[1]), city: Number(m[2]) };
 }

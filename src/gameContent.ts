@@ -2,6 +2,7 @@
 // privacy prompt and the sounds, with the clip loader that finds a sound through its bundle.
 
 import { SOUND_PATH, SOUNDS, type SoundName } from '../assets/names';
+import { registerBattleContent } from './battle/battleContent';
 import { registerPickupPrefabs } from './battle/pickupPrefabs';
 import { registerAtlasAssets } from './core/atlasAssets';
 import { registerLevelTableAssets } from './core/data/levelTableAssets';
@@ -11,6 +12,7 @@ import { registerEnemyContent } from './enemies/enemyPrefabs';
 import { assetManager, defineAsset, defineScene } from './engine/assets';
 import { registerHomeContent } from './home/homeContent';
 import { registerMechaContent } from './mecha/mechaContent';
+import { registerWeaponContent } from './mecha/weaponContent';
 import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB } from './services/ysxy';
 
 /** Bundle of every sound, each at "music/" + its name. */
@@ -26,12 +28,14 @@ export interface ContentOptions {
 export function registerGameContent(opts: ContentOptions = {}): void {
   defineScene('main', LOADING_SCENE, buildLoadingScene);
   registerHomeContent();
+  registerBattleContent();
 
   registerLevelTableAssets();
   registerAtlasAssets();
   registerPickupPrefabs();
   registerMechaContent();
   registerEnemyContent();
+  registerWeaponContent();
   defineAsset(YSXY_BUNDLE, YSXY_PREFAB, 'prefab', buildYsxyPrefab);
 
   // A sound's clip key on the audio adapter is its plain name ("bgm", "click").

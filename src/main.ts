@@ -1,5 +1,6 @@
 // Browser entry: platform adapters, sounds, renderer and frame driver, then the first scene.
-import { ENTRY_SCENES, entryRenderer, entrySceneName } from './debugEntry';
+import { openBattle } from './battle/battleEntry';
+import { ENTRY_SCENES, entryBattle, entryRenderer, entrySceneName } from './debugEntry';
 import { director } from './engine/Director';
 import { RafDriver } from './engine/RafDriver';
 import { registerGameContent } from './gameContent';
@@ -18,7 +19,17 @@ async function main(): Promise<void> {
     loadGameFont(),
   ]);
   renderer.start();
-  director.runScene(ENTRY_SCENES[entrySceneName(location.search)]());
+  const battle = entryBattle(location.search);
+  if (battle) openBattle(battle.star, battle.city);
+  else director.runScene(ENTRY_SCENES[entrySceneName(location.search)]());
+  // Read by the browser tests: the name of the running scene.
+  const page = document.documentElement;
+  director.addSystem('render', {
+    update() {
+      const name = director.getScene()?.name;
+      if (name && page.dataset.scene !== name) page.dataset.scene = name;
+    },
+  });
   new RafDriver().start();
   // Read by the browser tests: the first scene is running.
   document.documentElement.dataset.game = renderer.shaders ? 'running-webgl' : 'running-canvas';

@@ -5,6 +5,7 @@ import { BODY_ATLAS } from '../../assets/names';
 import { makeAtlas, registerAtlasAssets } from '../core/atlasAssets';
 import type { BodyKey } from '../core/data/keys';
 import { GamePrefab } from '../core/GamePrefab';
+import { OrvClientData } from '../core/OrvClientData';
 import { assetManager, instantiate, Prefab } from '../engine/assets';
 import { director } from '../engine/Director';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
@@ -59,7 +60,8 @@ export function makeMember(desc: string, blood = 0): bodyMid {
 }
 
 /** The chain of `descs` from the tail end, in a fresh battle-shaped tree, one frame run. */
-export function testChain(descs: string[], opts: { spacing?: number } = {}): TestChain {
+export function testChain(descs: string[], opts: { spacing?: number; inReady?: boolean } = {}): TestChain {
+  OrvClientData.in_ready = opts.inReady ?? false;
   if (!registered) {
     registerAtlasAssets();
     registerMechaContent();
@@ -121,7 +123,8 @@ export function testChain(descs: string[], opts: { spacing?: number } = {}): Tes
     },
   };
   for (const d of descs) chain.insert(d);
-  driver.step();
+  // Bundle loads arrive on the second frame.
+  driver.runFrames(2);
   return chain;
 }
 

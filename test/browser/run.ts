@@ -13,6 +13,8 @@ import { ART_NAMES } from '../../assets/names';
 import { TEST_LAYOUT as L } from '../../src/render/testLayout';
 import { findChromium, launchChromium } from '../../tools/headlessChromium';
 import { startServer } from '../../tools/serve.mjs';
+import { battleTests } from './battle';
+import { chainTests } from './chain';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
 import { startupTests } from './startup';
@@ -224,7 +226,7 @@ const TESTS: [string, Test][] = [
       return faults;
     },
   ],
-  ...startupTests().map(([name, test]): [string, Test] => [
+  ...[...chainTests(), ...startupTests(), ...battleTests()].map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
   ]),

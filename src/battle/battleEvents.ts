@@ -1,0 +1,119 @@
+// What the battle controller listens to, the pause it obeys, and the back button.
+
+import { OrvChannel } from '../core/OrvChannel';
+import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
+import { OrvGameUtil } from '../core/OrvGameUtil';
+import { director } from '../engine/Director';
+import { TouchEvents } from '../engine/Touch';
+import { OrvNativeHelp } from '../services/OrvNativeHelp';
+import { getBody } from './insert';
+import type { main } from './main';
+import { componentWith } from './nodes';
+import { doRelive, showFail } from './outcome';
+
+type Handler = (m: main, e: OrvEvent) => void;
+
+/** The confirm dialog's fields the back button sets. */
+interface SureDialog {
+  caller: unknown;
+  callback: (caller: unknown) => void;
+  callback_fail: (caller: unknown) => void;
+  view_desc: string;
+  sure_btn_desc: string;
+}
+
+/** Event listeners of the controller, in the order they are added and removed. */
+export const BATTLE_LISTENERS: readonly (readonly [string, Handler])[] = [
+  [OrvEventMgr.ADD_BODY, getBody],
+  [OrvEventMgr.DIE_A_BOSS, (m, e) => m.dieABoss(e)],
+  [OrvEventMgr.ZMD_ITEM, (m, e) => m.playZmdItem(e)],
+  [OrvEventMgr.ZMD_BO_WIN, (m, e) => m.playZmdBoWin(e)],
+  [OrvEventMgr.ZMD_GAME_WIN, (m) => m.playZmdWin()],
+  [OrvEventMgr.ZMD_DIE, (m) => m.playZmdDie()],
+  [OrvEventMgr.ZMD_BOSS_COMING, (m) => m.playZmdBossComing()],
+  [OrvEventMgr.ZMD_GET_ZIYUAN, (m) => m.playZmdGetZiyuan()],
+  [OrvEventMgr.ENEMY_STOP, (m) => m.toStop()],
+  [OrvEventMgr.ENEMY_UNSTOP, (m) => m.toUnstop()],
+  [OrvEventMgr.KILL_BUILDING, (m) => judgeBuilding(m)],
+  [OrvEventMgr.GET_ZHANDOU_BAOXIANG, (m) => m.getZhandoubaoxiang()],
+  [OrvEventMgr.SHOW_FAIL, (m) => showFail(m)],
+  [OrvEventMgr.DO_RELIVE, (m) => doRelive(m)],
+  [OrvEventMgr.JINGHE_AIM, (m, e) => m.showJingheAimPop(e)],
+  [OrvEventMgr.HIDE_JINGHE_AIM, (m) => m.hideJingheAimPop()],
+];
+
+/** One bound handler per listener and controller, so removal finds exactly what was added. */
+const bound = new WeakMap<main, ((e: OrvEvent) => void)[]>();
+
+function handlersOf(m: main): ((e: OrvEvent) => void)[] {
+  let list = bound.get(m);
+  if (!list) {
+    list = BATTLE_LISTENERS.map(
+      ([, h]) =>
+        (e: OrvEvent) =>
+          h(m, e),
+    );
+    bound.set(m, list);
+  }
+  return list;
+}
+
+const hideItemDesc = function (this: main): void {
+  this.hideItemDesc();
+};
+const hideGM = function (this: main): void {
+  this.hideGM();
+};
+
+export function addEventLst(m: main): void {
+  const bus = OrvEventMgr.getInstance();
+  const hs = handlersOf(m);
+  for (let i = 0; i < BATTLE_LISTENERS.length; i++) bus.addEventListener(BATTLE_LISTENERS[i][0], hs[i], m);
+  m.guide_pop_btn?.on(TouchEvents.START, hideItemDesc, m);
+  m.gm_btn?.on(TouchEvents.END, hideGM, m);
+}
+
+export function rmvEventLst(m: main): void {
+  const bus = OrvEventMgr.getInstance();
+  const hs = handlersOf(m);
+  for (let i = 0; i < BATTLE_LISTENERS.length; i++) bus.removeEventListener(BATTLE_LISTENERS[i][0], hs[i], m);
+  m.guide_pop_btn?.off(TouchEvents.START, hideItemDesc, m);
+  m.gm_btn?.off(TouchEvents.END, hideGM, m);
+}
+
+/** A toppled map building: nothing to do. */
+export function judgeBuilding(_m: main): void {}
+
+/** Seconds from a confirmed back to the home scene, should the loss result not take over first. */
+const BACK_TO_MAIN_DELAY_S = 5;
+
+/** The back button: asks before the mecha is destroyed and the battle left. */
+export function onBack(m: main): void {
+  if (OrvGameUtil.isClickBusy(500)) return;
+  m.dispatch(OrvEventMgr.ENEMY_STOP);
+  const view = m.sure_view;
+  const dialog = view ? (componentWith(view, 'callback') as SureDialog | null) : null;
+  if (!view || !dialog) {
+    m.dispatch(OrvEventMgr.ENEMY_UNSTOP);
+    return;
+  }
+  dialog.caller = m;
+  dialog.view_desc = '返回首页将摧毁机甲';
+  dialog.sure_btn_desc = '返回首页';
+  // Setting the confirm callback clears the cancel callback, so it goes first.
+  dialog.callback = () => {
+    m.dispatch(OrvEventMgr.ENEMY_UNSTOP);
+    m._relived = true;
+    m.dispatch(OrvEventMgr.BODY_DIE, [1]);
+    m.scheduleOnce(() => backToMain(), BACK_TO_MAIN_DELAY_S);
+  };
+  dialog.callback_fail = () => m.dispatch(OrvEventMgr.ENEMY_UNSTOP);
+  view.active = true;
+}
+
+export function backToMain(): void {
+  director.loadScene('homeScene');
+  if (OrvChannel.isNative()) OrvNativeHelp.showBannerAds();
+  OrvGameUtil.stopBGM();
+  OrvGameUtil.playBGM('bgm');
+}

@@ -1,0 +1,194 @@
+// The battle scene `battleScene`: the "Main Camera", the battle space (scaled by GameData.battleScale) with the
+// controller's node `battle_view` and its layers, and the overlays that follow the camera. The controller's
+// node starts hidden; the assembly's Start calls `main.initBody`, which shows it.
+
+import { artFrame } from '../core/artFrame';
+import { GameData } from '../core/GameData';
+import { fullScreenSize, labelNode, spriteNode } from '../core/sceneParts';
+import { Animation, AnimationClip } from '../engine/Animation';
+import { Button } from '../engine/Button';
+import { Camera, screenSize } from '../engine/Camera';
+import { Node } from '../engine/Node';
+import { Scene } from '../engine/Scene';
+import { Sprite } from '../engine/Sprite';
+import { body as chainBody } from '../mecha/body';
+import { shadowNode } from '../mecha/shadowNode';
+import { main } from './main';
+
+export const BATTLE_SCENE = 'battleScene';
+
+/** Layers of `battle_view`, bottom to top. */
+export const BATTLE_LAYERS = [
+  'bg',
+  'shadow_node',
+  'die_node',
+  'particle_node',
+  'smoke_node',
+  'bullet_enemy_node_under',
+  'enemy_node',
+  'jijia_node',
+  'bullet_node',
+  'particle_node_up',
+  'fly_enemy_node',
+  'plane_node',
+  'bullet_enemy_node',
+  'item_node',
+  'aim',
+  'aim_big',
+] as const;
+
+/** Overlays of the canvas that take the camera position, bottom to top. */
+export const BATTLE_OVERLAYS = [
+  'cloud',
+  'shanbai_node',
+  'touch',
+  'battle_ui_node',
+  'ready_view',
+  'rst_view',
+  'relive_view',
+  'sure_view',
+  'tip_node',
+  'orv_ad_icon_view',
+] as const;
+
+function child(parent: Node, name: string): Node {
+  const n = new Node(name);
+  parent.addChild(n);
+  return n;
+}
+
+/** The white flash at the start, clip "shanbai2_ani". */
+function buildFlash(n: Node): void {
+  const [w, h] = fullScreenSize();
+  const s = n.addComponent(Sprite);
+  s.sizeMode = 'custom';
+  s.spriteFrame = artFrame('ui/common/mask');
+  n.setContentSize(w, h);
+  n.color = 0xffffff;
+  n.opacity = 0;
+  const anim = n.addComponent(Animation);
+  anim.addClip(
+    new AnimationClip({
+      name: 'shanbai2_ani',
+      tracks: [
+        {
+          property: 'opacity',
+          keys: [
+            { time: 0, value: 255 },
+            { time: 0.6, value: 0 },
+          ],
+        },
+      ],
+    }),
+  );
+}
+
+/** The cloud cover the mecha drops through. */
+function buildCloud(n: Node): void {
+  const puffs: [number, number, number][] = [
+    [-200, 300, 7],
+    [220, 120, 8],
+    [-160, -260, 7.5],
+    [180, -420, 6.5],
+  ];
+  for (const [x, y, s] of puffs) {
+    const p = spriteNode(n, 'cloud_puff', 'res/sprite/map/yan1', x, y);
+    p.scale = s;
+    p.opacity = 170;
+  }
+  n.active = false;
+}
+
+function buildHud(ui: Node, m: main): void {
+  const top = screenSize.height / 2;
+  const left = -screenSize.width / 2;
+  const back = spriteNode(ui, 'back_btn', 'ui/battle/btn_back', left + 70, top - 80);
+  const btn = back.addComponent(Button);
+  btn.transition = 'scale';
+  btn.clickEvents.push(() => m.onBack());
+  m.help_btn = spriteNode(ui, 'help_btn', 'ui/battle/btn_help', left + 40, top - 220);
+  m.help_btn.active = false;
+  m.top_node = child(ui, 'top_node');
+  m.top_node.y = top - 40;
+  m.gm_btn = child(ui, 'gm_btn');
+  m.gm_btn.active = false;
+  m.enemy_pgs = labelNode(ui, 'enemy_pgs', '', 0, top - 160, { fontSize: 24, outline: 2 });
+  m.enemy_pgs.node.active = false;
+}
+
+export function buildBattleScene(): Scene {
+  const scene = new Scene(BATTLE_SCENE);
+  const canvas = new Node('Canvas');
+  canvas.setPosition(screenSize.width / 2, screenSize.height / 2);
+  canvas.setContentSize(screenSize.width, screenSize.height);
+  scene.addChild(canvas);
+
+  const camNode = child(canvas, 'Main Camera');
+  const camera = camNode.addComponent(Camera);
+  camera.backgroundColor = 0x1c2330;
+
+  const space = child(canvas, 'battle_space');
+  space.scale = GameData.battleScale;
+  const view = new Node('battle_view');
+  view.active = false;
+  space.addChild(view);
+  const layers: Record<string, Node> = {};
+  for (const name of BATTLE_LAYERS) layers[name] = child(view, name);
+
+  layers.shadow_node.addComponent(shadowNode);
+  const jijia = layers.jijia_node;
+  const body = child(jijia, 'body_node');
+  const wei = child(body, 'wei');
+  spriteNode(wei, 'wei', 'touwei/touwei_atlas/wei_1', 0, 0);
+  wei.addComponent(chainBody);
+  const head = child(jijia, 'head');
+  spriteNode(head, 'head', 'touwei/touwei_atlas/head_1', 0, 0);
+  wei.x = -5000;
+  head.x = -5000;
+
+  const overlays: Record<string, Node> = {};
+  for (const name of BATTLE_OVERLAYS) overlays[name] = child(canvas, name);
+  buildFlash(overlays.shanbai_node);
+  buildCloud(overlays.cloud);
+  for (const name of ['touch', 'ready_view', 'rst_view', 'relive_view', 'sure_view'] as const) {
+    overlays[name].active = false;
+  }
+
+  const m = view.addComponent(main);
+  m.camera = camera;
+  m.bg = layers.bg;
+  m.jijia_node = jijia;
+  m.body_node = body;
+  m.head = head;
+  m.wei = wei;
+  m.enemy_node = layers.enemy_node;
+  m.fly_enemy_node = layers.fly_enemy_node;
+  m.die_node = layers.die_node;
+  m.item_node = layers.item_node;
+  m.particle_node = layers.particle_node;
+  m.particle_node_up = layers.particle_node_up;
+  m.smoke_node = layers.smoke_node;
+  m.bullet_node = layers.bullet_node;
+  m.bullet_enemy_node = layers.bullet_enemy_node;
+  m.bullet_enemy_node_under = layers.bullet_enemy_node_under;
+  m.plane_node = layers.plane_node;
+  m.aim = layers.aim;
+  m.aim_big = layers.aim_big;
+  m.cloud = overlays.cloud;
+  m.shanbai_node = overlays.shanbai_node;
+  m.touch = overlays.touch;
+  m.battle_ui_node = overlays.battle_ui_node;
+  m.ready_view = overlays.ready_view;
+  m.rst_view = overlays.rst_view;
+  m.relive_view = overlays.relive_view;
+  m.sure_view = overlays.sure_view;
+  m.tip_node = overlays.tip_node;
+  m.orv_ad_icon_view = overlays.orv_ad_icon_view;
+  buildHud(overlays.battle_ui_node, m);
+  return scene;
+}
+
+/** The battle controller of a running battle scene. */
+export function battleMain(scene: Scene | null): main | null {
+  return scene?.getChildByPath('Canvas/battle_space/battle_view')?.getComponent(main) ?? null;
+}

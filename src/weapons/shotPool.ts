@@ -1,0 +1,99 @@
+// Pools of shot, spark and effect nodes, one list per prefab. A finished shot goes back to its list instead
+// of being destroyed, and the next shot of that prefab reuses it: steady firing makes no new nodes.
+// A released node waits two physics steps before reuse: the physics world ends the contacts of a removed
+// collider only in the step after it left, and a collider back in place before that would keep its old
+// contacts and never report a new begin.
+
+import { instantiate, type Prefab } from '../engine/assets';
+import type { Component } from '../engine/Component';
+import { director } from '../engine/Director';
+import type { Node } from '../engine/Node';
+
+/** A pooled component sets its fields back to their defaults when its node is taken again. */
+export interface Reusable {
+  reuse(): void;
+}
+
+function isReusable(c: Component): c is Component & Reusable {
+  return typeof (c as Partial<Reusable>).reuse === 'function';
+}
+
+const free = new Map<Prefab, Node[]>();
+const origin = new Map<Node, Prefab>();
+const idle = new Set<Node>();
+const releasedAt = new Map<Node, number>();
+let made = 0;
+let physicsSteps = 0;
+
+director.addSystem('physics', {
+  update() {
+    physicsSteps++;
+  },
+});
+
+/** A node of the prefab, fresh or from the pool, with its transform and its components' fields reset. */
+export function takeNode(prefab: Prefab): Node {
+  const list = free.get(prefab);
+  // oldest first: when the oldest is not ready, none is
+  while (list !== undefined && list.length > 0 && (releasedAt.get(list[0]) as number) + 2 <= physicsSteps) {
+    const node = list.shift() as Node;
+    idle.delete(node);
+    if (!node.isValid) {
+      origin.delete(node);
+      continue;
+    }
+    node.setPosition(0, 0);
+    node.angle = 0;
+    node.setScale(1, 1);
+    node.opacity = 255;
+    node.active = true;
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (isReusable(c)) c.reuse();
+    }
+    return node;
+  }
+  const node = instantiate(prefab);
+  origin.set(node, prefab);
+  made++;
+  return node;
+}
+
+/**
+ * Takes the node out of its layer and keeps it for reuse; a node that came from no pool is destroyed.
+ * False when the node was released already (or is gone).
+ */
+export function releaseNode(node: Node): boolean {
+  if (idle.has(node) || !node.isValid) return false;
+  node.removeFromParent();
+  const prefab = origin.get(node);
+  if (prefab === undefined) {
+    node.destroy();
+    return true;
+  }
+  idle.add(node);
+  releasedAt.set(node, physicsSteps);
+  let list = free.get(prefab);
+  if (list === undefined) {
+    list = [];
+    free.set(prefab, list);
+  }
+  list.push(node);
+  return true;
+}
+
+/** Nodes made by the pools so far (a steady battle stops raising it). */
+export function pooledNodesMade(): number {
+  return made;
+}
+
+/** Forgets every pooled node (tests). */
+export function resetShotPools(): void {
+  for (const list of free.values()) for (const n of list) n.destroy();
+  free.clear();
+  origin.clear();
+  idle.clear();
+  releasedAt.clear();
+  made = 0;
+}

@@ -1,0 +1,45 @@
+// The prefabs of the player's shots, sparks and effects built so far (bundle "mainScene3"), by asset path.
+// Other modules add theirs with `addWeaponPrefab`; `registerWeaponPrefabs` defines them all in the bundle.
+
+import type { ArtName } from '../../assets/names';
+import type { Node } from '../engine/Node';
+import { bullet } from './bullet';
+import { bullet_arrow } from './bullet_arrow';
+import { bullet_g } from './bullet_g';
+import { gun_bullet } from './gun_bullet';
+import { hit_bullet } from './hit_bullet';
+import { hit_ele } from './hit_ele';
+import { hit_ice } from './hit_ice';
+import { hit_laser } from './hit_laser';
+import { defineShotPrefab, shotRoot } from './prefabKit';
+import { ray_hit } from './ray_hit';
+
+const factories = new Map<string, () => Node>();
+
+/** Adds a prefab of "mainScene3" under its asset path. */
+export function addWeaponPrefab(path: ArtName, build: () => Node): void {
+  factories.set(path, build);
+}
+
+/** The builder of a prefab path, or undefined. */
+export function weaponPrefabFactory(path: string): (() => Node) | undefined {
+  return factories.get(path);
+}
+
+addWeaponPrefab('res/prefab/bullet', () => shotRoot('res/prefab/bullet', bullet, { box: [22, 10] }));
+addWeaponPrefab('res/prefab/gun_bullet', () => shotRoot('res/prefab/gun_bullet', gun_bullet, { box: [26, 8] }));
+addWeaponPrefab('res/prefab/bullet_arrow', () => shotRoot('res/prefab/bullet_arrow', bullet_arrow, { box: [56, 14] }));
+addWeaponPrefab('res/prefab/bullet_g', () => shotRoot('res/prefab/bullet_g', bullet_g, { circle: 10 }));
+for (const c of ['r', 'y', 'b', 'g', 'p'] as const) {
+  addWeaponPrefab(`res/prefab/ray_hit_${c}`, () => shotRoot(`res/prefab/ray_hit_${c}`, hit_bullet));
+}
+addWeaponPrefab('res/prefab/ray_hit', () => shotRoot('res/prefab/ray_hit', ray_hit));
+addWeaponPrefab('res/prefab/hit_bullet', () => shotRoot('res/prefab/hit_bullet', hit_bullet));
+addWeaponPrefab('res/prefab/hit_ele', () => shotRoot('res/prefab/hit_ele', hit_ele));
+addWeaponPrefab('res/prefab/hit_ice', () => shotRoot('res/prefab/hit_ice', hit_ice));
+addWeaponPrefab('res/prefab/hit_laser', () => shotRoot('res/prefab/hit_laser', hit_laser));
+
+/** Defines every added prefab in the bundle, once before the battle loads its slots. */
+export function registerWeaponPrefabs(): void {
+  for (const [path, build] of factories) defineShotPrefab(path as ArtName, build);
+}
