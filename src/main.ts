@@ -1,6 +1,6 @@
 // Browser entry: platform adapters, sounds, renderer and frame driver, then the first scene.
-import { openBattle } from './battle/battleEntry';
-import { ENTRY_SCENES, entryBattle, entryRenderer, entrySceneName } from './debugEntry';
+import { DEV_CHAIN, openBattle } from './battle/battleEntry';
+import { debugMarkers, ENTRY_SCENES, entryBattle, entryRenderer, entrySceneName } from './debugEntry';
 import { director } from './engine/Director';
 import { RafDriver } from './engine/RafDriver';
 import { registerGameContent } from './gameContent';
@@ -20,7 +20,7 @@ async function main(): Promise<void> {
   ]);
   renderer.start();
   const battle = entryBattle(location.search);
-  if (battle) openBattle(battle.star, battle.city);
+  if (battle) openBattle(battle.star, battle.city, battle.direct ? DEV_CHAIN : null);
   else director.runScene(ENTRY_SCENES[entrySceneName(location.search)]());
   // Read by the browser tests: the name of the running scene.
   const page = document.documentElement;
@@ -28,6 +28,7 @@ async function main(): Promise<void> {
     update() {
       const name = director.getScene()?.name;
       if (name && page.dataset.scene !== name) page.dataset.scene = name;
+      debugMarkers(page.dataset);
     },
   });
   new RafDriver().start();

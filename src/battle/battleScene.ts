@@ -14,6 +14,8 @@ import { Sprite } from '../engine/Sprite';
 import { body as chainBody } from '../mecha/body';
 import { shadowNode } from '../mecha/shadowNode';
 import { main } from './main';
+import { buildReadyView } from './ready_viewScene';
+import { singleTouch } from './singleTouch';
 
 export const BATTLE_SCENE = 'battleScene';
 
@@ -150,7 +152,7 @@ export function buildBattleScene(): Scene {
   for (const name of BATTLE_OVERLAYS) overlays[name] = child(canvas, name);
   buildFlash(overlays.shanbai_node);
   buildCloud(overlays.cloud);
-  for (const name of ['touch', 'ready_view', 'rst_view', 'relive_view', 'sure_view'] as const) {
+  for (const name of ['touch', 'rst_view', 'relive_view', 'sure_view'] as const) {
     overlays[name].active = false;
   }
 
@@ -185,6 +187,9 @@ export function buildBattleScene(): Scene {
   m.tip_node = overlays.tip_node;
   m.orv_ad_icon_view = overlays.orv_ad_icon_view;
   buildHud(overlays.battle_ui_node, m);
+  // Every battle opens on the assembly; its Start hands the chain over to the controller.
+  buildReadyView(overlays.ready_view, camera).battle = m;
+  canvas.addComponent(singleTouch);
   return scene;
 }
 

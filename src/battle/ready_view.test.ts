@@ -1,17 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { rgbHex } from '../core/data/memberTables';
 import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
-import { rgbHex } from '../core/data/memberTables';
+import { clock } from '../engine/time';
+import { body } from '../mecha/body';
 import { OrvAd } from '../services/OrvAd';
 import { OrvNativeHelp } from '../services/OrvNativeHelp';
-import { body } from '../mecha/body';
 import { driver, listen } from './pickupTesting';
 import { levelId } from './ready_view';
 import { freeSlots, slotPosition } from './ready_viewBlocks';
 import { blocks, chainOf, drop, openReady, readyRecord } from './readyTesting';
 
+// The click throttle keeps one stamp for the whole run: every test starts well past the last one.
+let clockBase = 0;
+
 beforeEach(() => {
+  clockBase += 1e7;
+  clock.useFake(clockBase);
   GameData.slow_rate.rate = 1;
   OrvClientData.uncost = false;
   OrvClientData.in_ready = true;
@@ -93,7 +99,8 @@ describe('starting chain', () => {
     ];
     const { r } = openReady();
     expect(r.btn_start?.active).toBe(true);
-    driver.step();
+    expect(chainOf(r)).toEqual([]);
+    driver.runFor(0.06);
     expect(chainOf(r)).toEqual(['r2']);
     driver.runFor(0.05);
     expect(chainOf(r)).toHaveLength(2);
@@ -226,9 +233,7 @@ describe('shop', () => {
     const { r } = openReady();
     driver.runFor(3);
     clearBlocks(r);
-    const spy = vi
-      .spyOn(OrvAd, 'playVideoOrShare')
-      .mockImplementation((_k, _ok, fail) => fail?.());
+    const spy = vi.spyOn(OrvAd, 'playVideoOrShare').mockImplementation((_k, _ok, fail) => fail?.());
     const log = toasts();
     press(() => r.onColor());
     expect(blocks(r)).toHaveLength(0);
@@ -361,19 +366,25 @@ describe('Start', () => {
 describe('panning and colour help', () => {
   it('pans from where the touch went down and stops at the chain ends', () => {
     readyRecord(2, 1);
+    OrvClientData.have_color_arr_2 = Array.from({ length: 8 }, () => ({ color: 'r' as const, lv: 3, bld: 1 }));
     const { r } = openReady();
     driver.runFor(2);
-    const bg = r.bg;
-    if (!bg) throw new Error('no bg');
-    r.onTouchStart({ getLocationX: () => 300 } as never);
-    r.onTouchMove({ getLocationX: () => 300 } as never);
+    const at = (x: number) => ({ getLocationX: () => x }) as never;
+    r.onTouchStart(at(300));
+    r.onTouchMove(at(300));
     expect(r._camera_dx).toBe(0);
-    r.onTouchMove({ getLocationX: () => -5000 } as never);
-    expect(r._camera_dx).toBe(0);
-    r.onTouchMove({ getLocationX: () => 280 } as never);
+    r.onTouchMove(at(280));
     expect(r._camera_dx).toBe(20);
-    r.onTouchMove({ getLocationX: () => 5000 } as never);
+    r.onTouchMove(at(-5000));
     expect(r._camera_dx).toBe(20);
+    r.onTouchMove(at(400));
+    expect(r._camera_dx).toBe(-100);
+    r.onTouchMove(at(5000));
+    expect(r._camera_dx).toBe(-100);
+    r.onTouchEnd(at(5000));
+    r.onTouchStart(at(0));
+    r.onTouchMove(at(10));
+    expect(r._camera_dx).toBe(-110);
   });
 
   it('pauses the battle while the colour help is open and tints each picture by its colour', () => {

@@ -17,6 +17,7 @@ import { battleTests } from './battle';
 import { chainTests } from './chain';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
+import { readyTests } from './ready';
 import { startupTests } from './startup';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -226,7 +227,7 @@ const TESTS: [string, Test][] = [
       return faults;
     },
   ],
-  ...[...chainTests(), ...startupTests(), ...battleTests()].map(([name, test]): [string, Test] => [
+  ...[...chainTests(), ...startupTests(), ...battleTests(), ...readyTests()].map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
   ]),
@@ -255,7 +256,10 @@ async function main(): Promise<void> {
   };
   let failed = 0;
   try {
+    // BROWSER_TEST=<words> runs only the tests whose names contain them (while working on one)
+    const only = process.env.BROWSER_TEST;
     for (const [name, test] of TESTS) {
+      if (only && !name.includes(only)) continue;
       try {
         const faults = await test(ctx);
         expect(faults.length === 0, faults.join('\n  '));
