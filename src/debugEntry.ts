@@ -4,6 +4,7 @@
 
 import { liveReadyView } from './battle/ready_view';
 import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
+import { buildEnemyShowcase, ENEMY_SHOWCASE_SCENE } from './enemies/enemyShowcase';
 import { vec2 } from './engine/math';
 import type { Node } from './engine/Node';
 import type { Scene } from './engine/Scene';
@@ -16,6 +17,7 @@ export const ENTRY_SCENES: Record<string, () => Scene> = {
   [LOADING_SCENE]: buildLoadingScene,
   test: buildTestScene,
   [CHAIN_STAGE]: buildChainStage,
+  [ENEMY_SHOWCASE_SCENE]: buildEnemyShowcase,
 };
 
 /** The scene a shipped build starts with: the start-up. */

@@ -13,7 +13,7 @@ import { assetManager, defineAsset, defineScene } from './engine/assets';
 import { registerHomeContent } from './home/homeContent';
 import { registerMechaContent } from './mecha/mechaContent';
 import { registerWeaponContent } from './mecha/weaponContent';
-import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB } from './services/ysxy';
+import { registerServiceContent } from './services/serviceContent';
 
 /** Bundle of every sound, each at "music/" + its name. */
 const SOUND_BUNDLE = 'mainScene';
@@ -36,7 +36,7 @@ export function registerGameContent(opts: ContentOptions = {}): void {
   registerMechaContent();
   registerEnemyContent();
   registerWeaponContent();
-  defineAsset(YSXY_BUNDLE, YSXY_PREFAB, 'prefab', buildYsxyPrefab);
+  registerServiceContent();
 
   // A sound's clip key on the audio adapter is its plain name ("bgm", "click").
   for (const sound of SOUNDS) defineAsset(SOUND_BUNDLE, SOUND_PATH + sound, 'audio', sound);

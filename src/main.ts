@@ -8,9 +8,25 @@ import { installBrowserPlatform } from './platform/index';
 import { loadGameFont } from './render/fonts';
 import { GameRenderer } from './render/GameRenderer';
 import { ensureSound, registerSounds } from './render/soundBank';
+import { startOrvClient } from './services/orv';
+
+/** Keeps the running scene's name on the page (`data-scene` of the root element), for tests and support. */
+function publishSceneName(): void {
+  let shown: string | null = null;
+  director.addSystem('render', {
+    update: () => {
+      const name = director.getScene()?.name ?? '';
+      debugMarkers(document.documentElement.dataset);
+      if (name === shown) return;
+      shown = name;
+      document.documentElement.dataset.scene = name;
+    },
+  });
+}
 
 async function main(): Promise<void> {
   const platform = installBrowserPlatform();
+  startOrvClient();
   registerGameContent({ prepareSound: (name) => ensureSound(platform.audio, name) });
   void registerSounds(platform.audio, ['click']);
   const host = document.getElementById('game') ?? document.body;
@@ -19,18 +35,10 @@ async function main(): Promise<void> {
     loadGameFont(),
   ]);
   renderer.start();
+  publishSceneName();
   const battle = entryBattle(location.search);
   if (battle) openBattle(battle.star, battle.city, battle.direct ? DEV_CHAIN : null);
   else director.runScene(ENTRY_SCENES[entrySceneName(location.search)]());
-  // Read by the browser tests: the name of the running scene.
-  const page = document.documentElement;
-  director.addSystem('render', {
-    update() {
-      const name = director.getScene()?.name;
-      if (name && page.dataset.scene !== name) page.dataset.scene = name;
-      debugMarkers(page.dataset);
-    },
-  });
   new RafDriver().start();
   // Read by the browser tests: the first scene is running.
   document.documentElement.dataset.game = renderer.shaders ? 'running-webgl' : 'running-canvas';

@@ -245,12 +245,17 @@ describe('start-up on the OPPO channel', () => {
     expect(game.native.calls).toEqual([]);
   });
 
-  it('counts a prompt that cannot be loaded as consent', async () => {
+  it('does not count a prompt that cannot be loaded as consent: the built-in prompt asks instead', async () => {
     const game = await oppo();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     game.assetManager.inject({ bundle: 'resources', path: 'res/prefab_oppo/ysxy', fail: true });
     game.run(3);
     expect(warn.mock.calls.some((c) => String(c[0]).endsWith(' ysxy load error!!!'))).toBe(true);
+    expect(game.OrvClientData.ysxy_agreed).toBe(false);
+    expect(prompt(game)?.getChildByName('ysxy')?.active).toBe(true);
+    expect(game.sceneName()).toBe('loadingScene');
+    game.tap(AGREE.x, AGREE.y);
+    game.run(1 / 60);
     expect(game.OrvClientData.ysxy_agreed).toBe(true);
     expect(game.sceneName()).toBe('homeScene');
   });

@@ -15,7 +15,7 @@ import { OrvADSdk } from '../services/OrvADSdk';
 import { OrvBannerMgr } from '../services/OrvBannerMgr';
 import { OrvNativeHelp } from '../services/OrvNativeHelp';
 import { OrvRecorderManager } from '../services/OrvRecorderManager';
-import { YSXY_BUNDLE, YSXY_PREFAB } from '../services/ysxy';
+import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB, YSXY_UM_PREFAB } from '../services/ysxy';
 import { LEVEL_TABLE_BUNDLE, LEVEL_TABLE_PATHS } from './data/levelTableAssets';
 import { asLevelTable, type LevelTableName } from './data/levelTables';
 import { GameData } from './GameData';
@@ -68,7 +68,7 @@ export class loading extends Component {
   ysxy_node: Node | null = null;
   /** The level tables are stored and the home scene may open. */
   load_end = false;
-  /** The privacy prompt was shown and consent is awaited. */
+  /** The privacy prompt was shown and consent is awaited; only a press of its agree button gives it. */
   wait_ysxy = false;
 
   private _tables: (JsonAsset | null)[] = [];
@@ -252,21 +252,32 @@ export class loading extends Component {
       this.ysxy_node.active = true;
       return;
     }
-    assetManager.getBundle(YSXY_BUNDLE)?.load(YSXY_PREFAB, 'prefab', (err, prefab) => {
-      if (err || !prefab) {
-        console.warn(`${String(err)} ysxy load error!!!`);
-        this.agreeYsxy();
+    const path = OrvChannel.isUseUma() ? YSXY_UM_PREFAB : YSXY_PREFAB;
+    const bundle = assetManager.getBundle(YSXY_BUNDLE);
+    if (!bundle) {
+      this.showBuiltInYsxy('no bundle');
+      return;
+    }
+    bundle.load(path, 'prefab', (err, prefab) => {
+      if (!this.isValid) return;
+      const node = !err && prefab ? instantiate(prefab) : null;
+      if (!node) {
+        this.showBuiltInYsxy(err);
         return;
       }
-      const node = instantiate(prefab);
-      const parent = this.node.parent;
-      if (!node || !parent || !this.isValid) {
-        this.agreeYsxy();
-        return;
-      }
-      parent.addChild(node);
-      this.ysxy_node = node;
+      this.addYsxy(node);
     });
+  }
+
+  /** A prompt that cannot be loaded is not consent: the one built into the start-up asks instead. */
+  private showBuiltInYsxy(err: unknown): void {
+    console.warn(`${String(err)} ysxy load error!!!`);
+    this.addYsxy(buildYsxyPrefab(OrvChannel.isUseUma()));
+  }
+
+  private addYsxy(node: Node): void {
+    (this.node.parent ?? this.node).addChild(node);
+    this.ysxy_node = node;
   }
 
   agreeYsxy(): void {

@@ -5,6 +5,7 @@ import { OrvEventMgr } from '../core/OrvEventMgr';
 import { Component } from '../engine/Component';
 import { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
+import { autoShadow } from './autoShadow';
 import type { bodyColor } from './bodyColor';
 import { testChain } from './testChain';
 
@@ -163,6 +164,21 @@ describe('weapon segment look', () => {
     m.toHealthe();
     c.driver.runFrames(2);
     expect([frameOf(m, 'cnt1'), frameOf(m, 'cnt2')]).toEqual(['cnt3_1_1', 'cnt3_2_1']);
+  });
+
+  it('rebuilds the layer shadows once, at the look refresh after a level merge whose frames were cached', () => {
+    const c = testChain(['r', 'r', 'r', 'r2']);
+    const mid = seg(c, 2);
+    const rebuilt: string[] = [];
+    for (const layer of ['cnt0', 'cnt1', 'cnt2', 'cnt3']) {
+      const s = mid.node.getChildByName('body_node')?.getChildByName(layer)?.getComponent(autoShadow);
+      if (s) s.reSpriteFrame = () => rebuilt.push(layer);
+    }
+    mid.addBodyLv();
+    expect(rebuilt).toEqual([]);
+    mid.getHurt(10);
+    mid.getHurt(10);
+    expect(rebuilt).toEqual(['cnt0', 'cnt1', 'cnt2']);
   });
 
   it('never changes the armour layer of a level-1 segment', () => {

@@ -13,6 +13,7 @@ import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { stopAllActions } from '../engine/Action';
 import { instantiate } from '../engine/assets';
+import { Component } from '../engine/Component';
 import { Label } from '../engine/Label';
 import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
@@ -281,11 +282,14 @@ export class bodyColor extends bodyMid {
     else if (layer === 'cnt2') this.updateBodyShadow2();
   }
 
+  /** Hit points the label shows; the text is made only when they change (this runs every frame). */
+  private _shownBlood = Number.NaN;
+
   updateBldDesc(): void {
     const label = this.body_blood_desc;
-    if (!label) return;
-    const text = bloodText(this._blood);
-    if (label.string !== text) label.string = text;
+    if (!label || this._shownBlood === this._blood) return;
+    this._shownBlood = this._blood;
+    label.string = bloodText(this._blood);
   }
 
   updateIdxDesc(): void {
@@ -375,13 +379,13 @@ export class bodyColor extends bodyMid {
     this.bullet_node.addChild(eft);
   }
 
-  override addGongsuParticle(first: Node | null, second: Node | null): void {
+  override addGongsuParticle(first: Node | Component | null, second: Node | Component | null): void {
     const prefab = getSlot('prefab_gongsu');
     if (!prefab || !this.node.parent || !this.bullet_node) return;
     const eft = instantiate(prefab);
     setEffectField(eft, 'owner_obj', this.node);
-    setEffectField(eft, 'buff_obj1', first);
-    setEffectField(eft, 'buff_obj2', second);
+    setEffectField(eft, 'buff_obj1', first instanceof Component ? first.node : first);
+    setEffectField(eft, 'buff_obj2', second instanceof Component ? second.node : second);
     this.bullet_node.addChild(eft);
   }
 

@@ -11,6 +11,7 @@ import { OrvGameUtil } from '../core/OrvGameUtil';
 import { stopAllActions } from '../engine/Action';
 import { Animation } from '../engine/Animation';
 import { instantiate } from '../engine/assets';
+import type { Component } from '../engine/Component';
 import { vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { engineScheduler } from '../engine/Scheduler';
@@ -320,7 +321,7 @@ export class bodyMid extends body {
     this._cant_atk_end = ms;
   }
 
-  addGongsuParticle(_first: Node | null, _second: Node | null): void {}
+  addGongsuParticle(_first: Node | Component | null, _second: Node | Component | null): void {}
 
   toHealthe(): void {
     this._blood = this._blood_max;

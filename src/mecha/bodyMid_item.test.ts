@@ -4,7 +4,9 @@ import { OrvClientData } from '../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
 import { Component } from '../engine/Component';
 import type { Vec2 } from '../engine/math';
-import type { bodyMid_item } from './bodyMid_item';
+import { bodyMid_item } from './bodyMid_item';
+import { bodyMid_item_protect } from './bodyMid_item_protect';
+import { buildBodyItemPrefab } from './memberPrefabs';
 import { stubPrefab, testChain } from './testChain';
 
 class Ring extends Component {
@@ -132,5 +134,25 @@ describe('diamond carrier', () => {
     expect(OrvClientData.diamond).toBe(before + 10);
     expect(c.kinds()).toEqual(['r1']);
     expect(carrier.isValid).toBe(false);
+  });
+});
+
+describe('protective shield variant', () => {
+  it('takes whole hits on its protection, then on hit points, and gets it back 2 s after it ran out', () => {
+    const c = testChain([]);
+    const node = buildBodyItemPrefab();
+    const item = node.addComponent(bodyMid_item_protect);
+    node.removeComponent(node.getComponent(bodyMid_item) as bodyMid_item);
+    c.body_node.addChild(node);
+    c.driver.step();
+    item.getHurt(5000);
+    expect(item.blood).toBe(10000);
+    expect(item._isWaiting).toBe(true);
+    item.getHurt(1000);
+    expect(item.blood).toBe(9000);
+    c.driver.runFor(2.1);
+    expect(item._protect_num).toBe(100);
+    item.getHurt(1000);
+    expect(item.blood).toBe(9000);
   });
 });

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { updateBodyBuff } from '../battle/bodyBuff';
 import { GameData } from '../core/GameData';
+import { GamePrefab } from '../core/GamePrefab';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGame } from '../core/OrvGame';
 import { Animation, AnimationClip } from '../engine/Animation';
@@ -53,6 +55,28 @@ describe('booster link', () => {
     c.at(2).getHurt(99999);
     c.driver.runFrames(3);
     expect(link.isValid).toBe(false);
+  });
+});
+
+describe('booster pass', () => {
+  it.each([
+    [['gs', 'r', 'y'], 1, [2]],
+    [['r', 'y', 'gs'], 3, [2]],
+    [['r', 'gs', 'y'], 2, [1, 3]],
+    [['gs', 'gs'], 1, [2]],
+  ])('in %j the booster at %i marks %j and links to them', (chain, at, marked) => {
+    const c = testChain(chain);
+    GamePrefab.prefab_gongsu = new Prefab('gongsu', buildGongsuPrefab);
+    c.driver.runFor(1.1);
+    updateBodyBuff(c.body_node);
+    const flags = chain.map((_k, i) => c.at(i + 1).near_by_buff);
+    for (const i of marked) expect(flags[i - 1]).toBe(true);
+    const link = c.bullet_node.children.find((n) => n.getComponent(gongsu))?.getComponent(gongsu);
+    expect(link).toBeTruthy();
+    c.driver.runFor(0.3);
+    const ring = marked.includes(at + 1) ? link?.quan1 : link?.quan2;
+    expect(Number.isFinite(ring?.x)).toBe(true);
+    expect(Math.abs(ring?.x ?? 0)).toBeGreaterThan(5);
   });
 });
 

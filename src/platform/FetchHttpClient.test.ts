@@ -105,6 +105,21 @@ describe('fetch HTTP client', () => {
     expect(Number.isNaN(Date.parse(o.reply?.header('Date') ?? ''))).toBe(false);
   });
 
+  it.each([
+    ['PUT', { form: { ok: false, n: 0 } }, 'application/x-www-form-urlencoded', 'ok=false&n=0'],
+    ['PATCH', { json: { a: '' } }, 'application/json', '{"a":""}'],
+    ['DELETE', {}, null, ''],
+    ['OPTIONS', {}, null, ''],
+  ] as const)('sends a %s with its body', async (method, body, type, text) => {
+    const o = await send({ method, path: '/echo', ...body });
+    expect(echoed(o)).toEqual({ method, type, body: text });
+  });
+
+  it('sends a HEAD and hands over its status without a body', async () => {
+    const o = await send({ method: 'HEAD', path: '/echo' });
+    expect([o.err, o.reply?.status, o.reply?.text]).toEqual([null, 200, '']);
+  });
+
   it('sends a GET with the caller headers and no body', async () => {
     const o = await send({ method: 'GET', path: '/echo', headers: { 'Content-Type': 'multipart/form-data' } });
     expect(echoed(o)).toEqual({ method: 'GET', type: 'multipart/form-data', body: '' });
@@ -160,10 +175,13 @@ describe('fetch HTTP client', () => {
     expect(faults).toEqual(['FetchHttpClient http reply: boom']);
   });
 
-  it('refuses a GET with a body through the callback, after request returns', async () => {
-    const o = await send({ method: 'GET', path: '/echo', form: { a: 1 } });
-    expect(o.later).toBe(true);
-    expect(o.reply).toBeNull();
-    expect(o.err?.startsWith(HTTP_NETWORK_ERROR)).toBe(true);
-  });
+  it.each(['GET', 'HEAD'] as const)(
+    'refuses a %s with a body through the callback, after request returns',
+    async (method) => {
+      const o = await send({ method, path: '/echo', form: { a: 1 } });
+      expect(o.later).toBe(true);
+      expect(o.reply).toBeNull();
+      expect(o.err?.startsWith(HTTP_NETWORK_ERROR)).toBe(true);
+    },
+  );
 });

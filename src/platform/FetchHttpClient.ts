@@ -1,12 +1,20 @@
 import { guard } from '../engine/faults';
 import { httpReply } from './httpReply';
-import { HTTP_NETWORK_ERROR, HTTP_TIMEOUT, type HttpClient, type HttpReply, type HttpRequest } from './types';
+import {
+  BODILESS_METHODS,
+  type FormValue,
+  HTTP_NETWORK_ERROR,
+  HTTP_TIMEOUT,
+  type HttpClient,
+  type HttpReply,
+  type HttpRequest,
+} from './types';
 
 /** Time-out of a request that names none, in ms. */
 export const DEFAULT_HTTP_TIMEOUT_MS = 30_000;
 
 /** Fields joined as form encoding does (`a=1&b=x+y`), in the record's key order. */
-export function formEncode(fields: Record<string, string | number>): string {
+export function formEncode(fields: Record<string, FormValue>): string {
   const params = new URLSearchParams();
   for (const key of Object.keys(fields)) params.append(key, String(fields[key]));
   return params.toString();
@@ -49,7 +57,7 @@ function requestInit(req: HttpRequest, signal: AbortSignal): RequestInit | strin
   let body: string | undefined;
   if (req.form !== undefined && req.json !== undefined) return 'a request carries a form or a JSON body, not both';
   if (req.form !== undefined || req.json !== undefined) {
-    if (req.method !== 'POST') return `${req.method} request cannot carry a body`;
+    if (BODILESS_METHODS.includes(req.method)) return `${req.method} request cannot carry a body`;
     if (req.form !== undefined) {
       headers['Content-Type'] = 'application/x-www-form-urlencoded';
       body = formEncode(req.form);

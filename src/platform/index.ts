@@ -13,7 +13,7 @@ import { HowlerAudio } from './HowlerAudio';
 import { MemoryStore } from './MemoryStore';
 import { md5 } from './md5';
 import { clearMiniGameHosts } from './minigame';
-import { getNativeHost, type NativeHost, RecordingNativeHost, setNativeHost } from './native';
+import { getNativeHost, type NativeHost, RecordingNativeHost, StandInNativeHost, setNativeHost } from './native';
 import type { AppLifecycle, AudioAdapter, HttpClient, KeyValueStore, Vibrator } from './types';
 
 export interface Platform {
@@ -65,6 +65,8 @@ export function installBrowserPlatform(): Platform {
   platform.app = new BrowserAppLifecycle();
   platform.vibrator = new BrowserVibrator();
   platform.md5 = md5;
+  // the shell's bridge replaces it on a phone
+  if (getNativeHost() instanceof RecordingNativeHost) setNativeHost(new StandInNativeHost());
   return platform;
 }
 

@@ -18,6 +18,9 @@ class QuotaStorage implements StorageLike {
   removeItem(key: string): void {
     this.items.delete(key);
   }
+  clear(): void {
+    this.items.clear();
+  }
 }
 
 const throwing: StorageLike = {
@@ -28,6 +31,9 @@ const throwing: StorageLike = {
     throw new DOMException('denied', 'SecurityError');
   },
   removeItem: () => {
+    throw new DOMException('denied', 'SecurityError');
+  },
+  clear: () => {
     throw new DOMException('denied', 'SecurityError');
   },
 };
@@ -74,6 +80,22 @@ describe('browser store', () => {
       expect(store.getItem('k')).toBeNull();
       expect(store.setItem('k', 'v')).toBe(false);
       expect(() => store.removeItem('k')).not.toThrow();
+      expect(() => store.clear()).not.toThrow();
     }
+  });
+});
+
+describe('clearing a store', () => {
+  it.each([
+    ['memory store', () => new MemoryStore()],
+    ['browser store', () => new BrowserStore(new QuotaStorage(1000))],
+  ])('clear() empties the %s, which takes new entries after', (_label, make) => {
+    const store = make();
+    store.setItem('save', '{}');
+    store.setItem('gm', '1');
+    store.clear();
+    expect([store.getItem('save'), store.getItem('gm')]).toEqual([null, null]);
+    expect(store.setItem('save', 'new')).toBe(true);
+    expect(store.getItem('save')).toBe('new');
   });
 });

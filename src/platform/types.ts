@@ -18,11 +18,20 @@ export interface HttpReply {
   header(name: string): string | null;
 }
 
+/** Request methods; GET and HEAD carry no body. */
+export type HttpMethod = 'GET' | 'HEAD' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'OPTIONS';
+
+/** Methods that cannot carry a body. */
+export const BODILESS_METHODS: readonly HttpMethod[] = ['GET', 'HEAD'];
+
+/** A form field's value, sent in its plain text form (`false`, `0`). */
+export type FormValue = string | number | boolean;
+
 export interface HttpRequest {
-  method: 'GET' | 'POST';
+  method: HttpMethod;
   url: string;
-  /** Form fields (sent form-encoded) or a JSON value (sent as application/json); POST only. */
-  form?: Record<string, string | number>;
+  /** Form fields (sent form-encoded) or a JSON value (sent as application/json); not on GET and HEAD. */
+  form?: Record<string, FormValue>;
   json?: unknown;
   /** Extra request headers; they override the content type the body would set. */
   headers?: Record<string, string>;

@@ -9,6 +9,7 @@ import { director } from '../engine/Director';
 import { rng } from '../engine/time';
 import { platform } from '../platform';
 import type { NativeArg } from '../platform/native';
+import { buildUUID, storedUuid } from './promoIds';
 
 export type { NativeCallbackName } from '../platform/native';
 
@@ -20,8 +21,7 @@ export const NATIVE_ACTIVITY_CLASS = env.VITE_NATIVE_ACTIVITY_CLASS ?? 'org/app/
 const NO_ARGS = '()V';
 const ONE_TEXT = '(Ljava/lang/String;)V';
 
-/** Store key of the device's random id; the promotion client shares it. */
-export const UUID_KEY = 'uuid';
+export { UUID_KEY } from './promoIds';
 
 /** The object a native host may inject as the global `AdsHelp`. */
 export interface AdsHelpHost {
@@ -228,20 +228,14 @@ export const OrvNativeHelp = {
     state.AdsHelp?.shareContentInfo?.();
   },
 
-  /** The device's random id from the store, made and stored on first use. */
+  /** The device's random id from the store, made and stored on first use; the promotion client shares it. */
   getUUID(): string {
-    const stored = platform.store.getItem(UUID_KEY);
-    if (stored) return stored;
-    const id = OrvNativeHelp.buildUUID();
-    platform.store.setItem(UUID_KEY, id);
-    return id;
+    return storedUuid(platform.store, rng.random);
   },
 
   /** 32 lower-case hex digits: eight groups of four. */
   buildUUID(): string {
-    let id = '';
-    for (let i = 0; i < 8; i++) id += (0x10000 + Math.floor(rng.random() * 0x10000)).toString(16).substring(1);
-    return id;
+    return buildUUID(rng.random);
   },
 
   startRecorder(): void {},

@@ -2,7 +2,8 @@
 // Other modules add theirs with `addWeaponPrefab`; `registerWeaponPrefabs` defines them all in the bundle.
 
 import type { ArtName } from '../../assets/names';
-import type { Node } from '../engine/Node';
+import { Node } from '../engine/Node';
+import { Sprite } from '../engine/Sprite';
 import { bullet } from './bullet';
 import { bullet_arrow } from './bullet_arrow';
 import { bullet_g } from './bullet_g';
@@ -11,8 +12,12 @@ import { hit_bullet } from './hit_bullet';
 import { hit_ele } from './hit_ele';
 import { hit_ice } from './hit_ice';
 import { hit_laser } from './hit_laser';
-import { defineShotPrefab, shotRoot } from './prefabKit';
+import { lightning } from './lightning';
+import { mortar } from './mortar';
+import { mortar_boom } from './mortar_boom';
+import { defineShotPrefab, pictureNode, shotRoot } from './prefabKit';
 import { ray_hit } from './ray_hit';
+import { suck } from './suck';
 
 const factories = new Map<string, () => Node>();
 
@@ -38,6 +43,22 @@ addWeaponPrefab('res/prefab/hit_bullet', () => shotRoot('res/prefab/hit_bullet',
 addWeaponPrefab('res/prefab/hit_ele', () => shotRoot('res/prefab/hit_ele', hit_ele));
 addWeaponPrefab('res/prefab/hit_ice', () => shotRoot('res/prefab/hit_ice', hit_ice));
 addWeaponPrefab('res/prefab/hit_laser', () => shotRoot('res/prefab/hit_laser', hit_laser));
+
+addWeaponPrefab('res/prefab/mortar', () => shotRoot('res/prefab/mortar', mortar));
+addWeaponPrefab('res/prefab/mortar_boom', () => shotRoot('res/prefab/mortar_boom', mortar_boom));
+addWeaponPrefab('res/prefab/lightning', () => {
+  const root = shotRoot('res/prefab/lightning', lightning);
+  (root.getComponent(Sprite) as Sprite).sizeMode = 'custom';
+  root.anchorX = 0;
+  return root;
+});
+addWeaponPrefab('res/prefab/suck', () => {
+  const root = new Node('suck');
+  root.addChild(new Node('tuowei'));
+  root.addChild(pictureNode('body', 'res/prefab/suck'));
+  root.addComponent(suck);
+  return root;
+});
 
 /** Defines every added prefab in the bundle, once before the battle loads its slots. */
 export function registerWeaponPrefabs(): void {

@@ -15,6 +15,7 @@ import { findChromium, launchChromium } from '../../tools/headlessChromium';
 import { startServer } from '../../tools/serve.mjs';
 import { battleTests } from './battle';
 import { chainTests } from './chain';
+import { enemyTests } from './enemies';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
 import { readyTests } from './ready';
@@ -132,6 +133,10 @@ function checkBubble(px: Pixels, screen: Screen): void {
 
 type Test = (ctx: Ctx) => Promise<string[]>;
 
+// Names of the start-up and home scenes (their modules read build settings, so they are not imported here).
+const LOADING_SCENE = 'loadingScene';
+const HOME_SCENE = 'homeScene';
+
 const TESTS: [string, Test][] = [
   [
     'draws the test scene with WebGL on a 16:9 phone',
@@ -213,6 +218,24 @@ const TESTS: [string, Test][] = [
     },
   ],
   [
+    "publishes the running scene's name on the page, from the start-up to the home scene",
+    async (ctx) => {
+      const { page, faults } = await openPage(ctx, 540, 960);
+      await page.goto(`${ctx.game}/index.html`);
+      const scene = () => page.evaluate(() => document.documentElement.dataset.scene ?? '');
+      await page.waitForFunction(() => document.documentElement.dataset.scene !== undefined, null, { timeout: 20000 });
+      const first = await scene();
+      expect(first === LOADING_SCENE || first === HOME_SCENE, `first scene published as "${first}"`);
+      await page.waitForFunction((name) => document.documentElement.dataset.scene === name, HOME_SCENE, {
+        timeout: 20000,
+      });
+      await page.goto(`${ctx.game}/index.html?scene=test`);
+      await page.waitForFunction(() => document.documentElement.dataset.scene === 'test', null, { timeout: 20000 });
+      await page.close();
+      return faults;
+    },
+  ],
+  [
     'the development gallery shows every named picture',
     async (ctx) => {
       const { page, faults } = await openPage(ctx, 1280, 900);
@@ -230,6 +253,10 @@ const TESTS: [string, Test][] = [
   ...[...chainTests(), ...startupTests(), ...battleTests(), ...readyTests()].map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
+  ]),
+  ...enemyTests().map(([name, test]): [string, Test] => [
+    name,
+    (ctx) => test({ openGame: (q, w, h) => openGame(ctx, q, w, h), shot, expect }),
   ]),
 ];
 

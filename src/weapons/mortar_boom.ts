@@ -1,0 +1,56 @@
+import type { Vec2 } from '../engine/math';
+import type { Node } from '../engine/Node';
+import { slowedFrame } from './mortar';
+import { ShotBase } from './ShotBase';
+import type { MortarBoomFields } from './shotFields';
+import { angleTo } from './shotHelpers';
+
+const SHOW_MS = 200;
+
+/** The sniper cannon's impact flash: 200 ms of slowed time on the target, pointing back at the segment. */
+export class mortar_boom extends ShotBase implements MortarBoomFields {
+  readonly _end_position: Vec2 = { x: 0, y: 0 };
+  readonly _sender_position: Vec2 = { x: 0, y: 0 };
+  _enemy: Node | null = null;
+  _show_time = SHOW_MS;
+  _begin = false;
+
+  override reuse(): void {
+    super.reuse();
+    this._enemy = null;
+    this._show_time = SHOW_MS;
+    this._begin = false;
+  }
+
+  set enemy(n: Node) {
+    this._enemy = n;
+    this._end_position.x = n.x;
+    this._end_position.y = n.y;
+    this.node.setPosition(n.x, n.y);
+  }
+
+  set sender_position(p: Vec2) {
+    this._sender_position.x = p.x;
+    this._sender_position.y = p.y;
+  }
+
+  doShot(): void {
+    const e = this._end_position;
+    this.node.angle = angleTo(e.x, e.y, this._sender_position.x, this._sender_position.y);
+    this._begin = true;
+  }
+
+  // no thinning: every frame, slowed
+  override update(dt: number): void {
+    this.logicStep(slowedFrame(dt));
+  }
+
+  protected logicStep(dt: number): void {
+    if (!this._begin) return;
+    this._show_time -= 1000 * dt;
+    if (this._show_time <= 0) {
+      this._begin = false;
+      this.closeSelf();
+    }
+  }
+}
