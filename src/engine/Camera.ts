@@ -64,3 +64,12 @@ export function screenToWorld(p: Vec2, out: Vec2 = vec2()): Vec2 {
   out.y = p.y;
   return out;
 }
+
+/** World point to screen point through the main camera (or unchanged without one). */
+export function worldToScreen(p: Vec2, out: Vec2 = vec2()): Vec2 {
+  const cam = Camera.main;
+  if (cam !== null) return cam.getWorldToScreenPoint(p, out);
+  out.x = p.x;
+  out.y = p.y;
+  return out;
+}

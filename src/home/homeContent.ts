@@ -1,5 +1,5 @@
 // What the home screen puts into the bundles: its scene, the prefabs it loads (drone, supply dialog, toast)
-// and the plain picture prefabs its shared slots fill (fly-in coins and diamonds, smoke, merge sparkles).
+// and the plain picture prefabs its shared slots fill (fly-in coins and diamonds, smoke).
 
 import type { ArtName } from '../../assets/names';
 import { artFrame } from '../core/artFrame';
@@ -19,12 +19,6 @@ const PICTURE_PREFABS: readonly [BundleName, ArtName][] = [
   ['mainScene', 'res/prefab/diamond'],
   ['mainScene', 'smoke'],
   ['resources', 'res/prefab/yan'],
-  ['resources', 'res/prefab/hecheng_red'],
-  ['resources', 'res/prefab/hecheng_yellow'],
-  ['resources', 'res/prefab/hecheng_blue'],
-  ['resources', 'res/prefab/hecheng_green'],
-  ['resources', 'res/prefab/hecheng_orange'],
-  ['resources', 'res/prefab/hecheng_purple'],
 ];
 const LOOSE_FRAMES: readonly ArtName[] = ['res/sprite/map/yan1', 'res/sprite/map/yan2', 'res/sprite/map/yan3'];
 

@@ -67,10 +67,11 @@ describe('home menu gates', () => {
 
   it('raises the wipe by a 60th a frame, never past 1', async () => {
     const g = await bootHome({ record: wonCities(1) });
-    const bg = g.director.getScene()?.getChildByName('Canvas')?.getChildByName('bg');
+    const bg = g.director.getScene()?.getChildByName('Canvas')?.getChildByName('trans_msk');
     const { Sprite } = await import('../engine/Sprite');
     const material = bg?.getComponent(Sprite)?.material;
     g.home().onBegin();
+    expect(bg?.active).toBe(true);
     g.run(10 / 60);
     expect(Number(material?.getProperty('uProgress'))).toBeCloseTo(10 / 60, 5);
     const { homeManager } = await import('./homeManager');
@@ -202,6 +203,32 @@ describe('spotlight guide from SHOW_BTN_GUIDE', () => {
     expect(guide?.node.active).toBe(false);
     g.bus.dispatchEvent(g.OrvEventMgr.SHOW_BTN_GUIDE);
     expect(guide?.node.active).toBe(false);
+  });
+});
+
+describe('prefab loads of the home screen', () => {
+  it('forget a failed load, so the next tap loads again', async () => {
+    const g = await bootHome({ record: wonCities(1) });
+    g.assetManager.inject({ bundle: 'mainScene', path: 'res/prefab/buji_view', fail: true, times: 1 });
+    g.bus.dispatchEvent(g.OrvEventMgr.ON_WURENJI);
+    expect(g.home().loading_buji_view).toBe(true);
+    g.bus.dispatchEvent(g.OrvEventMgr.ON_WURENJI);
+    g.run(0.05);
+    expect(g.home().loading_buji_view).toBe(false);
+    expect(g.home().oppo_buji_view).toBeNull();
+    g.bus.dispatchEvent(g.OrvEventMgr.ON_WURENJI);
+    g.run(0.05);
+    expect(g.home().oppo_buji_view?.active).toBe(true);
+  });
+
+  it('ignore a weapon tap while the weapon screen loads', async () => {
+    const g = await bootHome({ record: wonCities(1) });
+    const load = vi.spyOn(g.assetManager, 'loadAssets');
+    g.home().onWeapon();
+    g.home().onWeapon();
+    expect(load.mock.calls.filter((c) => c[1].includes('res/prefab/weapon_view')).length).toBe(1);
+    g.run(0.05);
+    expect(g.home().loading_weapon_view).toBe(false);
   });
 });
 

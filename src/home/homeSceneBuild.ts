@@ -2,17 +2,16 @@
 // their red dots, Begin, the spotlight guide, the discount offer, the pop host, the toast and the touch relay.
 
 import type { ArtName } from '../../assets/names';
-import { OrvEventMgr } from '../core/OrvEventMgr';
 import { fullScreenSize, labelNode, sceneWithCanvas, spriteNode } from '../core/sceneParts';
 import { DEBUG_ENTRY } from '../debugEntry';
 import { Animation, AnimationClip } from '../engine/Animation';
-import { Component } from '../engine/Component';
 import { Mask } from '../engine/Mask';
 import { Material } from '../engine/Material';
 import { Node } from '../engine/Node';
 import { physics } from '../engine/physics';
 import type { Scene } from '../engine/Scene';
 import { Sprite } from '../engine/Sprite';
+import { zhen_script } from '../mecha/zhen_script';
 import { buildPopTryUnlockView } from '../services/pop_try_unlock_view';
 import { buildTipNode } from '../services/tip_view';
 import { buildTopNode } from '../services/top_node';
@@ -23,13 +22,6 @@ import { homeManager } from './homeManager';
 import { STAR1_REST } from './homeMap';
 import { HOME_SCENE, homeScene } from './homeScene';
 import { touch_evt_node } from './touch_evt_node';
-
-/** Relays the frame event of the city clip as `UPDATE_CITY_COLOR`. */
-class cityClipRelay extends Component {
-  updateCityColor(): void {
-    OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.UPDATE_CITY_COLOR);
-  }
-}
 
 /** A looping pulse on a node's scale. */
 function pulse(name: string, k = 1.08, s = 1.2): AnimationClip {
@@ -156,7 +148,8 @@ function buildMap(canvas: Node, home: homeScene): void {
 
   const cityMsk = new Node('city_msk');
   canvas.addChild(cityMsk);
-  cityMsk.addComponent(cityClipRelay);
+  // The clip's last frame asks for the markers through the frame-event relay.
+  cityMsk.addComponent(zhen_script);
   home.city_msk_ani = withClip(cityMsk, popIn('city_msk', 0.5, 'updateCityColor'));
   home.city_line_msk = [];
   for (let l = 1; l <= 3; l++) {
@@ -227,9 +220,6 @@ function buildGuide(canvas: Node, home: homeScene): Node {
 export function buildHomeScene(): Scene {
   physics.enabled = true;
   const { scene, canvas } = sceneWithCanvas(HOME_SCENE, 'ui/home/bg');
-  const bg = canvas.getChildByName('bg');
-  const bgSprite = bg?.getComponent(Sprite) ?? null;
-  if (bgSprite) bgSprite.material = new Material('transition', { uProgress: 0 });
 
   const home = canvas.addComponent(homeScene);
   const top = buildTopNode();
@@ -300,8 +290,16 @@ export function buildHomeScene(): Scene {
   relay.addComponent(touch_evt_node);
   canvas.addChild(buildTipNode());
 
+  // The wipe into battle: a dark cover over everything, swept in by its shader (shown plainly without one).
+  const cover = spriteNode(canvas, 'trans_msk', 'ui/common/mask', 0, 0, fullScreenSize());
+  cover.active = false;
+  const coverSprite = cover.getComponent(Sprite);
+  if (coverSprite) coverSprite.material = new Material('wipe', { uProgress: 0 });
+  cover.on('touchstart', home.stopClick, home);
+
   const manager = canvas.addComponent(homeManager);
-  manager.bgSprite = bgSprite;
+  manager.bgSprite = coverSprite;
   manager.hideNodes = [top, home.begin_btn];
+  manager.showNodes = [cover];
   return scene;
 }

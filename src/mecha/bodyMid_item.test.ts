@@ -97,6 +97,17 @@ describe('bomb item', () => {
     expect(bom.isValid).toBe(false);
   });
 
+  it('still ends when its ring cannot be made', () => {
+    const c = testChain(['r', 'bom']);
+    GamePrefab.prefab_circle_bom = null;
+    const bom = c.at(2);
+    const got = heard(OrvEventMgr.HURT_BY_BOOM, () => bom.getHurt(10000));
+    expect(got).toHaveLength(1);
+    c.driver.runFor(1.1);
+    expect(bom.isValid).toBe(false);
+    expect(c.bullet_node.childrenCount).toBe(0);
+  });
+
   it('goes off when a touch ends on it in battle', () => {
     const c = testChain(['bom']);
     const got = heard(OrvEventMgr.HURT_BY_BOOM, () => c.at(1).onTouchEnd());

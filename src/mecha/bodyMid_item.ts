@@ -250,17 +250,18 @@ export class bodyMid_item extends bodyMid {
       const ring = instantiate(prefab);
       setEffectField(ring, 'begin_position', vec2(this.node.x, this.node.y));
       layer.addChild(ring);
-      this.node.active = false;
-      // The node is hidden, so its own timers would never run: the engine scheduler removes it.
-      engineScheduler.scheduleOnce(
-        this._itemTimers,
-        () => {
-          this.node.removeFromParent();
-          this.node.destroy();
-        },
-        BOMB_REMOVE_S,
-      );
     }
+    // Hidden and removed even without its ring, so a spent bomb never drifts on in the bullet layer. The node
+    // is hidden, so its own timers would never run: the engine scheduler removes it.
+    this.node.active = false;
+    engineScheduler.scheduleOnce(
+      this._itemTimers,
+      () => {
+        this.node.removeFromParent();
+        this.node.destroy();
+      },
+      BOMB_REMOVE_S,
+    );
     OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.HURT_BY_BOOM, [world]);
   }
 

@@ -4,10 +4,12 @@ import 'pixi.js/unsafe-eval';
 import { autoDetectRenderer, Container, type Renderer, RendererType } from 'pixi.js';
 import { screenSize } from '../engine/Camera';
 import { type Director, director as defaultDirector } from '../engine/Director';
+import { setTextInputHost } from '../engine/EditBox';
 import { input as defaultInput, type TouchInput } from '../engine/Touch';
 import { setTextMeasurer } from '../engine/textMeasure';
 import { ArtTextures } from './artTextures';
 import type { RenderContext } from './content';
+import { HtmlTextInput } from './htmlTextInput';
 import { MaterialFilters } from './materials';
 import { attachPointerInput } from './pointerInput';
 import { SceneSync } from './SceneSync';
@@ -35,6 +37,7 @@ export class GameRenderer {
   private readonly ctx: RenderContext;
   private readonly director: Director;
   private readonly input: TouchInput;
+  private readonly textInput: HtmlTextInput;
   private removeSystem: (() => void) | null = null;
   private detachInput: (() => void) | null = null;
   private background = -1;
@@ -58,6 +61,7 @@ export class GameRenderer {
     this.stage.addChild(this.sync.world);
     // labels size themselves with the font they are drawn in
     setTextMeasurer(new PixiTextMeasurer());
+    this.textInput = new HtmlTextInput(host, this.fit);
   }
 
   /** Makes the renderer and its canvas inside `host`, fitted to the host's size. */
@@ -87,6 +91,7 @@ export class GameRenderer {
   start(): void {
     if (this.removeSystem !== null) return;
     this.removeSystem = this.director.addSystem('render', { update: (dt) => this.draw(dt) });
+    setTextInputHost(this.textInput);
     this.detachInput = attachPointerInput(this.pixi.canvas, this.input, () => this.fit);
     window.addEventListener('resize', this.onResize);
   }
@@ -94,6 +99,7 @@ export class GameRenderer {
   stop(): void {
     this.removeSystem?.();
     this.removeSystem = null;
+    setTextInputHost(null);
     this.detachInput?.();
     this.detachInput = null;
     window.removeEventListener('resize', this.onResize);
@@ -102,6 +108,7 @@ export class GameRenderer {
   /** Mirrors the running scene and draws it; `dt` drives particles and streaks (stopped while paused). */
   draw(dt: number): void {
     this.mirror(dt);
+    this.textInput.place();
     this.present();
   }
 

@@ -35,6 +35,22 @@ void main() {
 }`,
     uniforms: { uProgress: { type: 'f32', value: 0 } },
   },
+  // Cover wipe: the picture appears only where a diagonal band from the top-left has passed as uProgress
+  // goes 0 -> 1 (transparent before it), so a dark overlay sweeps over whatever lies beneath.
+  wipe: {
+    fragment: `in vec2 vTextureCoord;
+out vec4 finalColor;
+uniform sampler2D uTexture;
+uniform float uProgress;
+${AREA_UV}
+void main() {
+  vec4 c = texture(uTexture, vTextureCoord);
+  vec2 uv = areaUv();
+  float edge = (uv.x + uv.y) * 0.5;
+  finalColor = c * smoothstep(edge - 0.15, edge, uProgress * 1.15);
+}`,
+    uniforms: { uProgress: { type: 'f32', value: 0 } },
+  },
   // Grey-out of locked buttons and icons; uAmount 0 leaves the colours.
   gray: {
     fragment: `in vec2 vTextureCoord;

@@ -7,6 +7,7 @@ export const TEST_LAYOUT = {
   mover: { y: 110, reach: 230 },
   sparks: { x: 0, y: -40 },
   greyText: { x: -250, y: -100 },
+  field: { x: 190, y: -100, w: 260, h: 60 },
   bar: { x: 0, y: -190, w: 520, h: 36 },
   rich: { x: 0, y: -280 },
   masked: { x: -170, y: -450 },

@@ -4,6 +4,7 @@
 import type { ArtName } from '../../assets/names';
 import { artFrame } from '../core/artFrame';
 import { labelNode, progressBarNode, sceneWithCanvas, spriteNode } from '../core/sceneParts';
+import { EditBox } from '../engine/EditBox';
 import { Mask } from '../engine/Mask';
 import { Material } from '../engine/Material';
 import { MotionStreak } from '../engine/MotionStreak';
@@ -87,6 +88,15 @@ export function buildTestScene(): Scene {
     color: 0xffd040,
   });
   greyed.material = new Material('gray', { uAmount: 1 });
+
+  // An edit box on a dark panel: a tap opens the page's text field over it.
+  const field = spriteNode(canvas, 'field', 'ui/common/panel', L.field.x, L.field.y, [L.field.w, L.field.h]);
+  (field.getComponent(Sprite) as Sprite).type = 'sliced';
+  field.color = 0x303848;
+  const edit = field.addComponent(EditBox);
+  edit.placeholder = '怪物id';
+  edit.inputMode = 'numeric';
+  edit.maxLength = 6;
 
   // A bar filling over and over, with its percentage in bitmap text (it changes every frame).
   const bar = progressBarNode(canvas, 'bar', 'ui/loading/bar', 'ui/loading/fill', L.bar.x, L.bar.y, L.bar.w, L.bar.h);

@@ -15,7 +15,9 @@ import { findChromium, launchChromium } from '../../tools/headlessChromium';
 import { startServer } from '../../tools/serve.mjs';
 import { battleTests } from './battle';
 import { chainTests } from './chain';
+import { channelTests } from './channels';
 import { enemyTests } from './enemies';
+import { homeTests } from './home';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
 import { readyTests } from './ready';
@@ -37,6 +39,43 @@ interface Ctx {
   game: string;
   /** Base address of the development server (the gallery). */
   dev: string;
+  /** Base address of a production build for another channel, built on first use. */
+  buildFor(channel: string): Promise<string>;
+}
+
+/** Production builds for other channels, each built once and served until the run ends. */
+function channelBuilds() {
+  const built = new Map<string, Promise<string>>();
+  const servers: { close(): void }[] = [];
+  const dirs: string[] = [];
+  return {
+    buildFor(channel: string): Promise<string> {
+      let base = built.get(channel);
+      if (!base) {
+        base = (async () => {
+          const out = mkdtempSync(join(tmpdir(), `game-build-${channel}-`));
+          dirs.push(out);
+          const before = process.env.GAME_CHANNEL;
+          process.env.GAME_CHANNEL = channel;
+          try {
+            await build({ root: ROOT, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+          } finally {
+            if (before === undefined) delete process.env.GAME_CHANNEL;
+            else process.env.GAME_CHANNEL = before;
+          }
+          const server = await startServer(out, 0);
+          servers.push(server);
+          return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+        })();
+        built.set(channel, base);
+      }
+      return base;
+    },
+    close(): void {
+      for (const s of servers) s.close();
+      for (const d of dirs) rmSync(d, { recursive: true, force: true });
+    },
+  };
 }
 
 /** Opens a page that records console errors and uncaught exceptions. */
@@ -218,6 +257,37 @@ const TESTS: [string, Test][] = [
     },
   ],
   [
+    'an edit box takes typed text through a page input placed over it',
+    async (ctx) => {
+      const { page, faults } = await openGame(ctx, '?scene=test', 540, 960);
+      const screen = new Screen(540, 960);
+      const box = screen.box(L.field.x, L.field.y, L.field.w, L.field.h);
+      const whiteIn = (px: Pixels) => share(px, box, KINDS.white);
+      const before = whiteIn(await shot(page, 'edit-box-empty'));
+      await page.mouse.click(box.x + box.w / 2, box.y + box.h / 2);
+      const input = page.locator('input[data-edit-box]');
+      await input.waitFor({ timeout: 3000 });
+      const rect = await input.boundingBox();
+      expect(rect !== null, 'no text field on the page');
+      const r = rect as { x: number; y: number; width: number; height: number };
+      const near = (a: number, b: number) => Math.abs(a - b) < 3;
+      expect(
+        near(r.x, box.x) && near(r.y, box.y) && near(r.width, box.w) && near(r.height, box.h),
+        `text field at ${JSON.stringify(r)}, box at ${JSON.stringify(box)}`,
+      );
+      expect((await input.getAttribute('inputmode')) === 'numeric', 'no numeric keyboard asked for');
+      await page.keyboard.type('1234567');
+      expect((await input.inputValue()) === '123456', `field holds ${await input.inputValue()}`);
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(200);
+      expect((await page.locator('input[data-edit-box]').count()) === 0, 'text field still open after Enter');
+      const after = whiteIn(await shot(page, 'edit-box-typed'));
+      expect(after > before + 0.02, `typed text not drawn in the box (${pct(before)} -> ${pct(after)} white)`);
+      await page.close();
+      return faults;
+    },
+  ],
+  [
     "publishes the running scene's name on the page, from the start-up to the home scene",
     async (ctx) => {
       const { page, faults } = await openPage(ctx, 540, 960);
@@ -250,13 +320,17 @@ const TESTS: [string, Test][] = [
       return faults;
     },
   ],
-  ...[...chainTests(), ...startupTests(), ...battleTests(), ...readyTests()].map(([name, test]): [string, Test] => [
+  ...[...chainTests(), ...startupTests(), ...battleTests(), ...homeTests(), ...readyTests()].map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
   ]),
   ...enemyTests().map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openGame: (q, w, h) => openGame(ctx, q, w, h), shot, expect }),
+  ]),
+  ...channelTests().map(([name, test]): [string, Test] => [
+    name,
+    (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect, buildFor: ctx.buildFor }),
   ]),
 ];
 
@@ -276,7 +350,9 @@ async function main(): Promise<void> {
   await dev.listen();
   const devPort = (dev.httpServer?.address() as AddressInfo | null)?.port ?? 0;
   const { browser, close } = await launchChromium(exe);
+  const channels = channelBuilds();
   const ctx: Ctx = {
+    buildFor: channels.buildFor,
     browser,
     game: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     dev: `http://127.0.0.1:${devPort}`,
@@ -298,6 +374,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await close();
+    channels.close();
     await dev.close();
     server.close();
     rmSync(out, { recursive: true, force: true });
