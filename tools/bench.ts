@@ -2,7 +2,8 @@
 // Usage: npm run bench [-- <case-name>...]
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
 import type { BenchCase } from './bench/_case';
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), 'bench');
@@ -41,8 +42,27 @@ async function main(): Promise<void> {
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.ts') && !f.startsWith('_') && !f.endsWith('.test.ts'))
     .sort();
+  // Cases load through Vite, as the game's code expects its build-time settings (import.meta.env).
+  const vite = await createServer({
+    root: join(dir, '../..'),
+    logLevel: 'warn',
+    server: { middlewareMode: true },
+    appType: 'custom',
+  });
+  try {
+    await runFiles(files, only, (f) => vite.ssrLoadModule(join(dir, f)) as Promise<{ default?: BenchCase }>);
+  } finally {
+    await vite.close();
+  }
+}
+
+async function runFiles(
+  files: string[],
+  only: string[],
+  load: (f: string) => Promise<{ default?: BenchCase }>,
+): Promise<void> {
   for (const f of files) {
-    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { default?: BenchCase };
+    const mod = await load(f);
     const c = mod.default;
     if (c === undefined || typeof c.frame !== 'function') {
       console.error(`bench: ${f} has no default BenchCase export, skipped`);

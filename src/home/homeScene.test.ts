@@ -232,6 +232,24 @@ describe('prefab loads of the home screen', () => {
   });
 });
 
+describe('channel pieces', () => {
+  it('on OPPO shows the privacy button and more games, and opens the same privacy view again', async () => {
+    const g = await bootHome({ channel: 'oppo', record: wonCities(1, { ysxy_agreed: true }) });
+    const h = g.home();
+    expect([h.ysxy_btn?.active, h.moregame?.active]).toEqual([true, true]);
+    h.showYsxy();
+    h.showYsxy();
+    g.run(0.05);
+    const first = h.ysxy_node;
+    expect(first?.parent).toBe(h.node.parent);
+    expect(g.OrvClientData.ysxy_only_show).toBe(true);
+    if (first) first.active = false;
+    h.showYsxy();
+    expect(h.ysxy_node).toBe(first);
+    expect(first?.active).toBe(true);
+  });
+});
+
 describe('debug buttons', () => {
   it('clear the store and lift the planet gates', async () => {
     const g = await bootHome({ record: wonCities(1) });

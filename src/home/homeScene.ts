@@ -3,6 +3,7 @@
 // planet and city to the battle.
 
 import { GameData } from '../core/GameData';
+import { GamePrefab } from '../core/GamePrefab';
 import { OrvChannel } from '../core/OrvChannel';
 import { OrvClientData } from '../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
@@ -20,8 +21,9 @@ import { clock } from '../engine/time';
 import { platform } from '../platform';
 import { OrvBannerMgr } from '../services/OrvBannerMgr';
 import { OrvView } from '../services/OrvView';
+import { OPPO_BANNER_BUNDLE, OPPO_BANNER_PREFABS } from '../services/oppo_bnr';
 import type { btn_guide_view } from './btn_guide_view';
-import { beginBtnStep, runGuideStep, showGuideFromEvent, weaponBtnStep } from './homeGuides';
+import { beginBtnStep, dailyBtnStep, runGuideStep, showGuideFromEvent, weaponBtnStep } from './homeGuides';
 import { bundleReady, loadBundles, loadPrefab } from './homeLoading';
 import {
   type CityMarker,
@@ -137,6 +139,7 @@ export class homeScene extends OrvView implements HomeMapNodes {
   oppo_wurenji: Node | null = null;
   oppo_buji_view: Node | null = null;
   ysxy_node: Node | null = null;
+  private _loading_banner = false;
 
   override onEnable(): void {
     const cities = GameData.zhangjieCfg[String(OrvClientData.nowStar)]?.city ?? GameData.city_arr;
@@ -150,8 +153,8 @@ export class homeScene extends OrvView implements HomeMapNodes {
     if (!this.skill_view?.activeInHierarchy) this.showNewCity();
     if (judgeWeaponTryEnd(clock.now()) === 'offer') show(this.pop_try_unlock_view);
     this.scheduleOnce(() => {
-      loadBundles();
-      loadPrefab();
+      this.loadBundles();
+      this.loadPrefab();
     }, 0);
     OrvGame.gameStart = false;
     if (OrvChannel.isVO()) OrvBannerMgr.showBoxPortal();
@@ -221,6 +224,16 @@ export class homeScene extends OrvView implements HomeMapNodes {
       this.listen(OrvEventMgr.SHOW_ORV_AD_ICON, this.showOrvADIcon);
       this.listen(OrvEventMgr.HIDE_ORV_AD_ICON, this.hideOrvADIcon);
     }
+  }
+
+  /** Requests the battle's bundles in the background. */
+  loadBundles(): void {
+    loadBundles();
+  }
+
+  /** Fills the shared prefab and sprite-frame slots. */
+  loadPrefab(): void {
+    loadPrefab();
   }
 
   /** W: cities won over all planets. */
@@ -316,6 +329,20 @@ export class homeScene extends OrvView implements HomeMapNodes {
     if (!btn) return;
     OrvClientData.guided_main_begin = true;
     this.runGuide(beginBtnStep(btn.x, btn.y, noDelay));
+  }
+
+  /** The sign-in button step; kept for the sign-in, which the home screen opens by itself instead. */
+  showDailyBtnGuide(): void {
+    const btn = this.daily;
+    if (!btn) return;
+    OrvClientData.guided_daily_view = true;
+    this.runGuide(dailyBtnStep(btn.x, btn.y));
+  }
+
+  /** A merge sparkle on the weapon button, when its slot is loaded; nothing calls it yet. */
+  addWeaponBtnParticle(): void {
+    const prefab = GamePrefab.prefab_hecheng_b;
+    if (prefab && this.weapon_btn) this.weapon_btn.addChild(instantiate(prefab));
   }
 
   private runGuide(step: Parameters<typeof runGuideStep>[1]): void {
@@ -488,7 +515,26 @@ export class homeScene extends OrvView implements HomeMapNodes {
   // ---------------------------------------------------------------- channel pieces
 
   showBanner(): void {
-    if (!OrvChannel.isOP()) OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.SHOW_BANNER);
+    if (!OrvChannel.isOP()) {
+      OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.SHOW_BANNER);
+      return;
+    }
+    if (this.oppo_banner) {
+      this.oppo_banner.active = true;
+      return;
+    }
+    if (this._loading_banner) return;
+    this._loading_banner = true;
+    const bundle = assetManager.getBundle(OPPO_BANNER_BUNDLE);
+    bundle?.load(OPPO_BANNER_PREFABS.down_small, 'prefab', (err, prefab) => {
+      if (err || !prefab || !this.isValid || !this.view_node) {
+        console.warn(`${String(err)} oppo banner load error!!!`);
+        return;
+      }
+      this.oppo_banner = instantiate(prefab);
+      this.oppo_banner.x = screenSize.width / 2 - 250;
+      this.view_node.addChild(this.oppo_banner);
+    });
   }
 
   hideBanner(): void {

@@ -104,6 +104,22 @@ describe('rewarded video by host', () => {
     expect(ok).toHaveBeenCalledOnce();
   });
 
+  it('WeChat: a request replaced on the same video object fails once, and a full watch counts once', async () => {
+    const { mgr, host, record } = build(2);
+    host.sameVideo = true;
+    const first = { ok: vi.fn(), fail: vi.fn() };
+    const second = { ok: vi.fn(), fail: vi.fn() };
+    mgr.playVideoAd(-1, null, first.ok, first.fail);
+    await flush();
+    mgr.playVideoAd(-1, null, second.ok, second.fail);
+    await flush();
+    host.last('createRewardedVideoAd').close(true);
+    expect(first.fail).toHaveBeenCalledOnce();
+    expect(first.ok).not.toHaveBeenCalled();
+    expect(second.ok).toHaveBeenCalledOnce();
+    expect(record.adTimes).toBe(1);
+  });
+
   it('Toutiao: one shared video; the engine pauses while it plays and resumes on close', async () => {
     const { mgr, host, side } = build(3);
     const ok = vi.fn();

@@ -5,7 +5,7 @@ import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGame } from '../core/OrvGame';
 import type { AdContext } from './adContext';
 import { errText, hostCall } from './adContext';
-import type { BannerStyle, NativeAdEntry } from './adHost';
+import type { BannerStyle, HostAd, NativeAdEntry } from './adHost';
 
 /** The first host version with portals and game boxes. */
 const PORTAL_VERSION = 1076;
@@ -77,6 +77,18 @@ export function nativeAdDestroy(ctx: AdContext): void {
 
 export function hideNativeBanner(ctx: AdContext): void {
   if (ctx.state.nativeAdType === 'banner' && !OrvGame.R_oppoBannerAllTime) ctx.state.nativeAd?.destroy?.();
+}
+
+/** Shows `ad` and hides the loading indicator, whatever the show answers. */
+function showHidingLoading(ctx: AdContext, ad: HostAd): void {
+  hostCall(
+    () => {
+      const shown = ad.show?.();
+      ctx.deps.hideLoading();
+      return shown;
+    },
+    () => ctx.deps.hideLoading(),
+  );
 }
 
 const closePortal = () => OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.CLOSE_PORTAL_AD);
@@ -155,14 +167,7 @@ export function showBoxPortal(ctx: AdContext): void {
     closePortal();
     hostCall(() => ad.show?.());
   });
-  hostCall(
-    () => {
-      const shown = ad.show?.();
-      deps.hideLoading();
-      return shown;
-    },
-    () => deps.hideLoading(),
-  );
+  showHidingLoading(ctx, ad);
 }
 
 export function hidePortal(ctx: AdContext): void {
@@ -201,14 +206,7 @@ export function showGameBox(ctx: AdContext): void {
   ad.onError?.(() => {
     state.gameBoxAd = null;
   });
-  hostCall(
-    () => {
-      const shown = ad.show?.();
-      deps.hideLoading();
-      return shown;
-    },
-    () => deps.hideLoading(),
-  );
+  showHidingLoading(ctx, ad);
 }
 
 export function hideGameBox(ctx: AdContext): void {

@@ -49,7 +49,7 @@ function shareInstead(ctx: AdContext, req: VideoRequest): void {
 }
 
 function finishWatched(ctx: AdContext, req: VideoRequest | null, ended: boolean | undefined): void {
-  if (!req) return;
+  if (!req || req.settled) return;
   if (ended) ctx.deps.record.adTimes += 1;
   settle(ctx, req, ended === true);
 }

@@ -5,10 +5,10 @@ import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { fullScreenSize, labelNode, spriteNode } from '../core/sceneParts';
 import { Button } from '../engine/Button';
-import { Component } from '../engine/Component';
 import { Node } from '../engine/Node';
 import { TouchEvents } from '../engine/Touch';
 import { OrvRecorderManager } from './OrvRecorderManager';
+import { OrvView } from './OrvView';
 
 export const LUPIN_BUNDLE = 'mainScene';
 export const LUPIN_PREFAB = 'channel/tt/lupin_view';
@@ -18,13 +18,14 @@ export const SHARE_FAIL_TEXT = '录屏分享失败';
 /** The live panel, set when it is shown. */
 let live: lupin_view | null = null;
 
-export class lupin_view extends Component {
+export class lupin_view extends OrvView {
   static get live(): lupin_view | null {
     return live;
   }
 
   override onEnable(): void {
     live = this;
+    super.onEnable();
   }
 
   override onDestroy(): void {
@@ -49,13 +50,10 @@ export class lupin_view extends Component {
   }
 
   /** From the close button (a click event is given) the result dialog shows its own share button again. */
-  closeView(clickEvent: unknown): void {
+  override closeView(clickEvent?: unknown): void {
     if (clickEvent) OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.RST_LUPIN_BTN);
     this.node.active = false;
   }
-
-  /** Backdrop handler: swallows the touch. */
-  stopClick(): void {}
 }
 
 export function buildLupinView(): Node {

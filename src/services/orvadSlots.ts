@@ -5,12 +5,12 @@ import { OrvChannel } from '../core/OrvChannel';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { spriteNode } from '../core/sceneParts';
 import { Button } from '../engine/Button';
-import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
 import type { EventTouch } from '../engine/Touch';
 import { rng } from '../engine/time';
 import type { PromoEntry } from './OrvADSdk';
+import { OrvView } from './OrvView';
 import { loadRemoteImage } from './remoteImage';
 
 export const JUMP_FAILED_TEXT = '跳转游戏失败，稍后再试';
@@ -27,7 +27,7 @@ interface NavigateHost {
   navigateToMiniProgram?(opts: { appId?: string; success?: () => void; fail?: (err?: unknown) => void }): void;
 }
 
-export abstract class OrvadSlotsView extends Component {
+export abstract class OrvadSlotsView extends OrvView {
   /** The slot sprites `orvad0`, `orvad1`, ... in slot order. */
   slots: Sprite[] = [];
   /** The list positions picked by the last refresh, one per slot. */
@@ -80,19 +80,6 @@ export abstract class OrvadSlotsView extends Component {
       appId: entry.appId,
       fail: (err) => console.log('navigateToMiniGame', err),
     });
-  }
-
-  /** Backdrop handler: swallows the touch. */
-  stopClick(): void {}
-
-  closeView(): void {
-    this.node.active = false;
-  }
-
-  closeSelf(): void {
-    this.node.active = false;
-    this.node.removeFromParent();
-    this.node.destroy();
   }
 }
 

@@ -16,13 +16,14 @@ export class orvad_icon_view extends OrvadSlotsView {
     return 2;
   }
 
-  override onEnable(): void {
+  override updateUI(): void {
     this.refresh();
     this.schedule(this.refresh, REFRESH_S);
     this.node.getComponent(Animation)?.play();
   }
 
   override onDisable(): void {
+    super.onDisable();
     this.unschedule(this.refresh);
   }
 }

@@ -20,7 +20,7 @@ export class orvad_view extends OrvadSlotsView {
     return Math.min(count, MAX_SLOTS);
   }
 
-  override onEnable(): void {
+  override updateUI(): void {
     this.refresh();
   }
 }

@@ -347,3 +347,26 @@ describe('a build without the service address', () => {
     expect(fail).toHaveBeenCalledWith('no service address');
   });
 });
+
+describe('requests through a host request function', () => {
+  it('sends the signed fields in form mode and the plain fields in JSON mode, answering with the reply data', async () => {
+    const sent: { url: string; data: Record<string, unknown> }[] = [];
+    const host: PromoHost = {
+      request: (opts) => {
+        sent.push(opts as never);
+        opts.success?.({ data: { status: 0, ok: 1 } });
+      },
+    };
+    const { c } = client({ host });
+    const ok = vi.fn();
+    c.orvsdk.subUser('', ok);
+    c.orvsdk.ryRegister('w', { a: 1 }, ok);
+    await until(() => ok.mock.calls.length >= 2);
+    expect(sent[0].url).toBe(`${server.base}/api/ad/sub`);
+    expect(sent[0].data.sign).toBe(signParams({ ...sent[0].data, sign: undefined }, SALT, md5));
+    expect(sent[0].data).not.toHaveProperty('openId');
+    expect(sent[1].data).toEqual({ appid: KEY, who: 'w', context: { a: 1 }, timestamp: '1700000000' });
+    expect(ok).toHaveBeenCalledWith({ status: 0, ok: 1 });
+    expect(server.seen).toEqual([]);
+  });
+});

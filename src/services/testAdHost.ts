@@ -106,7 +106,17 @@ export class FakeAdHost {
       return ad;
     };
   }
-  createRewardedVideoAd = this.create('createRewardedVideoAd');
+  /** Hand back the same video object on every create, as hosts do for one unit. */
+  sameVideo = false;
+  private readonly makeVideo = this.create('createRewardedVideoAd');
+  createRewardedVideoAd = (opts: Record<string, unknown>) => {
+    const old = this.sameVideo ? this.ads.find((a) => a.kind === 'createRewardedVideoAd') : undefined;
+    if (old) {
+      this.log(`createRewardedVideoAd(${String(opts.adUnitId ?? '')})`);
+      return old;
+    }
+    return this.makeVideo(opts);
+  };
   createInterstitialAd = this.create('createInterstitialAd');
   createBannerAd = this.create('createBannerAd');
   createNativeAd = this.create('createNativeAd');

@@ -8,11 +8,11 @@ import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { fullScreenSize, labelNode, spriteNode } from '../core/sceneParts';
 import { Button } from '../engine/Button';
-import { Component } from '../engine/Component';
 import { Mask } from '../engine/Mask';
 import { Node } from '../engine/Node';
 import { type EventTouch, TouchEvents } from '../engine/Touch';
 import { OrvNativeHelp } from './OrvNativeHelp';
+import { OrvView } from './OrvView';
 import { PRIVACY_POLICY, USER_AGREEMENT, YSXY_TEXTS } from './ysxyTexts';
 
 export { YSXY_TEXTS } from './ysxyTexts';
@@ -22,7 +22,7 @@ export const YSXY_PREFAB = 'res/prefab_oppo/ysxy';
 /** The variant that explains the host tracker, where the channel uses it. */
 export const YSXY_UM_PREFAB = 'res/prefab_oppo/ysxy_um';
 
-export class ysxy extends Component {
+export class ysxy extends OrvView {
   /** The consent panel. */
   ysxy: Node | null = null;
   ysxy_agree: Node | null = null;
@@ -40,7 +40,7 @@ export class ysxy extends Component {
   /** Set on the first refusal; lives as long as this prompt. */
   private _disagreed = false;
 
-  override onEnable(): void {
+  override updateUI(): void {
     const reading = OrvClientData.ysxy_only_show;
     if (this.ysxy) this.ysxy.active = !reading;
     if (this.ysxy_pop) this.ysxy_pop.active = reading;
@@ -91,9 +91,6 @@ export class ysxy extends Component {
   hideWxtsPop(): void {
     if (this.wxts_pop) this.wxts_pop.active = false;
   }
-
-  /** Backdrop handler: swallows the touch. */
-  stopClick(): void {}
 }
 
 function button(parent: Node, name: string, art: Parameters<typeof spriteNode>[2], x: number, y: number): Button {

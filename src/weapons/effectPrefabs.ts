@@ -60,16 +60,16 @@ function withClip(n: Node, clip: AnimationClip): Animation {
 /** A blast picture whose node plays its clip and removes itself after its lifetime. */
 function boomPrefab(art: ArtName, seconds: number, to: number): () => Node {
   return () => {
-    const n = picture('boom', art);
+    const n = picture(art.slice(art.lastIndexOf('/') + 1), art);
     withClip(n, burstClip('boom', seconds, 0.3, to));
     n.addComponent(boom_no_hurt);
     return n;
   };
 }
 
-function yanPrefab(art: ArtName, grow: number): () => Node {
+function yanPrefab(name: string, art: ArtName, grow: number): () => Node {
   return () => {
-    const root = new Node('yan');
+    const root = new Node(name);
     const pic = picture('yan_pic', art);
     root.addChild(pic);
     const anim = withClip(root, burstClip('yan_ani', 1.5, 0.6, grow));
@@ -127,8 +127,8 @@ const PREFABS: readonly [BundleName, string, () => Node][] = [
   ['mainScene3', 'res/prefab/bossboom2', boomPrefab('res/prefab/bossboom2', 1.0, 1.8)],
   ['mainScene3', 'res/prefab/wenhao_boom_jianzhu', boomPrefab('res/prefab/wenhao_boom_jianzhu', 0.6, 1.3)],
   ['resources', 'res/prefab/wenhao_boom', boomPrefab('res/prefab/wenhao_boom', 0.8, 1.5)],
-  ['resources', 'res/prefab/yan', yanPrefab('res/prefab/yan', 1.6)],
-  ['resources', 'res/prefab/luodi_eft', yanPrefab('res/prefab/luodi_eft', 2.2)],
+  ['resources', 'res/prefab/yan', yanPrefab('yan', 'res/prefab/yan', 1.6)],
+  ['resources', 'res/prefab/luodi_eft', yanPrefab('luodi_eft', 'res/prefab/luodi_eft', 2.2)],
   ['mainScene3', 'res/prefab/dieBoom', dieBoomPrefab],
   ['mainScene3', 'res/prefab/circle_bom', circleBomPrefab],
 ];
