@@ -320,10 +320,12 @@ const TESTS: [string, Test][] = [
       return faults;
     },
   ],
-  ...[...chainTests(), ...startupTests(), ...battleTests(), ...homeTests(), ...readyTests()].map(([name, test]): [string, Test] => [
-    name,
-    (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
-  ]),
+  ...[...chainTests(), ...startupTests(), ...battleTests(), ...homeTests(), ...readyTests()].map(
+    ([name, test]): [string, Test] => [
+      name,
+      (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
+    ],
+  ),
   ...enemyTests().map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openGame: (q, w, h) => openGame(ctx, q, w, h), shot, expect }),
