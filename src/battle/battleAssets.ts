@@ -4,26 +4,10 @@
 
 import type { SlotName } from '../core/data/gamePrefabSlots';
 import { getSlot, loadSlot } from '../core/GamePrefab';
+import { ENEMY_SHOT_SLOTS } from '../enemies/enemyPrefabs';
 
 export const BATTLE_SLOTS = [
-  'prefab_bullet_enemy_1',
-  'prefab_bullet_enemy_2',
-  'prefab_bullet_enemy_3',
-  'prefab_bullet_enemy_4',
-  'prefab_bullet_enemy_5',
-  'prefab_bullet_enemy_6',
-  'prefab_bullet_enemy_7',
-  'prefab_bullet_enemy_ray_1',
-  'prefab_bullet_enemy_ray_2',
-  'prefab_bullet_enemy_laser_1',
-  'prefab_bullet_enemy_laser_2',
-  'prefab_bullet_enemy_fire',
-  'prefab_bullet_enemy_hongzha',
-  'prefab_bullet_enemy_zibao',
-  'prefab_bullet_enemy_rocket',
-  'prefab_bullet_enemy_rocket_boom',
-  'prefab_bullet_enemy_jisu',
-  'prefab_bullet_enemy_jisu_boom',
+  ...ENEMY_SHOT_SLOTS,
   'prefab_bullet_boss_16',
   'prefab_bullet_boss_17',
   'prefab_bullet_boss_19',

@@ -13,6 +13,9 @@ import { Scene } from '../engine/Scene';
 import { Sprite } from '../engine/Sprite';
 import { body as chainBody } from '../mecha/body';
 import { shadowNode } from '../mecha/shadowNode';
+import { buildSureView } from '../services/sure_view';
+import { buildTipNode } from '../services/tip_view';
+import { buildTopNode } from '../services/top_node';
 import { main } from './main';
 import { buildReadyView } from './ready_viewScene';
 import { singleTouch } from './singleTouch';
@@ -52,6 +55,12 @@ export const BATTLE_OVERLAYS = [
   'tip_node',
   'orv_ad_icon_view',
 ] as const;
+
+/** Overlays made by their own views; the others are plain holders. */
+const OVERLAY_BUILDERS: Partial<Record<(typeof BATTLE_OVERLAYS)[number], () => Node>> = {
+  sure_view: buildSureView,
+  tip_node: buildTipNode,
+};
 
 function child(parent: Node, name: string): Node {
   const n = new Node(name);
@@ -104,14 +113,15 @@ function buildCloud(n: Node): void {
 function buildHud(ui: Node, m: main): void {
   const top = screenSize.height / 2;
   const left = -screenSize.width / 2;
-  const back = spriteNode(ui, 'back_btn', 'ui/battle/btn_back', left + 70, top - 80);
+  m.top_node = buildTopNode();
+  m.top_node.y = top - 50;
+  ui.addChild(m.top_node);
+  const back = spriteNode(ui, 'back_btn', 'ui/battle/btn_back', left + 70, top - 170);
   const btn = back.addComponent(Button);
   btn.transition = 'scale';
   btn.clickEvents.push(() => m.onBack());
-  m.help_btn = spriteNode(ui, 'help_btn', 'ui/battle/btn_help', left + 40, top - 220);
+  m.help_btn = spriteNode(ui, 'help_btn', 'ui/battle/btn_help', left + 40, top - 300);
   m.help_btn.active = false;
-  m.top_node = child(ui, 'top_node');
-  m.top_node.y = top - 40;
   m.gm_btn = child(ui, 'gm_btn');
   m.gm_btn.active = false;
   m.enemy_pgs = labelNode(ui, 'enemy_pgs', '', 0, top - 160, { fontSize: 24, outline: 2 });
@@ -149,10 +159,16 @@ export function buildBattleScene(): Scene {
   head.x = -5000;
 
   const overlays: Record<string, Node> = {};
-  for (const name of BATTLE_OVERLAYS) overlays[name] = child(canvas, name);
+  for (const name of BATTLE_OVERLAYS) {
+    const build = OVERLAY_BUILDERS[name];
+    if (build) {
+      overlays[name] = build();
+      canvas.addChild(overlays[name]);
+    } else overlays[name] = child(canvas, name);
+  }
   buildFlash(overlays.shanbai_node);
   buildCloud(overlays.cloud);
-  for (const name of ['touch', 'rst_view', 'relive_view', 'sure_view'] as const) {
+  for (const name of ['touch', 'rst_view', 'relive_view'] as const) {
     overlays[name].active = false;
   }
 

@@ -8,6 +8,7 @@ import { OrvClientData } from '../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
 import { type Camera, screenSize } from '../engine/Camera';
 import { Component } from '../engine/Component';
+import { director } from '../engine/Director';
 import type { Label } from '../engine/Label';
 import { type Vec2, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
@@ -24,6 +25,9 @@ import { type LateFrame, runLateSteps } from './lateSteps';
 import { clearChildren } from './nodes';
 import { initGuanData } from './stageModel';
 import type { WaitingSpawn, WaveHost } from './waveHost';
+
+/** Half the width of the currency bar, from its centre to its left edge. */
+const TOP_BAR_HALF_WIDTH = 250;
 
 /** Base spacing of the chain members before the mecha scale. */
 const BODY_BASE_DISTANCE = 125;
@@ -272,7 +276,12 @@ export class main extends Component implements WaveHost, PacingHost {
 
   override onDisable(): void {
     rmvEventLst(this);
+    // A host video or a trip to the background may have paused the frame loop; the scene after the battle needs it.
+    director.resume();
   }
+
+  /** Device motion is subscribed to and ignored. */
+  onDeviceMotionEvent(): void {}
 
   override lateUpdate(dt: number): void {
     if (this._stop) return;
@@ -307,7 +316,7 @@ export class main extends Component implements WaveHost, PacingHost {
 
   /** The crystal pickup the crystal-core crate drops becomes the first objective. */
   set diamondBoss(node: Node) {
-    this._boss.unshift(node);
+    this._boss[0] = node;
   }
 
   /** A zoom-out pulse (nothing calls it). */
@@ -384,7 +393,8 @@ export class main extends Component implements WaveHost, PacingHost {
   private placeHudEdges(): void {
     const half = screenSize.width / 2;
     if (this.top_node) {
-      this.top_node.x = -half;
+      // The bar's left edge on the screen's left edge.
+      this.top_node.x = TOP_BAR_HALF_WIDTH - half;
       this.top_node.active = true;
     }
     if (this.help_btn) this.help_btn.x = 40 - half;

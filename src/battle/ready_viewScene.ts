@@ -11,6 +11,7 @@ import { screenSize } from '../engine/Camera';
 import type { Label } from '../engine/Label';
 import { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
+import { buildTopNode } from '../services/top_node';
 import { buildHelpColorView } from './help_color_view';
 import { ready_view } from './ready_view';
 
@@ -160,7 +161,9 @@ export function buildReadyView(root: Node, camera: Camera): ready_view {
   r.arrow_r.active = false;
   const tip = labelNode(ui, 'out_tip', '移动武器可以更换位置', 0, -40, { fontSize: 30, outline: 3, color: 0xfff3a0 });
   tip.node.active = false;
-  r.top_node = child(ui, 'top_node', 0, top - 40);
+  r.top_node = buildTopNode();
+  r.top_node.y = top - 50;
+  ui.addChild(r.top_node);
 
   r.guide_pop = withAnimation(spriteNode(ui, 'guide_pop', 'ui/home/btn_guide_tip', 0, 260), popClip('guide_pop'));
   r.guide_pop.active = false;

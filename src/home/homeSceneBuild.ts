@@ -2,6 +2,7 @@
 // their red dots, Begin, the spotlight guide, the discount offer, the pop host, the toast and the touch relay.
 
 import type { ArtName } from '../../assets/names';
+import { OrvChannel } from '../core/OrvChannel';
 import { fullScreenSize, labelNode, sceneWithCanvas, spriteNode } from '../core/sceneParts';
 import { DEBUG_ENTRY } from '../debugEntry';
 import { Animation, AnimationClip } from '../engine/Animation';
@@ -12,6 +13,8 @@ import { physics } from '../engine/physics';
 import type { Scene } from '../engine/Scene';
 import { Sprite } from '../engine/Sprite';
 import { zhen_script } from '../mecha/zhen_script';
+import { buildOrvadIconView } from '../services/orvad_icon_view';
+import { buildOrvadView } from '../services/orvad_view';
 import { buildPopTryUnlockView } from '../services/pop_try_unlock_view';
 import { buildTipNode } from '../services/tip_view';
 import { buildTopNode } from '../services/top_node';
@@ -275,6 +278,18 @@ export function buildHomeScene(): Scene {
   canvas.addChild(offer);
   home.pop_try_unlock_view = offer;
   buildGuide(canvas, home);
+  if (OrvChannel.isUseOrvAdSdk()) {
+    // The promotion icons under the more-games button and the more-games panel (WeChat only).
+    const icons = buildOrvadIconView();
+    icons.setPosition(L.moregame.x - 70, L.moregame.y - 170);
+    icons.active = false;
+    canvas.addChild(icons);
+    home.orvad_icon_view = icons;
+    const panel = buildOrvadView();
+    panel.active = false;
+    canvas.addChild(panel);
+    home.orvad_view = panel;
+  }
   const host = buildViewNode();
   canvas.addChild(host);
   home.view_node = host;
