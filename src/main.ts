@@ -1,6 +1,7 @@
 // Browser entry: platform adapters, sounds, renderer and frame driver, then the first scene.
 import { DEV_CHAIN, openBattle } from './battle/battleEntry';
-import { debugMarkers, ENTRY_SCENES, entryBattle, entryRenderer, entrySceneName } from './debugEntry';
+import { OrvClientData } from './core/OrvClientData';
+import { DEBUG_ENTRY, debugMarkers, ENTRY_SCENES, entryBattle, entryRenderer, entrySceneName } from './debugEntry';
 import { director } from './engine/Director';
 import { RafDriver } from './engine/RafDriver';
 import { registerGameContent } from './gameContent';
@@ -24,6 +25,20 @@ function publishSceneName(): void {
   });
 }
 
+/** Development and test builds: the battle's damage tallies by colour on the page (`data-hits`, "r,y,b,o,p,g"). */
+function publishDamageTally(): void {
+  let shown = '';
+  director.addSystem('render', {
+    update: () => {
+      const d = OrvClientData;
+      const text = `${d.color_score_r},${d.color_score_y},${d.color_score_b},${d.color_score_o},${d.color_score_p},${d.color_score_g}`;
+      if (text === shown) return;
+      shown = text;
+      document.documentElement.dataset.hits = text;
+    },
+  });
+}
+
 async function main(): Promise<void> {
   const platform = installBrowserPlatform();
   startOrvClient();
@@ -36,6 +51,7 @@ async function main(): Promise<void> {
   ]);
   renderer.start();
   publishSceneName();
+  if (DEBUG_ENTRY) publishDamageTally();
   const battle = entryBattle(location.search);
   if (battle) openBattle(battle.star, battle.city, battle.direct ? DEV_CHAIN : null);
   else director.runScene(ENTRY_SCENES[entrySceneName(location.search)]());

@@ -110,7 +110,52 @@ function buildCloud(n: Node): void {
   n.active = false;
 }
 
+/** A banner clip: in, hold, out. */
+function bannerClip(name: string): AnimationClip {
+  return new AnimationClip({
+    name,
+    tracks: [
+      {
+        property: 'opacity',
+        keys: [
+          { time: 0, value: 0 },
+          { time: 0.3, value: 255 },
+          { time: 2.2, value: 255 },
+          { time: 2.6, value: 0 },
+        ],
+      },
+      {
+        property: 'scaleX',
+        keys: [
+          { time: 0, value: 1.6 },
+          { time: 0.3, value: 1, easing: 'quadOut' },
+        ],
+      },
+      {
+        property: 'scaleY',
+        keys: [
+          { time: 0, value: 1.6 },
+          { time: 0.3, value: 1, easing: 'quadOut' },
+        ],
+      },
+    ],
+  });
+}
+
+function buildWarnBanner(ui: Node, m: main): void {
+  const warn = child(ui, 'battle_warn');
+  warn.y = 260;
+  warn.opacity = 0;
+  const pic = child(warn, 'battle_warn_desc_pic');
+  m.battle_warn_desc_pic = pic.addComponent(Sprite);
+  const anim = warn.addComponent(Animation);
+  anim.defaultClip = bannerClip('battle_warn');
+  anim.addClip(bannerClip('battle_warn_ani'));
+  m.battle_warn = warn;
+}
+
 function buildHud(ui: Node, m: main): void {
+  buildWarnBanner(ui, m);
   const top = screenSize.height / 2;
   const left = -screenSize.width / 2;
   m.top_node = buildTopNode();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvGame } from '../core/OrvGame';
+import { Animation } from '../engine/Animation';
 import { startTestBattle } from './battleTesting';
 
 const named = (layer: { children: readonly { name: string }[] }, name: string) =>
@@ -107,5 +108,12 @@ describe('landing', () => {
     const live = named(m.particle_node, 'yan');
     expect(live).toBeGreaterThanOrEqual(7);
     expect(live).toBeLessThanOrEqual(8);
+  });
+
+  it('plays the objective banner with the touchdown picture of the city', () => {
+    const { m, driver } = descend();
+    driver.runFrames(3);
+    expect(m.battle_warn_desc_pic?.spriteFrame?.name).toBe('battle/warm_1_b');
+    expect(m.battle_warn?.getComponent(Animation)?.isPlaying()).toBe(true);
   });
 });

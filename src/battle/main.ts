@@ -13,6 +13,7 @@ import type { Label } from '../engine/Label';
 import { type Vec2, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { physics } from '../engine/physics';
+import type { Sprite } from '../engine/Sprite';
 import { tween } from '../engine/Tween';
 import { clock } from '../engine/time';
 import { loadPrefab } from './battleAssets';
@@ -24,6 +25,7 @@ import { initTouwei, playLuodi } from './landing';
 import { type LateFrame, runLateSteps } from './lateSteps';
 import { clearChildren } from './nodes';
 import { initGuanData } from './stageModel';
+import { playLuodiBanner, showLastStageWarn } from './warnBanner';
 import type { WaitingSpawn, WaveHost } from './waveHost';
 
 /** Half the width of the currency bar, from its centre to its left edge. */
@@ -68,6 +70,8 @@ export class main extends Component implements WaveHost, PacingHost {
   gm_btn: Node | null = null;
   guide_pop_btn: Node | null = null;
   aim_pop: Node | null = null;
+  battle_warn: Node | null = null;
+  battle_warn_desc_pic: Sprite | null = null;
   enemy_pgs: Label | null = null;
   win: Node | null = null;
   boss_circle_node: Node | null = null;
@@ -357,10 +361,14 @@ export class main extends Component implements WaveHost, PacingHost {
   playZmdGetZiyuan(): void {}
 
   /** The objective banner at touchdown. */
-  playLuodiBanner(): void {}
+  playLuodiBanner(): void {
+    playLuodiBanner(this);
+  }
 
   /** The objective warning when the last stage becomes current. */
-  showLastStageWarn(): void {}
+  showLastStageWarn(): void {
+    showLastStageWarn(this);
+  }
 
   showItemDesc(_kind: string): void {}
 

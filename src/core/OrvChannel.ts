@@ -175,7 +175,7 @@ export function channelFromSetting(setting: string | undefined | null): ChannelI
   throw new Error(`unknown GAME_CHANNEL setting "${setting}"`);
 }
 
-/** The channel of this build, fixed at build time (GAME_CHANNEL=h5 npm run build). */
+/** The channel of this build, fixed at build time (GAME_CHANNEL=h5 npm run build); the default outside a build. */
 export const OrvChannel: ChannelSwitches = createChannel(
-  channelFromSetting(import.meta.env.VITE_GAME_CHANNEL as string | undefined),
+  channelFromSetting(import.meta.env?.VITE_GAME_CHANNEL as string | undefined),
 );

@@ -1,7 +1,8 @@
 // Build settings of the core services, read from VITE_* variables at build time. The account,
 // configuration and partner flows are idle in every build, so empty defaults are harmless.
 
-const env = import.meta.env as Record<string, string | undefined>;
+// outside a Vite build (the bench under tsx) there is no env: every setting takes its default
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 /** Base address of the maker's account service (ends with "/"). */
 export const ACCOUNT_BASE_URL = env.VITE_ACCOUNT_BASE_URL ?? '';

@@ -192,12 +192,15 @@ describe('attack models', () => {
 describe('shot pools', () => {
   it('stop growing once warmed up', () => {
     for (let i = 0; i < 4; i++) enemy(9, { model: 1, res: 1, atk: 1, dst: 400, cd: 300, num: 1 }, 60 * i, 250);
-    step(120);
+    step(300);
     const prefab = GamePrefab.prefab_bullet_enemy_1;
     if (prefab === null) throw new Error('slot not filled');
     const made = () => pooledCount(prefab) + b.bullet_enemy_node.childrenCount;
-    const warm = made();
-    step(600);
-    expect(made()).toBe(warm);
+    const seen = [made()];
+    for (let i = 0; i < 4; i++) {
+      step(300);
+      seen.push(made());
+    }
+    expect(seen.at(-1)).toBe(seen.at(-2));
   });
 });

@@ -5,6 +5,7 @@ import { GameData } from '../core/GameData';
 import { stopAllActions } from '../engine/Action';
 import { instantiate, type Prefab } from '../engine/assets';
 import { Component } from '../engine/Component';
+import { director } from '../engine/Director';
 import type { Node } from '../engine/Node';
 import type { Collider } from '../engine/physics';
 import { rng } from '../engine/time';
@@ -12,10 +13,20 @@ import { findBodyMid, type MemberHurt } from './battleLayers';
 
 const pools = new Map<Prefab, Node[]>();
 
-/** A node of the prefab: a pooled one when any is free, else a fresh instance. */
+/** Frames a released node rests before reuse, so a reused collider's contacts begin anew. */
+const REST_FRAMES = 3;
+
+function takeRested(free: Node[] | undefined): Node | null {
+  // Oldest first: the front of the list has rested longest.
+  if (free === undefined || free.length === 0) return null;
+  const shot = free[0].getComponent(enemyShot);
+  if (shot !== null && director.frameCount - shot._released_frame < REST_FRAMES) return null;
+  return free.splice(0, 1)[0];
+}
+
+/** A node of the prefab: a rested pooled one when any is free, else a fresh instance. */
 export function obtainShot(prefab: Prefab): Node {
-  const free = pools.get(prefab);
-  const node = free !== undefined && free.length > 0 ? (free.pop() as Node) : instantiate(prefab);
+  const node = takeRested(pools.get(prefab)) ?? instantiate(prefab);
   // Pooled nodes come back as the prefab made them: unturned, unscaled.
   node.angle = 0;
   node.scale = 1;
@@ -25,6 +36,11 @@ export function obtainShot(prefab: Prefab): Node {
     shot._pooled = false;
   }
   return node;
+}
+
+/** Drops every free node (a fresh battle in tests starts with empty pools). */
+export function clearShotPools(): void {
+  pools.clear();
 }
 
 /** Free nodes waiting in the pool of a prefab (tests and the bench read it). */
@@ -59,6 +75,8 @@ export class enemyShot extends Component {
   _pool: Prefab | null = null;
   /** @internal guards a second release */
   _pooled = false;
+  /** @internal frame of the last release */
+  _released_frame = 0;
 
   /** Ends the shot: detached and kept for reuse, or destroyed when it came from no pool. */
   closeSelf(): void {
@@ -72,6 +90,7 @@ export class enemyShot extends Component {
       return;
     }
     this._pooled = true;
+    this._released_frame = director.frameCount;
     node.removeFromParent();
     let free = pools.get(this._pool);
     if (free === undefined) {

@@ -10,6 +10,7 @@ import { CircleCollider, RigidBody } from '../engine/physics';
 import { runTestScene } from '../engine/testing';
 import { enemy_001 } from './enemy_001';
 import { buildEnemyNode, ENEMY_SHOT_SLOTS, loadEnemyShotSlots, registerEnemyContent } from './enemyPrefabs';
+import { clearShotPools } from './enemyShot';
 
 /** A chain segment that enemy shots may hurt; it records what it took. */
 export class fakeSegment extends Component {
@@ -71,6 +72,7 @@ export function addMember(chain: Node, x: number, y: number, segment: boolean): 
  */
 export function buildTestBattle(members = 5, tailX = 0): TestBattle {
   registerEnemyContent();
+  clearShotPools();
   const { canvas } = runTestScene();
   const root = new Node('battle_view');
   canvas.addChild(root);

@@ -191,7 +191,8 @@ export class WeaponCycle {
     const gun = seg.body_gun;
     if (gun !== null) gun.active = true;
     seg._gun_turn_to_enemy = false;
-    const ev = this.schedule(row, Math.max(seconds, 1e-6), code, k, target, 0, 0, 0);
+    this.later(row, Math.max(seconds, 1e-6), code, k, target);
+    const ev = this.events[this.events.length - 1];
     ev.dur = seconds;
     ev.from = gun?.angle ?? 0;
     ev.to = a;
@@ -217,42 +218,7 @@ export class WeaponCycle {
    * (x, y, d) travel with it.
    */
   later(row: WeaponKeyRow, seconds: number, code: number, k: number, target: Node | null, x = 0, y = 0, d = 0): void {
-    if (seconds > 0) {
-      this.schedule(row, seconds, code, k, target, x, y, d);
-      return;
-    }
-    const ev = this.fill(this.spare.pop() ?? blankEvent(row), row, 0, code, k, target, x, y, d);
-    volleyOf(row).event(this, ev);
-    ev.target = null;
-    this.spare.push(ev);
-  }
-
-  private schedule(
-    row: WeaponKeyRow,
-    seconds: number,
-    code: number,
-    k: number,
-    target: Node | null,
-    x: number,
-    y: number,
-    d: number,
-  ): VolleyEvent {
-    const ev = this.fill(this.spare.pop() ?? blankEvent(row), row, seconds, code, k, target, x, y, d);
-    this.events.push(ev);
-    return ev;
-  }
-
-  private fill(
-    ev: VolleyEvent,
-    row: WeaponKeyRow,
-    seconds: number,
-    code: number,
-    k: number,
-    target: Node | null,
-    x: number,
-    y: number,
-    d: number,
-  ): VolleyEvent {
+    const ev = this.spare.pop() ?? blankEvent(row);
     ev.row = row;
     ev.left = seconds;
     ev.dur = 0;
@@ -265,7 +231,13 @@ export class WeaponCycle {
     ev.x = x;
     ev.y = y;
     ev.d = d;
-    return ev;
+    if (seconds > 0) {
+      this.events.push(ev);
+      return;
+    }
+    volleyOf(row).event(this, ev);
+    ev.target = null;
+    this.spare.push(ev);
   }
 
   /** Whether the node still stands in a battle layer (it has a parent other than the ruin layer). */

@@ -9,7 +9,6 @@ import type { Rgb } from '../core/data/memberTables';
 import { GameData } from '../core/GameData';
 import { getSlot, loadSlot } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
-import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { stopAllActions } from '../engine/Action';
 import { instantiate } from '../engine/assets';
@@ -22,7 +21,7 @@ import { autoShadow } from './autoShadow';
 import { body } from './body';
 import { bodyMid } from './bodyMid';
 import { setEffectField } from './effectFields';
-import { battleLayer, bloodText, rgbHex } from './memberLayers';
+import { bloodText, rgbHex } from './memberLayers';
 import { gunAngleTo, playGunShotAni, updateGun } from './segmentGun';
 import { type LayerName, layerPictures, withLayerFrame } from './segmentLook';
 
@@ -97,7 +96,6 @@ export function colorBloodMax(kind: ColorKey, level: number): number {
 export class bodyColor extends bodyMid {
   _enemy: Node | null = null;
   body_blood_desc: Label | null = null;
-  body_idx_desc: Label | null = null;
   _key_type = 'r1';
   _atk_type = 1;
   _gun_type = 20;
@@ -107,9 +105,6 @@ export class bodyColor extends bodyMid {
   _gun_turn_to_enemy = false;
   _son_arr: Node[] = [];
   _lightning_id = 0;
-  enemy_node: Node | null = null;
-  fly_enemy_node: Node | null = null;
-  plane_node: Node | null = null;
   shadow_node: Node | null = null;
   updateShadow1 = false;
   updateShadow2 = false;
@@ -148,29 +143,19 @@ export class bodyColor extends bodyMid {
   override onEnable(): void {
     this.weapon ??= weaponFactory?.(this) ?? null;
     super.onEnable();
-    if (!this.body_idx_desc) this.body_idx_desc = this.node.getChildByName('idx_desc')?.getComponent(Label) ?? null;
-    if (this.node.parent) {
-      this.enemy_node = battleLayer(this.node, 'enemy_node');
-      this.fly_enemy_node = battleLayer(this.node, 'fly_enemy_node');
-      this.bullet_node = battleLayer(this.node, 'bullet_node');
-      this.plane_node = battleLayer(this.node, 'plane_node');
-    }
+    this.findSegmentParts();
     this.initAtkType();
     for (const slot of SEGMENT_SLOTS) if (!getSlot(slot)) loadSlot(slot);
   }
 
   override addEventLst(): void {
     super.addEventLst();
-    const bus = OrvEventMgr.getInstance();
-    bus.addEventListener(OrvEventMgr.REINIT_BODY_TYPE, this.initAtkType, this);
-    bus.addEventListener(OrvEventMgr.UPDATE_IDX_DESC, this.updateIdxDesc, this);
+    this.listenDebugEvents(true);
   }
 
   override rmvEventLst(): void {
     super.rmvEventLst();
-    const bus = OrvEventMgr.getInstance();
-    bus.removeEventListener(OrvEventMgr.REINIT_BODY_TYPE, this.initAtkType, this);
-    bus.removeEventListener(OrvEventMgr.UPDATE_IDX_DESC, this.updateIdxDesc, this);
+    this.listenDebugEvents(false);
   }
 
   // ---------------------------------------------------------------- weapon and hit points
@@ -290,15 +275,6 @@ export class bodyColor extends bodyMid {
     if (!label || this._shownBlood === this._blood) return;
     this._shownBlood = this._blood;
     label.string = bloodText(this._blood);
-  }
-
-  updateIdxDesc(): void {
-    if (this.body_idx_desc && this.node.parent) this.body_idx_desc.string = String(this.node.getSiblingIndex());
-  }
-
-  updateG4Dun(): void {
-    const marker = this.innerChild('dun_g4');
-    if (marker) marker.active = this._dun_g4_blood > 0;
   }
 
   /** Arms the rebuild of the three layer shadows (after a level merge). */

@@ -12,6 +12,7 @@ import { stopAllActions } from '../engine/Action';
 import { Animation } from '../engine/Animation';
 import { instantiate } from '../engine/assets';
 import type { Component } from '../engine/Component';
+import { Label } from '../engine/Label';
 import { vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { engineScheduler } from '../engine/Scheduler';
@@ -58,6 +59,13 @@ export class bodyMid extends body {
   body_shot_point2: Node | null = null;
   body_shot_point3: Node | null = null;
   qiangkou_fire: Node | null = null;
+
+  /** Battle layers of the segment's surroundings, found by the enable step of weapon and item segments. */
+  enemy_node: Node | null = null;
+  fly_enemy_node: Node | null = null;
+  plane_node: Node | null = null;
+  /** Index label, the child "idx_desc" when present (the prefabs have none). */
+  body_idx_desc: Label | null = null;
 
   /** Owner of the timers that must run while the segment is detached or hidden (engine scheduler). */
   private readonly _timers = {};
@@ -150,6 +158,39 @@ export class bodyMid extends body {
 
   override onDestroy(): void {
     engineScheduler.unscheduleAll(this._timers);
+  }
+
+  /** Enable step shared by weapon and item segments: the index label and the battle layers. */
+  protected findSegmentParts(): void {
+    if (!this.body_idx_desc) this.body_idx_desc = this.node.getChildByName('idx_desc')?.getComponent(Label) ?? null;
+    if (!this.node.parent) return;
+    this.enemy_node = battleLayer(this.node, 'enemy_node');
+    this.fly_enemy_node = battleLayer(this.node, 'fly_enemy_node');
+    this.bullet_node = battleLayer(this.node, 'bullet_node');
+    this.plane_node = battleLayer(this.node, 'plane_node');
+  }
+
+  /** The debug panel's events, heard by weapon and item segments. */
+  protected listenDebugEvents(on: boolean): void {
+    const bus = OrvEventMgr.getInstance();
+    if (on) {
+      bus.addEventListener(OrvEventMgr.REINIT_BODY_TYPE, this.initAtkType, this);
+      bus.addEventListener(OrvEventMgr.UPDATE_IDX_DESC, this.updateIdxDesc, this);
+    } else {
+      bus.removeEventListener(OrvEventMgr.REINIT_BODY_TYPE, this.initAtkType, this);
+      bus.removeEventListener(OrvEventMgr.UPDATE_IDX_DESC, this.updateIdxDesc, this);
+    }
+  }
+
+  /** The index label shows the segment's place in the chain (the tail is 0). */
+  updateIdxDesc(): void {
+    if (this.body_idx_desc && this.node.parent) this.body_idx_desc.string = String(this.node.getSiblingIndex());
+  }
+
+  /** The g4 shield marker shows while there are g4 points. */
+  updateG4Dun(): void {
+    const marker = this.innerChild('dun_g4');
+    if (marker) marker.active = this._dun_g4_blood > 0;
   }
 
   // ---------------------------------------------------------------- damage

@@ -19,7 +19,7 @@ import type { SpriteAtlas } from '../engine/SpriteAtlas';
 import type { EventTouch } from '../engine/Touch';
 import { bodyMid } from './bodyMid';
 import { setEffectField } from './effectFields';
-import { battleLayer, bloodText, rgbHex } from './memberLayers';
+import { bloodText, rgbHex } from './memberLayers';
 
 /** Full shield points of a shield item. */
 const DUN_FULL = GameData.body_blood.dun_dun;
@@ -47,7 +47,6 @@ export class bodyMid_item extends bodyMid {
   _dun_dst = 0;
   _enemy: Node | null = null;
   body_blood_desc: Label | null = null;
-  body_idx_desc: Label | null = null;
   _key_type = 'r1';
   _atk_type = 1;
   _atk_distance = 1000;
@@ -57,9 +56,6 @@ export class bodyMid_item extends bodyMid {
   _atking_enemy: Node | null = null;
   _gongsu_time = LINK_MS;
   _son_arr: Node[] = [];
-  enemy_node: Node | null = null;
-  fly_enemy_node: Node | null = null;
-  plane_node: Node | null = null;
   icon1: Sprite | null = null;
   icon2: Sprite | null = null;
   zuanshi: Node | null = null;
@@ -99,28 +95,18 @@ export class bodyMid_item extends bodyMid {
     super.onEnable();
     if (!this.body_blood_desc)
       this.body_blood_desc = this.node.getChildByName('blood_desc')?.getComponent(Label) ?? null;
-    if (!this.body_idx_desc) this.body_idx_desc = this.node.getChildByName('idx_desc')?.getComponent(Label) ?? null;
-    if (this.node.parent) {
-      this.enemy_node = battleLayer(this.node, 'enemy_node');
-      this.fly_enemy_node = battleLayer(this.node, 'fly_enemy_node');
-      this.bullet_node = battleLayer(this.node, 'bullet_node');
-      this.plane_node = battleLayer(this.node, 'plane_node');
-    }
+    this.findSegmentParts();
     this.initAtkType();
   }
 
   override addEventLst(): void {
     super.addEventLst();
-    const bus = OrvEventMgr.getInstance();
-    bus.addEventListener(OrvEventMgr.REINIT_BODY_TYPE, this.initAtkType, this);
-    bus.addEventListener(OrvEventMgr.UPDATE_IDX_DESC, this.updateIdxDesc, this);
+    this.listenDebugEvents(true);
   }
 
   override rmvEventLst(): void {
     super.rmvEventLst();
-    const bus = OrvEventMgr.getInstance();
-    bus.removeEventListener(OrvEventMgr.REINIT_BODY_TYPE, this.initAtkType, this);
-    bus.removeEventListener(OrvEventMgr.UPDATE_IDX_DESC, this.updateIdxDesc, this);
+    this.listenDebugEvents(false);
   }
 
   override onDestroy(): void {
@@ -303,15 +289,6 @@ export class bodyMid_item extends bodyMid {
     if (cnt2) cnt2.color = rgbHex(GameData.jj_color[tint] ?? GameData.jj_color.r);
     this.updateItemFrame(state === 1 ? 1 : 2);
     this.updateIcons();
-  }
-
-  updateIdxDesc(): void {
-    if (this.body_idx_desc && this.node.parent) this.body_idx_desc.string = String(this.node.getSiblingIndex());
-  }
-
-  updateG4Dun(): void {
-    const marker = this.innerChild('dun_g4');
-    if (marker) marker.active = this._dun_g4_blood > 0;
   }
 
   override updateHealthState(): number {

@@ -9,6 +9,7 @@ import { enemyOf, showOf } from '../weapons/hurtTargets';
 import type { SuckFields } from '../weapons/shotFields';
 import { shotOf } from '../weapons/shotFields';
 import { nodeFromSlot } from '../weapons/shotHelpers';
+import { releaseNode } from '../weapons/shotPool';
 import { cure } from './cure';
 import { cure_plane } from './cure_plane';
 import { memberOf } from './memberKinds';
@@ -68,7 +69,10 @@ registerVolley('harvester', {
       s.owner = seg.node;
     }
     orb.setScale(atLv(SUCK_SCALE, cycle.lv));
-    if (!cycle.addShot(orb)) return;
+    if (!cycle.addShot(orb)) {
+      if (spark !== null) releaseNode(spark);
+      return;
+    }
     if (spark !== null) {
       const sp = spark.getComponent(HitSpark);
       if (sp !== null) {

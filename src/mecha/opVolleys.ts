@@ -3,7 +3,6 @@
 // blast (p4).
 
 import { GameData } from '../core/GameData';
-import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import type {
   DartReturnFields,
@@ -15,11 +14,10 @@ import type {
   SoundFields,
 } from '../weapons/shotFields';
 import { shotOf } from '../weapons/shotFields';
-import { angleTo, nodeFromSlot } from '../weapons/shotHelpers';
+import { angleTo } from '../weapons/shotHelpers';
+import { aimed, aimedShot, type Configure, fireShot, pointAt, pointOf, spend, turnEnd } from './volleyKit';
 import { registerVolley, TURN_END } from './volleyRegistry';
-import type { VolleyEvent, WeaponCycle } from './WeaponCycle';
 import { atLv, levelArg } from './weaponArgs';
-import type { WeaponKeyRow } from './weaponKeys';
 
 const FIRE = 1;
 const MISSILE = 2;
@@ -31,27 +29,96 @@ const DART_SCALE = levelArg('g_dart_scale');
 const DART_NUM = levelArg('o_dart_num');
 const SOUND_GROUP = levelArg('y_sound_group');
 
-const at: Vec2 = { x: 0, y: 0 };
+// per-shot values handed to the configure functions
+let dartOffset = 0;
+let waveAngle = 0;
+let rocketMuzzle: Node | null = null;
 
-function pointAt(x: number, y: number): Vec2 {
-  at.x = x;
-  at.y = y;
-  return at;
-}
+// (ev.x, ev.y): where the target stood at the decision
+const bomb: Configure = (cycle, node, ev) => {
+  const seg = cycle.seg.node;
+  node.setPosition(seg.x, seg.y);
+  const s = shotOf<JisuFields>(node);
+  if (s === null) return;
+  s.begin_position = pointOf(seg);
+  s.target_position = pointAt(ev.x, ev.y);
+  s.lv = cycle.lv;
+  s.damage = cycle.damage('o1');
+};
 
-function aimed(cycle: WeaponCycle, row: WeaponKeyRow, f: number): void {
-  cycle.aim(row, f);
-}
+const missile: Configure = (cycle, node, ev) => {
+  const seg = cycle.seg.node;
+  node.setPosition(seg.x, seg.y);
+  const s = shotOf<RocketFields>(node);
+  if (s === null) return;
+  s.begin_position = cycle.muzzle(rocketMuzzle);
+  s.target_position = pointOf(ev.target as Node);
+  s.damage = cycle.damage('o2');
+};
 
-function turnEnd(cycle: WeaponCycle, ev: VolleyEvent): Node | null {
-  return ev.code === TURN_END && cycle.turnEnded(ev) ? ev.target : null;
-}
+const flameJet: Configure = (cycle, node, ev) => {
+  const s = shotOf<FireFields>(node) as FireFields;
+  s.sender_position = cycle.muzzle();
+  s.sender = cycle.seg.node;
+  s.enemy = ev.target as Node;
+  s.fire_dst = GameData.atk_distance.o3;
+  s.damage = cycle.damage('o3');
+};
 
-/** Wait and recoil of a key that shoots at the decision without a turn. */
-function spend(cycle: WeaponCycle, row: WeaponKeyRow, f: number): void {
-  cycle.seg._atk_wait_time = row.cd * f;
-  cycle.seg.playGunShotAni((row.cd * f) / 1000);
-}
+const ring: Configure = (cycle, node) => {
+  const s = shotOf<LeveledFields>(node);
+  if (s === null) return;
+  s.begin_position = pointOf(cycle.seg.node);
+  s.damage = cycle.damage('o4');
+  s.lv = cycle.lv;
+};
+
+const ray: Configure = (cycle, node, ev) => {
+  const seg = cycle.seg;
+  const s = shotOf<RayFields>(node);
+  if (s !== null) {
+    if (seg.body_shot_point !== null && seg.node.parent !== null) {
+      s.sender_position = cycle.muzzle();
+      s.shot_point = seg.body_shot_point;
+    } else {
+      s.sender_position = pointOf(seg.node);
+    }
+    s.sender = seg.node;
+    s.enemy = ev.target as Node;
+    s.damage = cycle.damage('p1');
+  }
+  node.scaleY = atLv(RAY_SCALE_Y, cycle.lv);
+};
+
+const cutter: Configure = (cycle, node, ev) => {
+  const seg = cycle.seg.node;
+  const target = ev.target as Node;
+  node.angle = angleTo(seg.x, seg.y, target.x, target.y);
+  const s = shotOf<LeveledFields>(node);
+  if (s !== null) {
+    s.begin_position = cycle.muzzle();
+    s.damage = cycle.damage('p2');
+  }
+  node.setScale(atLv(DART_SCALE, cycle.lv));
+  if (s !== null) s.lv = cycle.lv;
+};
+
+const dart: Configure = (cycle, node, ev) => {
+  const s = shotOf<DartReturnFields>(node) as DartReturnFields;
+  s.pianyi_angle = dartOffset;
+  s.sender = cycle.seg.node;
+  s.end_position = pointOf(ev.target as Node);
+  s.damage = cycle.damage('p3');
+};
+
+// (ev.x, ev.y): the muzzle point of the turn's end, x NaN without a muzzle
+const wave: Configure = (cycle, node, ev) => {
+  const s = shotOf<SoundFields>(node);
+  if (s === null) return;
+  s.begin_position = Number.isNaN(ev.x) ? pointOf(cycle.seg.node) : pointAt(ev.x, ev.y);
+  s.shot_angle = waveAngle;
+  s.damage = cycle.damage('p4');
+};
 
 registerVolley('cluster', {
   decide(cycle, row, f) {
@@ -63,21 +130,7 @@ registerVolley('cluster', {
     }
   },
   event(cycle, ev) {
-    if (turnEnd(cycle, ev) === null) return;
-    const seg = cycle.seg;
-    const node = nodeFromSlot(ev.row.slots[0]);
-    if (node === null) return;
-    node.setPosition(seg.node.x, seg.node.y);
-    const s = shotOf<JisuFields>(node);
-    if (s !== null) {
-      s.begin_position = pointAt(seg.node.x, seg.node.y);
-      s.target_position = pointAt(ev.x, ev.y);
-      s.lv = cycle.lv;
-      s.damage = cycle.damage('o1');
-    }
-    if (!cycle.addShot(node)) return;
-    cycle.sound(ev.row.sound);
-    cycle.flash(ev.row.flash);
+    if (turnEnd(cycle, ev) !== null && fireShot(cycle, ev, bomb) !== null) cycle.flash(ev.row.flash);
   },
 });
 
@@ -93,51 +146,29 @@ registerVolley('rocket', {
   },
   event(cycle, ev) {
     const seg = cycle.seg;
-    const row = ev.row;
-    const target = ev.target as Node;
     if (ev.code === MISSILE) {
       seg.playGunShotAni(ev.d / 1000);
-      cycle.turnTo(row, target, row.turn, ev.d, TURN_END, ev.k);
+      cycle.turnTo(ev.row, ev.target as Node, ev.row.turn, ev.d, TURN_END, ev.k);
       return;
     }
     if (!cycle.turnEnded(ev)) return;
-    const point = cycle.random() > 0.5 ? seg.body_shot_point : seg.body_shot_point2;
-    const node = nodeFromSlot(row.slots[0]);
-    if (node === null) return;
-    node.setPosition(seg.node.x, seg.node.y);
-    const s = shotOf<RocketFields>(node);
-    if (s !== null) {
-      s.begin_position = cycle.muzzle(point);
-      s.target_position = pointAt(target.x, target.y);
-      s.damage = cycle.damage('o2');
-    }
-    if (!cycle.addShot(node)) return;
-    cycle.sound(row.sound);
+    rocketMuzzle = cycle.random() > 0.5 ? seg.body_shot_point : seg.body_shot_point2;
+    fireShot(cycle, ev, missile);
   },
 });
 
 registerVolley('flame', {
   decide: aimed,
   event(cycle, ev) {
-    const row = ev.row;
-    const seg = cycle.seg;
     if (ev.code === TURN_END) {
       if (!cycle.turnEnded(ev)) return;
-      for (let k = 0; k < atLv(FIRE_NUM, cycle.lv); k++) cycle.later(row, (k * A.o_fire_cd) / 1000, FIRE, k, ev.target);
+      for (let k = 0; k < atLv(FIRE_NUM, cycle.lv); k++) {
+        cycle.later(ev.row, (k * A.o_fire_cd) / 1000, FIRE, k, ev.target);
+      }
       return;
     }
-    if (!seg.canAttack()) return;
-    const node = nodeFromSlot(row.slots[0]);
-    if (node === null) return;
-    const s = shotOf<FireFields>(node);
-    if (s === null) return;
-    s.sender_position = cycle.muzzle();
-    s.sender = seg.node;
-    s.enemy = ev.target as Node;
-    s.fire_dst = GameData.atk_distance.o3;
-    s.damage = cycle.damage('o3');
-    if (!cycle.addShot(node)) return;
-    cycle.sound(row.sound);
+    if (!cycle.seg.canAttack()) return;
+    fireShot(cycle, ev, flameJet, true, true);
   },
 });
 
@@ -145,98 +176,40 @@ registerVolley('nova', {
   decide(cycle, row, f) {
     if (cycle.checkEnemy().length === 0) return;
     spend(cycle, row, f);
-    const seg = cycle.seg;
-    const node = nodeFromSlot(row.slots[0]);
-    if (node === null) return;
-    const s = shotOf<LeveledFields>(node);
-    if (s !== null) {
-      s.begin_position = pointAt(seg.node.x, seg.node.y);
-      s.damage = cycle.damage('o4');
-      s.lv = cycle.lv;
-    }
-    if (!cycle.addShot(node)) return;
-    cycle.sound(row.sound);
+    cycle.later(row, 0, FIRE, 0, null);
   },
-  event() {},
-});
-
-registerVolley('railgun', {
-  decide: aimed,
   event(cycle, ev) {
-    const target = turnEnd(cycle, ev);
-    if (target === null) return;
-    const seg = cycle.seg;
-    const node = nodeFromSlot(ev.row.slots[0]);
-    if (node === null) return;
-    const s = shotOf<RayFields>(node);
-    if (s !== null) {
-      if (seg.body_shot_point !== null && seg.node.parent !== null) {
-        s.sender_position = cycle.muzzle();
-        s.shot_point = seg.body_shot_point;
-      } else {
-        s.sender_position = pointAt(seg.node.x, seg.node.y);
-      }
-      s.sender = seg.node;
-      s.enemy = target;
-      s.damage = cycle.damage('p1');
-    }
-    node.scaleY = atLv(RAY_SCALE_Y, cycle.lv);
-    if (!cycle.addShot(node)) return;
-    cycle.sound(ev.row.sound);
+    fireShot(cycle, ev, ring);
   },
 });
 
-registerVolley('cutter', {
-  decide: aimed,
-  event(cycle, ev) {
-    const target = turnEnd(cycle, ev);
-    if (target === null) return;
-    const seg = cycle.seg;
-    const node = nodeFromSlot(ev.row.slots[0]);
-    if (node === null) return;
-    node.angle = angleTo(seg.node.x, seg.node.y, target.x, target.y);
-    const s = shotOf<LeveledFields>(node);
-    if (s !== null) s.begin_position = cycle.muzzle();
-    if (s !== null) s.damage = cycle.damage('p2');
-    node.setScale(atLv(DART_SCALE, cycle.lv));
-    if (s !== null) s.lv = cycle.lv;
-    if (!cycle.addShot(node)) return;
-    cycle.sound(ev.row.sound);
-  },
-});
+registerVolley('railgun', aimedShot(ray));
+registerVolley('cutter', aimedShot(cutter));
 
 registerVolley('dart_fan', {
   decide(cycle, row, f) {
     const target = cycle.pick(cycle.checkEnemy());
     if (target === null) return;
     spend(cycle, row, f);
-    const seg = cycle.seg;
     const c = atLv(DART_NUM, cycle.lv);
-    for (let x = 0; x < c; x++) {
-      const node = nodeFromSlot(row.slots[0]);
-      if (node === null) return;
-      const s = shotOf<DartReturnFields>(node);
-      if (s === null) continue;
-      s.pianyi_angle = (-(c - 1) * A.o_dart_angle) / 2 + x * A.o_dart_angle;
-      s.sender = seg.node;
-      s.end_position = pointAt(target.x, target.y);
-      s.damage = cycle.damage('p3');
-      if (!cycle.addShot(node)) return;
-      cycle.sound(row.sound);
-    }
+    // all at once, each turned off the target's direction by its offset
+    for (let x = 0; x < c; x++)
+      cycle.later(row, 0, FIRE, x, target, 0, 0, (-(c - 1) * A.o_dart_angle) / 2 + x * A.o_dart_angle);
   },
-  event() {},
+  event(cycle, ev) {
+    dartOffset = ev.d;
+    fireShot(cycle, ev, dart, true, true);
+  },
 });
 
 registerVolley('sonic', {
   decide(cycle, row, f) {
     const ev = cycle.aim(row, f);
-    const seg = cycle.seg;
+    const seg = cycle.seg.node;
     // the direction of the decision holds for every wave
-    if (ev !== null && ev.target !== null) ev.d = angleTo(seg.node.x, seg.node.y, ev.target.x, ev.target.y);
+    if (ev !== null && ev.target !== null) ev.d = angleTo(seg.x, seg.y, ev.target.x, ev.target.y);
   },
   event(cycle, ev) {
-    const row = ev.row;
     const seg = cycle.seg;
     if (ev.code === TURN_END) {
       if (!cycle.turnEnded(ev)) return;
@@ -244,24 +217,18 @@ registerVolley('sonic', {
       const m = cycle.muzzle();
       const x = hasMuzzle ? m.x : Number.NaN;
       const y = m.y;
-      const d = ev.d;
-      for (let k = 0; k < A.y_sound_num; k++) cycle.later(row, (k * A.y_sound_cd) / 1000, FIRE, k, ev.target, x, y, d);
-      cycle.sound(row.sound);
+      for (let k = 0; k < A.y_sound_num; k++) {
+        cycle.later(ev.row, (k * A.y_sound_cd) / 1000, FIRE, k, ev.target, x, y, ev.d);
+      }
+      cycle.sound(ev.row.sound);
       return;
     }
     if (!seg.canAttack()) return;
     const g = atLv(SOUND_GROUP, cycle.lv);
+    const half = A.y_sound_group_angle / 2;
     for (let i = 0; i < g; i++) {
-      const node = nodeFromSlot(row.slots[0]);
-      if (node === null) return;
-      const s = shotOf<SoundFields>(node);
-      if (s !== null) {
-        s.begin_position = Number.isNaN(ev.x) ? pointAt(seg.node.x, seg.node.y) : pointAt(ev.x, ev.y);
-        const half = A.y_sound_group_angle / 2;
-        s.shot_angle = g === 1 ? ev.d : i === 0 ? ev.d - half : ev.d + half;
-        s.damage = cycle.damage('p4');
-      }
-      if (!cycle.addShot(node)) return;
+      waveAngle = g === 1 ? ev.d : i === 0 ? ev.d - half : ev.d + half;
+      if (fireShot(cycle, ev, wave, false) === null) return;
     }
   },
 });

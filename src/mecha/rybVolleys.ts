@@ -3,7 +3,6 @@
 // spiral (b2), the traction beam (b3) and the black hole (b4).
 
 import { GameData } from '../core/GameData';
-import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { HitSpark } from '../weapons/HitSpark';
 import { enemyOf, showOf } from '../weapons/hurtTargets';
@@ -20,10 +19,11 @@ import type {
 } from '../weapons/shotFields';
 import { shotOf } from '../weapons/shotFields';
 import { angleTo, nodeFromSlot } from '../weapons/shotHelpers';
+import { releaseNode } from '../weapons/shotPool';
+import { aimed, aimedShot, type Configure, fireShot, pointAt, pointOf, turnEnd } from './volleyKit';
 import { registerVolley, TURN_END } from './volleyRegistry';
-import { type VolleyEvent, WeaponCycle } from './WeaponCycle';
+import { WeaponCycle } from './WeaponCycle';
 import { atLv, levelArg } from './weaponArgs';
-import type { WeaponKeyRow } from './weaponKeys';
 
 const FIRE = 1;
 const A = GameData.atk_arg;
@@ -39,82 +39,118 @@ const CD_BILI = levelArg('b_cd_bili');
 const DRAG_DST_ADD = levelArg('b_drag_dst_add');
 const DRAG_RADIUS = levelArg('b_drag_radius');
 
-const at: Vec2 = { x: 0, y: 0 };
 const bolts: Node[] = [];
 
-function pos(n: Node): Vec2 {
-  at.x = n.x;
-  at.y = n.y;
-  return at;
-}
+const strand: Configure = (cycle, node, ev) => {
+  const s = shotOf<SinCosFields>(node);
+  if (s !== null) {
+    s.begin_position = cycle.muzzle();
+    s.end_position = pointOf(ev.target as Node);
+    s.damage = cycle.damage('r1');
+    s.lv = cycle.lv;
+  }
+  node.setScale(atLv(SIN_COS_SCALE, cycle.lv));
+};
 
-function pointAt(x: number, y: number): Vec2 {
-  at.x = x;
-  at.y = y;
-  return at;
-}
+// (ev.x, ev.y): the muzzle point of the turn's end; x NaN: the segment had no muzzle
+const iceBall: Configure = (cycle, node, ev) => {
+  const s = shotOf<OriIceFields>(node);
+  if (s !== null) {
+    s.begin_position = Number.isNaN(ev.x) ? pointOf(cycle.seg.node) : pointAt(ev.x, ev.y);
+    s.target_position = pointOf(ev.target as Node);
+    s.damage = cycle.damage('r2');
+  }
+  node.setScale(atLv(ICE_SCALE, cycle.lv));
+};
 
-function aimed(cycle: WeaponCycle, row: WeaponKeyRow, f: number): void {
-  cycle.aim(row, f);
-}
+const muzzleFlash: Configure = (cycle, node, ev) => {
+  const m = shotOf<MortarFields>(node);
+  if (m === null) return;
+  m.sender_position = cycle.muzzle();
+  m.enemy = ev.target as Node;
+  m.sender = cycle.seg.node;
+};
 
-/** A turn's end that may go on: the segment may still attack. */
-function turnEnd(cycle: WeaponCycle, ev: VolleyEvent): Node | null {
-  return ev.code === TURN_END && cycle.turnEnded(ev) ? ev.target : null;
-}
+const beam: Configure = (cycle, node, ev) => {
+  const seg = cycle.seg;
+  const s = shotOf<LaserFields>(node);
+  if (s === null) return;
+  s.sender = seg.node;
+  s.enemy = ev.target as Node;
+  s.l_scaleY = atLv(LASER_SCALE_Y, cycle.lv);
+  if (seg.body_shot_point !== null) s.shot_point = seg.body_shot_point;
+  s.lv = cycle.lv;
+};
+
+const ball: Configure = (cycle, node, ev) => {
+  const s = shotOf<BallFields>(node);
+  if (s !== null) {
+    s.begin_position = cycle.muzzle();
+    s.target_position = pointOf(ev.target as Node);
+    s.damage = cycle.damage('b1');
+    s.lv = cycle.lv;
+  }
+  node.setScale(atLv(BLITZ_SCALE, cycle.lv));
+};
+
+const bolt: Configure = (cycle, node, ev) => {
+  const s = shotOf<LightningFields>(node);
+  if (s === null) return;
+  s.begin_position = cycle.muzzle();
+  s.target_position = pointOf(ev.target as Node);
+  s.lightning_id = cycle.seg._lightning_id;
+  s.live_time = ev.row.cd;
+};
+
+const hook: Configure = (cycle, node, ev) => {
+  const target = ev.target as Node;
+  const s = shotOf<DragFields>(node);
+  if (s === null) return;
+  s.target_position = cycle.muzzle();
+  s.drager = cycle.seg.node;
+  s.enemy = target;
+  s.damage = cycle.damage('b3');
+  s.lv = cycle.lv;
+  s.enemys = cycle.checkDragEnemy(target.x, target.y, atLv(DRAG_RADIUS, cycle.lv));
+};
+
+const shell: Configure = (cycle, node, ev) => {
+  const seg = cycle.seg;
+  const target = ev.target as Node;
+  const s = shotOf<LeveledFields>(node);
+  if (s !== null) {
+    s.begin_position = cycle.muzzle();
+    s.damage = cycle.damage('b4');
+    s.lv = cycle.lv;
+  }
+  node.angle = angleTo(seg.node.x, seg.node.y, target.x, target.y);
+};
 
 registerVolley('sin_cos', {
   decide: aimed,
   event(cycle, ev) {
-    const target = turnEnd(cycle, ev);
-    if (target === null) return;
-    const lv = cycle.lv;
-    for (let i = atLv(SIN_COS_NUM, lv); i > 0; i--) {
-      const node = nodeFromSlot(ev.row.slots[0]);
-      if (node === null) return;
-      const s = shotOf<SinCosFields>(node);
-      if (s !== null) {
-        s.begin_position = cycle.muzzle();
-        s.end_position = pos(target);
-        s.damage = cycle.damage('r1');
-        s.lv = lv;
-      }
-      node.setScale(atLv(SIN_COS_SCALE, lv));
-      if (!cycle.addShot(node)) return;
-      cycle.sound(ev.row.sound);
-    }
+    if (turnEnd(cycle, ev) === null) return;
+    for (let i = atLv(SIN_COS_NUM, cycle.lv); i > 0; i--) if (fireShot(cycle, ev, strand) === null) return;
   },
 });
 
 registerVolley('ori_ice', {
   decide: aimed,
   event(cycle, ev) {
-    const row = ev.row;
-    const seg = cycle.seg;
-    if (ev.code === TURN_END) {
-      if (!cycle.turnEnded(ev)) return;
-      // the muzzle point of the turn's end serves every ball; without a muzzle each takes the segment's place
-      const hasMuzzle = seg.body_shot_point !== null && seg.node.parent !== null;
-      const m = cycle.muzzle();
-      const x = hasMuzzle ? m.x : Number.NaN;
-      const y = m.y;
-      for (let k = 0; k < atLv(ICE_LJ, cycle.lv); k++) {
-        cycle.later(row, (k * A.b_ice_ljcd) / 1000, FIRE, k, ev.target, x, y);
-      }
+    if (ev.code !== TURN_END) {
+      fireShot(cycle, ev, iceBall);
       return;
     }
-    const target = ev.target as Node;
-    const node = nodeFromSlot(row.slots[0]);
-    if (node === null) return;
-    const s = shotOf<OriIceFields>(node);
-    if (s !== null) {
-      s.begin_position = Number.isNaN(ev.x) ? pos(seg.node) : pointAt(ev.x, ev.y);
-      s.target_position = pos(target);
-      s.damage = cycle.damage('r2');
+    if (!cycle.turnEnded(ev)) return;
+    // the muzzle point of the turn's end serves every ball; without a muzzle each takes the segment's place
+    const seg = cycle.seg;
+    const hasMuzzle = seg.body_shot_point !== null && seg.node.parent !== null;
+    const m = cycle.muzzle();
+    const x = hasMuzzle ? m.x : Number.NaN;
+    const y = m.y;
+    for (let k = 0; k < atLv(ICE_LJ, cycle.lv); k++) {
+      cycle.later(ev.row, (k * A.b_ice_ljcd) / 1000, FIRE, k, ev.target, x, y);
     }
-    node.setScale(atLv(ICE_SCALE, cycle.lv));
-    if (!cycle.addShot(node)) return;
-    cycle.sound(row.sound);
   },
 });
 
@@ -126,27 +162,19 @@ registerVolley('sniper', {
     const target = turnEnd(cycle, ev);
     const seg = cycle.seg;
     if (target === null || !seg.node.isValid) return;
-    const row = ev.row;
-    const muzzle = nodeFromSlot(row.slots[0]);
-    if (muzzle === null) return;
-    const m = shotOf<MortarFields>(muzzle);
-    if (m !== null) {
-      m.sender_position = cycle.muzzle();
-      m.enemy = target;
-      m.sender = seg.node;
-    }
-    if (!cycle.addShot(muzzle)) return;
-    cycle.flash(row.flash);
-    const impact = nodeFromSlot(row.slots[1]);
+    if (fireShot(cycle, ev, muzzleFlash, false) === null) return;
+    cycle.flash(ev.row.flash);
+    const impact = nodeFromSlot(ev.row.slots[1]);
     if (impact !== null) {
       const b = shotOf<MortarBoomFields>(impact);
       if (b !== null) {
         b.enemy = target;
-        b.sender_position = pos(seg.node);
+        b.sender_position = pointOf(seg.node);
       }
       if (!cycle.addShot(impact)) return;
-      cycle.sound(row.sound);
+      cycle.sound(ev.row.sound);
     }
+    // the hit is the segment's own, at once
     const damage = cycle.damage('y2');
     if (!seg._is_show_body) {
       enemyOf(target)?.getHurt(damage, 'y', GameData.atk_fly_pct.y2, GameData.atk_floor_pct.y2);
@@ -168,43 +196,11 @@ registerVolley('laser', {
     cycle.turnTo(row, target, row.turn, wait, TURN_END, 0);
   },
   event(cycle, ev) {
-    const target = turnEnd(cycle, ev);
-    if (target === null) return;
-    const seg = cycle.seg;
-    const node = nodeFromSlot(ev.row.slots[0]);
-    if (node === null) return;
-    const s = shotOf<LaserFields>(node);
-    if (s !== null) {
-      s.sender = seg.node;
-      s.enemy = target;
-      s.l_scaleY = atLv(LASER_SCALE_Y, cycle.lv);
-      if (seg.body_shot_point !== null) s.shot_point = seg.body_shot_point;
-      s.lv = cycle.lv;
-    }
-    if (!cycle.addShot(node)) return;
-    cycle.sound(ev.row.sound);
+    if (turnEnd(cycle, ev) !== null) fireShot(cycle, ev, beam);
   },
 });
 
-registerVolley('blitzball', {
-  decide: aimed,
-  event(cycle, ev) {
-    const target = turnEnd(cycle, ev);
-    if (target === null) return;
-    const node = nodeFromSlot(ev.row.slots[0]);
-    if (node === null) return;
-    const s = shotOf<BallFields>(node);
-    if (s !== null) {
-      s.begin_position = cycle.muzzle();
-      s.target_position = pos(target);
-      s.damage = cycle.damage('b1');
-      s.lv = cycle.lv;
-    }
-    node.setScale(atLv(BLITZ_SCALE, cycle.lv));
-    if (!cycle.addShot(node)) return;
-    cycle.sound(ev.row.sound);
-  },
-});
+registerVolley('blitzball', aimedShot(ball));
 
 registerVolley('lightning', {
   decide(cycle, row, f) {
@@ -219,7 +215,7 @@ registerVolley('lightning', {
     for (let i = 0; i < found.length; i++) bolts.push(found[i]);
     const damage = cycle.damage('b2');
     for (let i = atLv(LIGHTNINGS, lv); i > 0 && bolts.length > 0; i--) {
-      // each bolt strikes a different enemy
+      // each bolt strikes a different enemy, hurt and stunned at once
       const j = Math.floor(cycle.random() * bolts.length);
       const target = bolts[j];
       bolts[j] = bolts[bolts.length - 1];
@@ -244,24 +240,19 @@ registerVolley('lightning', {
     const target = ev.target;
     const seg = cycle.seg;
     if (target === null || !target.isValid || !cycle.turnEnded(ev)) return;
-    const row = ev.row;
-    const bolt = nodeFromSlot(row.slots[0]);
-    if (bolt === null) return;
-    const s = shotOf<LightningFields>(bolt);
     seg._lightning_id = (seg._lightning_id % 3) + 1;
-    if (s !== null) {
-      s.begin_position = cycle.muzzle();
-      s.target_position = pos(target);
-      s.lightning_id = seg._lightning_id;
-      s.live_time = row.cd;
-    }
+    const row = ev.row;
     const spark = row.spark === null ? null : nodeFromSlot(row.spark);
-    if (!cycle.addShot(bolt)) return;
-    const sp = spark?.getComponent(HitSpark) ?? null;
+    const made = fireShot(cycle, ev, bolt, false);
+    if (made === null) {
+      if (spark !== null) releaseNode(spark);
+      return;
+    }
     if (spark !== null) {
+      const sp = spark.getComponent(HitSpark);
       if (sp !== null) {
-        sp.hit_position = pos(target);
-        sp.hit_angle = bolt.angle;
+        sp.hit_position = pointOf(target);
+        sp.hit_angle = made.angle;
       }
       cycle.addShot(spark);
     }
@@ -270,47 +261,13 @@ registerVolley('lightning', {
   },
 });
 
+const dragVolley = aimedShot(hook, true);
 registerVolley('drag', {
   decide(cycle, row, f) {
     cycle.seg._atk_distance = GameData.atk_distance.b3 + atLv(DRAG_DST_ADD, cycle.lv);
     cycle.aim(row, f, false);
   },
-  event(cycle, ev) {
-    const target = turnEnd(cycle, ev);
-    if (target === null) return;
-    const node = nodeFromSlot(ev.row.slots[0]);
-    if (node === null) return;
-    const s = shotOf<DragFields>(node);
-    if (s !== null) {
-      s.target_position = cycle.muzzle();
-      s.drager = cycle.seg.node;
-      s.enemy = target;
-      s.damage = cycle.damage('b3');
-      s.lv = cycle.lv;
-      s.enemys = cycle.checkDragEnemy(target.x, target.y, atLv(DRAG_RADIUS, cycle.lv));
-    }
-    if (!cycle.addShot(node)) return;
-    cycle.sound(ev.row.sound);
-    cycle.flash(ev.row.flash);
-  },
+  event: dragVolley.event,
 });
 
-registerVolley('black_hole', {
-  decide: aimed,
-  event(cycle, ev) {
-    const target = turnEnd(cycle, ev);
-    if (target === null) return;
-    const seg = cycle.seg;
-    const node = nodeFromSlot(ev.row.slots[0]);
-    if (node === null) return;
-    const s = shotOf<LeveledFields>(node);
-    if (s !== null) {
-      s.begin_position = cycle.muzzle();
-      s.damage = cycle.damage('b4');
-      s.lv = cycle.lv;
-    }
-    node.angle = angleTo(seg.node.x, seg.node.y, target.x, target.y);
-    if (!cycle.addShot(node)) return;
-    cycle.sound(ev.row.sound);
-  },
-});
+registerVolley('black_hole', aimedShot(shell));
