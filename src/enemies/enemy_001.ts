@@ -123,6 +123,7 @@ export class enemy_001 extends Component {
   readonly _volleys: VolleyQueue = { entries: [], count: 0 };
 
   private _labelShown = Number.NaN;
+  private _labelLift = Number.NaN;
 
   // ---- values the spawner sets
 
@@ -269,10 +270,22 @@ export class enemy_001 extends Component {
   }
 
   private showBlood(): void {
-    if (this.label === null || this._labelShown === this._blood) return;
+    if (this.label === null) return;
+    this.keepLabelUpright(this.label.node);
+    if (this._labelShown === this._blood) return;
     this._labelShown = this._blood;
     const b = this._blood;
     this.label.string = Number.isInteger(b) ? String(b) : b.toFixed(1);
+  }
+
+  /** The hit-point text stays level and above the picture however the enemy turns. */
+  private keepLabelUpright(n: Node): void {
+    if (Number.isNaN(this._labelLift)) this._labelLift = Math.hypot(n.x, n.y);
+    const a = this.node.angle;
+    if (n.angle === -a) return;
+    const rad = (a * Math.PI) / 180;
+    n.angle = -a;
+    n.setPosition(this._labelLift * Math.sin(rad), this._labelLift * Math.cos(rad));
   }
 
   private judgeOffCamera(): void {

@@ -4,6 +4,7 @@
 import { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
 import { addShotBody, pictureNode, shotRoot } from '../weapons/prefabKit';
+import '../weapons/specialPrefabs';
 import { addWeaponPrefab, registerWeaponPrefabs } from '../weapons/weaponPrefabs';
 import { cure } from './cure';
 import { cure_plane } from './cure_plane';

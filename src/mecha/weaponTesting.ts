@@ -68,8 +68,53 @@ export class TestEnemy extends Component implements EnemyHurt {
     if (this.ids.first('hou', id)) this.getHurt(damage);
   }
 
-  beEle(): void {
+  beEle(_ms = 1000, chance = 1): void {
     this.stuns++;
+    this.stunChances.push(chance);
+  }
+
+  /** the stun chances passed, one per call */
+  readonly stunChances: number[] = [];
+  /** the pull points, one per call */
+  readonly pulls: { x: number; y: number }[] = [];
+  can_drag = true;
+  readonly _enemy_Id = GameData.enemy_id++;
+  /** the traction beam followed, and the offset */
+  beam: Node | null = null;
+  readonly beamOffset = { x: 0, y: 0 };
+
+  get enemy_Id(): number {
+    return this._enemy_Id;
+  }
+
+  getSoundHurt(damage: number, id: number): boolean {
+    return this.onceHurt('sound', damage, id, 'y');
+  }
+  getBlitaballHurt(damage: number, id: number): void {
+    this.onceHurt('blitzball', damage, id, 'b');
+  }
+  getCircleHurt(damage: number, id: number): boolean {
+    return this.onceHurt('circle', damage, id, 'o');
+  }
+  getDartHurt(damage: number, id: number): boolean {
+    return this.onceHurt('dart', damage, id, 'p');
+  }
+  getDartReturnHurt(damage: number, id: number): boolean {
+    return this.onceHurt('dart_return', damage, id, 'p');
+  }
+  private onceHurt(family: string, damage: number, id: number, color: ColorKey): boolean {
+    if (!this.ids.first(family, id)) return false;
+    this.getHurt(damage, color);
+    return true;
+  }
+
+  beDragTo(point: { x: number; y: number }): void {
+    this.pulls.push({ x: point.x, y: point.y });
+  }
+  beDragTo_drag(beam: Node, offset: { x: number; y: number }): void {
+    this.beam = beam;
+    this.beamOffset.x = offset.x;
+    this.beamOffset.y = offset.y;
   }
 
   /** Sum of the damage taken. */
@@ -96,6 +141,36 @@ export class TestShow extends Component implements ShowHurt {
   }
 
   beEle(): void {}
+
+  readonly _enemy_Id = GameData.enemy_id++;
+  get enemy_Id(): number {
+    return this._enemy_Id;
+  }
+  readonly pulls: { x: number; y: number }[] = [];
+  getSoundHurt(damage: number, id: number): boolean {
+    return this.onceHurt('sound', damage, id);
+  }
+  getBlitaballHurt(damage: number, id: number): void {
+    this.onceHurt('blitzball', damage, id);
+  }
+  getCircleHurt(damage: number, id: number): boolean {
+    return this.onceHurt('circle', damage, id);
+  }
+  getDartHurt(damage: number, id: number): boolean {
+    return this.onceHurt('dart', damage, id);
+  }
+  getDartReturnHurt(damage: number, id: number): boolean {
+    return this.onceHurt('dart_return', damage, id);
+  }
+  private onceHurt(family: string, damage: number, id: number): boolean {
+    if (!this.ids.first(family, id)) return false;
+    this.getHurt(damage, 'p');
+    return true;
+  }
+  beDragTo(point: { x: number; y: number }): void {
+    this.pulls.push({ x: point.x, y: point.y });
+  }
+  beDragTo_drag(): void {}
 }
 
 /** Registers the stand-ins as the hurt targets of the shots and as the chain members. */

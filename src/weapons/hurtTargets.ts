@@ -4,12 +4,32 @@
 
 import type { ColorKey } from '../core/data/keys';
 import type { Component, ComponentType } from '../engine/Component';
+import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 
+/** What battle enemies and dummies both answer: the once-per-shot-id hurts, the stun and the pulls. */
+export interface CommonHurt extends Component {
+  /** running id, shared by enemies and dummies */
+  readonly enemy_Id: number;
+  /** once per wave id; true when the id hit for the first time */
+  getSoundHurt(damage: number, id: number): boolean;
+  /** once per lightning-ball id; reports nothing */
+  getBlitaballHurt(damage: number, id: number): void;
+  getCircleHurt(damage: number, id: number): boolean;
+  getDartHurt(damage: number, id: number): boolean;
+  getDartReturnHurt(damage: number, id: number): boolean;
+  /** pulled in a straight line 80 % of the way to `point` (layer coordinates) over `ms` */
+  beDragTo(point: Vec2, ms?: number): void;
+  /** follows the claw of the traction beam node at `offset` while the beam pulls */
+  beDragTo_drag(beam: Node, offset: Vec2): void;
+}
+
 /** The hurt calls of a battle enemy that the player's weapons use. */
-export interface EnemyHurt extends Component {
+export interface EnemyHurt extends CommonHurt {
   readonly isBoss: boolean;
   readonly flyUnit: boolean;
+  /** false for the objectives (turret, crates): a traction beam lets go of them */
+  readonly can_drag: boolean;
   /** damage; colour letter (tally); air and ground percent of the weapon key */
   getHurt(damage: number, color?: ColorKey | null, flyPct?: number, floorPct?: number): void;
   /** once per flame id; true when the id hit for the first time */
@@ -21,7 +41,7 @@ export interface EnemyHurt extends Component {
 }
 
 /** The hurt calls of a showcase dummy: no percentages, no roar. */
-export interface ShowHurt extends Component {
+export interface ShowHurt extends CommonHurt {
   getHurt(damage: number, color?: ColorKey): void;
   getFireHurt(damage: number, id: number): boolean;
   beEle(time?: number, chance?: number): void;
