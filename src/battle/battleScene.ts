@@ -16,6 +16,7 @@ import { shadowNode } from '../mecha/shadowNode';
 import { buildSureView } from '../services/sure_view';
 import { buildTipNode } from '../services/tip_view';
 import { buildTopNode } from '../services/top_node';
+import { buildBattlePopHost, buildObjectiveHud, buildReliveView, buildResultView } from './battleHud';
 import { main } from './main';
 import { buildReadyView } from './ready_viewScene';
 import { singleTouch } from './singleTouch';
@@ -248,6 +249,10 @@ export function buildBattleScene(): Scene {
   m.tip_node = overlays.tip_node;
   m.orv_ad_icon_view = overlays.orv_ad_icon_view;
   buildHud(overlays.battle_ui_node, m);
+  buildObjectiveHud(overlays.battle_ui_node, m);
+  buildResultView(overlays.rst_view, m);
+  buildReliveView(overlays.relive_view);
+  buildBattlePopHost(canvas);
   // Every battle opens on the assembly; its Start hands the chain over to the controller.
   buildReadyView(overlays.ready_view, camera).battle = m;
   canvas.addComponent(singleTouch);

@@ -36,13 +36,18 @@ export function browserCase(name: string, page: string, fn: string): BenchCase {
         logLevel: 'error',
         build: { outDir: out, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'tools/bench', page) } },
       });
-      const server: Server = await startServer(out, 0);
+      // cross-origin isolation gives the page's clock microseconds instead of tenths of a millisecond
+      const server: Server = await startServer(out, 0, {
+        'Cross-Origin-Opener-Policy': 'same-origin',
+        'Cross-Origin-Embedder-Policy': 'require-corp',
+      });
       const { browser, close } = await launchChromium(exe);
       tab = await browser.newPage();
       await tab.setViewportSize({ width: 540, height: 960 });
       tab.on('pageerror', (e) => console.error(`bench ${name} page:`, e.message));
       await tab.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/tools/bench/${page}`);
       await tab.waitForFunction((f) => f in window, fn);
+      if (!(await tab.evaluate(() => crossOriginIsolated))) console.log(`bench ${name}: coarse page clock`);
       done = async () => {
         await close();
         server.close();
