@@ -252,7 +252,7 @@ export function buildBattleScene(): Scene {
   buildObjectiveHud(overlays.battle_ui_node, m);
   buildResultView(overlays.rst_view, m);
   buildReliveView(overlays.relive_view);
-  buildBattlePopHost(canvas);
+  m.view_node = buildBattlePopHost(canvas);
   // Every battle opens on the assembly; its Start hands the chain over to the controller.
   buildReadyView(overlays.ready_view, camera).battle = m;
   canvas.addComponent(singleTouch);
