@@ -14,6 +14,7 @@ import { TEST_LAYOUT as L } from '../../src/render/testLayout';
 import { findChromium, launchChromium } from '../../tools/headlessChromium';
 import { startServer } from '../../tools/serve.mjs';
 import { battleTests } from './battle';
+import { battleEndTests } from './battleEnd';
 import { chainTests } from './chain';
 import { channelTests } from './channels';
 import { enemyTests } from './enemies';
@@ -321,12 +322,18 @@ const TESTS: [string, Test][] = [
       return faults;
     },
   ],
-  ...[...chainTests(), ...startupTests(), ...battleTests(), ...homeTests(), ...weaponTests(), ...readyTests()].map(
-    ([name, test]): [string, Test] => [
-      name,
-      (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
-    ],
-  ),
+  ...[
+    ...chainTests(),
+    ...startupTests(),
+    ...battleTests(),
+    ...homeTests(),
+    ...weaponTests(),
+    ...readyTests(),
+    ...battleEndTests(),
+  ].map(([name, test]): [string, Test] => [
+    name,
+    (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
+  ]),
   ...enemyTests().map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openGame: (q, w, h) => openGame(ctx, q, w, h), shot, expect }),
