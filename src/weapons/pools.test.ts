@@ -32,8 +32,9 @@ beforeEach(() => {
 describe('shot pools', () => {
   it('stop growing once steady fire of every special key has warmed them', () => {
     addTail(stage, -100, 0);
-    // the traction beam is left out: its node is never reused, as the caught enemies keep hold of it
-    const keys = WEAPON_KEYS.filter((k) => k !== 'b3');
+    // the straight keys have their own test; the traction beam is left out: its node is never reused, as the
+    // caught enemies keep hold of it
+    const keys = WEAPON_KEYS.filter((k) => !['b3', 'r3', 'r4', 'y1', 'y3'].includes(k));
     keys.forEach((k, i) => {
       const seg = addSegment(stage, k, 3, (i % 8) * 90, Math.floor(i / 8) * 90);
       seg.blood = seg.blood_max = 1e9;
@@ -42,7 +43,7 @@ describe('shot pools', () => {
     // the peak of nodes in flight at once takes a while to be reached
     driver.runFor(20);
     const made = pooledNodesMade();
-    driver.runFor(8);
+    driver.runFor(10);
     expect(pooledNodesMade()).toBe(made);
   });
 });
