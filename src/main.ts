@@ -24,16 +24,27 @@ function publishSceneName(): void {
   });
 }
 
+const TALLIES = [
+  'color_score_r',
+  'color_score_y',
+  'color_score_b',
+  'color_score_o',
+  'color_score_p',
+  'color_score_g',
+] as const;
+
 /** Development and test builds: the battle's damage tallies by colour on the page (`data-hits`, "r,y,b,o,p,g"). */
 function publishDamageTally(): void {
-  let shown = '';
+  const shown = [-1, -1, -1, -1, -1, -1];
   director.addSystem('render', {
     update: () => {
-      const d = OrvClientData;
-      const text = `${d.color_score_r},${d.color_score_y},${d.color_score_b},${d.color_score_o},${d.color_score_p},${d.color_score_g}`;
-      if (text === shown) return;
-      shown = text;
-      document.documentElement.dataset.hits = text;
+      let same = true;
+      for (let i = 0; i < TALLIES.length; i++) {
+        const v = OrvClientData[TALLIES[i]];
+        if (v !== shown[i]) same = false;
+        shown[i] = v;
+      }
+      if (!same) document.documentElement.dataset.hits = shown.join(',');
     },
   });
 }

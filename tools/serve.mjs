@@ -26,7 +26,8 @@ export function safePath(base, urlPath) {
   return full === base || full.startsWith(`${base}/`) ? full : null;
 }
 
-export function startServer(base = root, listenPort = port) {
+/** `headers` are sent with every file (the benches ask for cross-origin isolation: finer timers). */
+export function startServer(base = root, listenPort = port, headers = {}) {
   const server = createServer(async (req, res) => {
     let file = safePath(base, req.url ?? '/');
     if (!file) {
@@ -36,7 +37,7 @@ export function startServer(base = root, listenPort = port) {
     try {
       if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
       const body = await readFile(file);
-      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+      res.writeHead(200, { ...headers, 'content-type': types[extname(file)] ?? 'application/octet-stream' });
       res.end(body);
     } catch {
       res.writeHead(404).end('not found');

@@ -7,6 +7,7 @@ import { defineAsset, defineScene } from '../engine/assets';
 import { Node } from '../engine/Node';
 import { registerEffectPrefabs } from '../weapons/effectPrefabs';
 import { BATTLE_SCENE, buildBattleScene } from './battleScene';
+import { registerFinaleContent } from './finaleContent';
 
 /** The smoke puff pictures. */
 const YAN_FRAMES = ['res/sprite/map/yan1', 'res/sprite/map/yan2', 'res/sprite/map/yan3'] as const;
@@ -33,6 +34,7 @@ export function registerBattleContent(): void {
     });
   }
   registerEffectPrefabs();
+  registerFinaleContent();
   for (const name of YAN_FRAMES) defineAsset('resources', name, 'spriteFrame', () => artFrame(name));
   for (const name of BATTLE_FRAMES) defineAsset('battleScene', name, 'spriteFrame', () => artFrame(name));
 }

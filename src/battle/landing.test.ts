@@ -116,4 +116,19 @@ describe('landing', () => {
     expect(m.battle_warn_desc_pic?.spriteFrame?.name).toBe('battle/warm_1_b');
     expect(m.battle_warn?.getComponent(Animation)?.isPlaying()).toBe(true);
   });
+
+  it('reuses its puffs: after warm-up a battle makes no new effect nodes', () => {
+    const { m, driver } = startTestBattle({ chain: 'r1 y2' });
+    const seen = new Set<unknown>();
+    const watch = (seconds: number) => {
+      for (let f = 0; f < seconds * 60; f++) {
+        driver.step();
+        for (const n of m.particle_node.children) seen.add(n);
+      }
+      return seen.size;
+    };
+    const warm = watch(10);
+    expect(warm).toBeLessThan(30);
+    expect(watch(10)).toBe(warm);
+  });
 });

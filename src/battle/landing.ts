@@ -8,12 +8,13 @@ import { getSlot, loadSlot } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGame } from '../core/OrvGame';
-import { instantiate, type Prefab } from '../engine/assets';
+import type { Prefab } from '../engine/assets';
 import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
 import { Tween, tween } from '../engine/Tween';
 import { clock, rng } from '../engine/time';
 import { boom_no_hurt } from '../weapons/boom_no_hurt';
+import { releaseNode, takeNode } from '../weapons/shotPool';
 import type { main } from './main';
 
 /** Seconds of the descent. */
@@ -90,7 +91,7 @@ export function luodiEnd(m: main): void {
 
 /** Places a copy of the prefab at the node's position and angle in the layer. */
 function placeAt(prefab: Prefab, from: Node, layer: Node): void {
-  const n = instantiate(prefab);
+  const n = takeNode(prefab);
   n.setPosition(from.x, from.y);
   n.angle = from.angle;
   layer.addChild(n);
@@ -114,7 +115,7 @@ export function createLuodiBoom(m: main): void {
   const hy = m.head.y;
   const layer = m.particle_node_up;
   for (let k = 0; k < BLASTS_PER_VOLLEY; k++) {
-    const n = instantiate(prefab);
+    const n = takeNode(prefab);
     const boom = n.getComponent(boom_no_hurt);
     const x = hx - 200 * rng.random() - 100 * k;
     const y = hy + 100 - 200 * rng.random();
@@ -122,7 +123,7 @@ export function createLuodiBoom(m: main): void {
     else n.setPosition(x, y);
     m.scheduleOnce(() => {
       if (layer.isValid) layer.addChild(n);
-      else n.destroy();
+      else releaseNode(n);
     }, BLAST_DELAY_MAX_S * rng.random());
   }
 }

@@ -3,7 +3,9 @@
 // at the function; the order of the list is the battle's fixed order and a test pins it.
 
 import { GameData } from '../core/GameData';
+import { winEatStep } from './battleWin';
 import { updateBodyBuff } from './bodyBuff';
+import { updateBossBlood } from './bossDisplay';
 import { updateCamera } from './camera';
 import { yanchiCreate } from './createEnemy';
 import { showEnemyProgress } from './enemyWaves';
@@ -30,9 +32,6 @@ export interface LateStep {
   readonly name: string;
   readonly run: LateStepFn;
 }
-
-/** A slot whose owner has not plugged in yet. */
-const notYet: LateStepFn = () => false;
 
 function timers(m: main, f: LateFrame): void {
   const ms = 1000 * f.t;
@@ -77,14 +76,14 @@ export const LATE_STEPS: readonly LateStep[] = [
   { name: 'mixMerge', run: (m) => judgeMixMerge(m.body_node) },
   { name: 'bodyBuff', run: (m) => updateBodyBuff(m.body_node) },
   // boss bar and arrows
-  { name: 'bossBlood', run: notYet },
+  { name: 'bossBlood', run: (m) => updateBossBlood(m) },
   { name: 'spawners', run: spawners },
   { name: 'zoom', run: zoom },
   { name: 'enemyPgs', run: enemyPgs },
   { name: 'yanchiCreate', run: (m) => yanchiCreate(m) },
   { name: 'skill', run: (m) => doSkill(m) },
   // the chapter finale's eating
-  { name: 'winEat', run: notYet },
+  { name: 'winEat', run: (m, f) => winEatStep(m, f.t) },
 ];
 
 /** Runs the steps in order until one ends the frame. */

@@ -12,12 +12,16 @@ import { director } from '../engine/Director';
 import type { Label } from '../engine/Label';
 import { type Vec2, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
+import type { ProgressBar } from '../engine/ProgressBar';
 import { physics } from '../engine/physics';
+import type { RichText } from '../engine/RichText';
 import type { Sprite } from '../engine/Sprite';
 import { tween } from '../engine/Tween';
 import { clock } from '../engine/time';
 import { loadPrefab } from './battleAssets';
+import * as banners from './battleBanners';
 import { addEventLst, onBack, rmvEventLst } from './battleEvents';
+import * as win from './battleWin';
 import { initMap } from './groundMap';
 import { type BodySide, createBody } from './insert';
 import { createItemFly, type PacingHost } from './judgeItemFly';
@@ -76,6 +80,21 @@ export class main extends Component implements WaveHost, PacingHost {
   win: Node | null = null;
   boss_circle_node: Node | null = null;
   loss: Node | null = null;
+  // objective display, banners and guides (built by battleHud.ts)
+  battle_boss: Node | null = null;
+  boss_bar: ProgressBar | null = null;
+  battle_danger: Node | null = null;
+  battle_danger_desc: RichText | null = null;
+  zmd_get_item: Node | null = null;
+  zmd_get_item_label: Sprite | null = null;
+  zmd_small_win: Node | null = null;
+  zmd_small_win_label: Sprite | null = null;
+  zmd_big_win: Node | null = null;
+  zmd_die: Node | null = null;
+  zmd_boss_coming: Node | null = null;
+  zmd_get_ziyuan: Node | null = null;
+  guide_pop: Node | null = null;
+  guide_label: Label | null = null;
 
   // ---- battle flow and camera
   _stop = false;
@@ -343,22 +362,33 @@ export class main extends Component implements WaveHost, PacingHost {
   // ---- slots of the boss display, banners and guides, and of the battle's end (their own modules fill them)
 
   /** An objective unit died: counts the objectives down; the last one lets the battle be won. */
-  dieABoss(_e: OrvEvent): void {
-    this._boss_num--;
-    if (this._boss_num <= 0) this._boss_all_die = true;
+  dieABoss(e: OrvEvent): void {
+    win.dieABoss(this, e);
   }
 
-  playZmdItem(_e: OrvEvent): void {}
+  playZmdItem(e: OrvEvent): void {
+    banners.playZmdItem(this, e);
+  }
 
-  playZmdBoWin(_e: OrvEvent): void {}
+  playZmdBoWin(e: OrvEvent): void {
+    banners.playZmdBoWin(this, e);
+  }
 
-  playZmdWin(): void {}
+  playZmdWin(): void {
+    banners.playZmdWin(this);
+  }
 
-  playZmdDie(): void {}
+  playZmdDie(): void {
+    banners.playZmdDie(this);
+  }
 
-  playZmdBossComing(): void {}
+  playZmdBossComing(): void {
+    banners.playZmdBossComing(this);
+  }
 
-  playZmdGetZiyuan(): void {}
+  playZmdGetZiyuan(): void {
+    banners.playZmdGetZiyuan(this);
+  }
 
   /** The objective banner at touchdown. */
   playLuodiBanner(): void {
@@ -370,16 +400,21 @@ export class main extends Component implements WaveHost, PacingHost {
     showLastStageWarn(this);
   }
 
-  showItemDesc(_kind: string): void {}
+  showItemDesc(kind: string): void {
+    banners.showItemDesc(this, kind);
+  }
 
-  hideItemDesc(): void {}
+  hideItemDesc(): void {
+    banners.hideItemDesc(this);
+  }
 
-  showJingheAimPop(_e: OrvEvent): void {}
+  showJingheAimPop(e: OrvEvent): void {
+    banners.showJingheAimPop(this, e);
+  }
 
   /** The crystal aim pop's clip has ended: hide it and resume. */
   hideJingheAimPop(): void {
-    if (this.aim_pop) this.aim_pop.active = false;
-    this.dispatch(OrvEventMgr.ENEMY_UNSTOP);
+    banners.hideJingheAimPop(this);
   }
 
   getZhandoubaoxiang(): void {}

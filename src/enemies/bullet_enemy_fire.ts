@@ -3,41 +3,23 @@
 // damage its attacker gave it.
 
 import { GameData } from '../core/GameData';
-import { RAD_TO_DEG, type Vec2, vec2 } from '../engine/math';
-import type { Node } from '../engine/Node';
+import { RAD_TO_DEG, vec2 } from '../engine/math';
 import { BoxCollider, type Collider } from '../engine/physics';
+import { senderShot } from './aimedShot';
 import { inScene } from './battleLayers';
-import { enemyShot, struckMember, Thinning } from './enemyShot';
+import { struckMember, Thinning } from './enemyShot';
 
 const scratch = vec2();
 
-export class bullet_enemy_fire extends enemyShot {
+/** The damage its creator sets is kept only: the flame's contact hurts by the table value. */
+export class bullet_enemy_fire extends senderShot {
   readonly _update_zhen = new Thinning();
   _fire_Id = -1;
-  _sender: Node | null = null;
-  readonly _sender_position = vec2();
-  _enemy: Node | null = null;
   readonly _enemy_position = vec2();
   _sending = false;
   /** ms left */
   _show_time = GameData.atk_arg.o_fire_end_time;
   _fire_dst = GameData.atk_distance.o1;
-  _damage = 1;
-
-  set sender(n: Node) {
-    this._sender = n;
-    this.sender_position = n.getPosition(scratch);
-  }
-
-  set sender_position(p: Vec2) {
-    this._sender_position.x = p.x;
-    this._sender_position.y = p.y;
-    this.node.setPosition(p.x, p.y);
-  }
-
-  set enemy(n: Node) {
-    this._enemy = n;
-  }
 
   /** the flame's length: the node and its box reach from the origin this far along the heading */
   set fire_dst(v: number) {
@@ -49,11 +31,6 @@ export class bullet_enemy_fire extends enemyShot {
       box.offset = { x: v / 2, y: box.offset.y };
       box.apply();
     }
-  }
-
-  /** kept only: the flame's contact hurts by the table value */
-  set damage(v: number) {
-    this._damage = v;
   }
 
   override onEnable(): void {

@@ -4,40 +4,24 @@
 import { GameData } from '../core/GameData';
 import { GamePrefab } from '../core/GamePrefab';
 import { callFunc, moveTo, runAction, sequence } from '../engine/Action';
-import { RAD_TO_DEG, type Vec2, vec2 } from '../engine/math';
+import { RAD_TO_DEG, vec2 } from '../engine/math';
 import { type Collider, RigidBody } from '../engine/physics';
 import { rng } from '../engine/time';
+import { pointShot } from './aimedShot';
 import { bullet_enemy_jisuBoom } from './bullet_enemy_jisuBoom';
-import { enemyShot, obtainShot, struckMember } from './enemyShot';
+import { obtainShot, struckMember } from './enemyShot';
 
 /** Seconds the shell lives whatever happens. */
 const LIFE_SECONDS = 5;
 
-export class bullet_enemy_jisu extends enemyShot {
+export class bullet_enemy_jisu extends pointShot {
   _lv = 1;
   _hited = false;
-  readonly _begin_position = vec2();
-  readonly _target_position = vec2();
-  readonly _last_position = vec2();
   _speed = GameData.bullet_speed.o1;
-  _damage = GameData.atk_damage.o1[0];
-
-  set begin_position(p: Vec2) {
-    this._begin_position.x = p.x;
-    this._begin_position.y = p.y;
-  }
-
-  set target_position(p: Vec2) {
-    this._target_position.x = p.x;
-    this._target_position.y = p.y;
-  }
+  override _damage = GameData.atk_damage.o1[0];
 
   set lv(v: number) {
     this._lv = v;
-  }
-
-  set damage(v: number) {
-    this._damage = v;
   }
 
   override onEnable(): void {

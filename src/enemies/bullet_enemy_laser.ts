@@ -4,28 +4,23 @@
 import { GameData } from '../core/GameData';
 import { RAD_TO_DEG, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
+import { senderShot } from './aimedShot';
 import { inScene } from './battleLayers';
-import { enemyShot, Thinning } from './enemyShot';
+import { Thinning } from './enemyShot';
 
 const scratch = vec2();
 
-export class bullet_enemy_laser extends enemyShot {
+export class bullet_enemy_laser extends senderShot {
   readonly _update_zhen = new Thinning();
-  _sender: Node | null = null;
-  readonly _sender_position = vec2();
-  _enemy: Node | null = null;
   readonly _end_position = vec2();
   _sending = false;
   _send_time = 0;
   _shotpoint_idx = 0;
 
-  set sender(n: Node) {
+  /** keeps the sender and moves the beam to it */
+  override set sender(n: Node) {
     this._sender = n;
     this.node.setPosition(n.x, n.y);
-  }
-
-  set enemy(n: Node) {
-    this._enemy = n;
   }
 
   set shotpoint_idx(i: number) {

@@ -2,13 +2,12 @@
 // heading in its scaled frame), then shows for 300 ms, turning after its target from the fixed origin.
 
 import { GameData } from '../core/GameData';
-import { GamePrefab } from '../core/GamePrefab';
-import { instantiate } from '../engine/assets';
 import { RAD_TO_DEG, type Vec2, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { physics } from '../engine/physics';
+import { nodeFromSlot } from '../weapons/shotHelpers';
+import { senderShot } from './aimedShot';
 import { findBodyMid, inScene } from './battleLayers';
-import { enemyShot } from './enemyShot';
 
 /** Length of the ray in its own (scaled) frame. */
 const REACH = 2000;
@@ -20,33 +19,14 @@ const to = vec2();
 const local = vec2();
 const scratch = vec2();
 
-export class bullet_enemy_ray extends enemyShot {
-  _sender: Node | null = null;
-  readonly _sender_position = vec2();
-  _enemy: Node | null = null;
+export class bullet_enemy_ray extends senderShot {
   readonly _end_position = vec2();
   _sending = false;
   _send_time = 0;
-  _damage = 1;
 
-  set sender(n: Node) {
-    this._sender = n;
-    this.sender_position = n.getPosition(scratch);
-  }
-
-  set sender_position(p: Vec2) {
-    this._sender_position.x = p.x;
-    this._sender_position.y = p.y;
-    this.node.setPosition(p.x, p.y);
-  }
-
-  set enemy(n: Node) {
+  override set enemy(n: Node) {
     this._enemy = n;
     this.targetPosition();
-  }
-
-  set damage(v: number) {
-    this._damage = v;
   }
 
   override onEnable(): void {
@@ -67,9 +47,8 @@ export class bullet_enemy_ray extends enemyShot {
       const member = findBodyMid(hits[i].collider.node);
       if (member === null) continue;
       member.getHurt(this._damage);
-      const prefab = GamePrefab.prefab_purple3_2_ray_hit;
-      if (prefab !== null && layer !== null) {
-        const fx = instantiate(prefab);
+      const fx = layer !== null ? nodeFromSlot('prefab_purple3_2_ray_hit') : null;
+      if (fx !== null && layer !== null) {
         const p = layer.convertToNodeSpaceAR(hits[i].point, scratch);
         fx.setPosition(p.x, p.y);
         fx.angle = this.node.angle;

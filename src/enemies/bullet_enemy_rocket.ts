@@ -5,44 +5,28 @@
 import { GameData } from '../core/GameData';
 import { GamePrefab } from '../core/GamePrefab';
 import { bezierTo, runAction } from '../engine/Action';
-import { DEG_TO_RAD, RAD_TO_DEG, type Vec2, vec2 } from '../engine/math';
+import { DEG_TO_RAD, RAD_TO_DEG, vec2 } from '../engine/math';
 import type { Collider } from '../engine/physics';
 import { rng } from '../engine/time';
+import { pointShot } from './aimedShot';
 import { bullet_enemy_rocketBoom } from './bullet_enemy_rocketBoom';
-import { enemyShot, obtainShot, struckMember, Thinning } from './enemyShot';
+import { obtainShot, struckMember, Thinning } from './enemyShot';
 
 /** Thinned steps of the straight flight. */
 const AHEAD_STEPS = 120;
 /** units per second of the straight flight */
 const AHEAD_SPEED = 500;
 
-export class bullet_enemy_rocket extends enemyShot {
+export class bullet_enemy_rocket extends pointShot {
   readonly _update_zhen = new Thinning();
   _boomed = false;
   _ahead = false;
   _ahead_time = AHEAD_STEPS;
   _dx = 0;
   _dy = 0;
-  readonly _begin_position = vec2();
-  readonly _target_position = vec2();
   readonly _control_position = vec2();
-  readonly _last_position = vec2();
   _speed = GameData.bullet_speed.r2;
-  _damage = GameData.atk_damage.r2[0];
-
-  set begin_position(p: Vec2) {
-    this._begin_position.x = p.x;
-    this._begin_position.y = p.y;
-  }
-
-  set target_position(p: Vec2) {
-    this._target_position.x = p.x;
-    this._target_position.y = p.y;
-  }
-
-  set damage(v: number) {
-    this._damage = v;
-  }
+  override _damage = GameData.atk_damage.r2[0];
 
   override onEnable(): void {
     this._update_zhen.restart();

@@ -81,6 +81,9 @@ describe('rich text size', () => {
     r.maxWidth = 60;
     expect(n.width).toBe(60);
     expect(n.height).toBe(104);
+    r.maxWidth = 0;
+    r.string = '金币\n<size=40>10</size>';
+    expect([n.width, n.height]).toEqual([44, 104]);
   });
 });
 

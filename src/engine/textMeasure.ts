@@ -55,51 +55,52 @@ function isWide(code: number): boolean {
 }
 
 /**
- * Greedy wrap of one line (a plain text, or else styled runs): a word that does not fit moves to the next
- * line; a word longer than the line breaks between characters. Calls `line(width)` for each line.
+ * Greedy line layout of the stand-in, kept at module scope so that measuring allocates nothing: a word that
+ * does not fit moves to the next line, a word longer than the line breaks between characters, '\n' ends a
+ * line. Feed characters with `add`, then `finish`; `lines` and `widest` hold the result.
  */
-function layoutLine(
-  runs: readonly RichTextRun[],
-  text: string | null,
-  baseSize: number,
-  wrapWidth: number,
-  line: (width: number) => void,
-): void {
-  let width = 0;
-  let sinceSpace = 0;
-  const add = (code: number, size: number): void => {
-    const wide = isWide(code);
-    const w = wide ? size : size * 0.55;
-    if (wrapWidth > 0 && width + w > wrapWidth && width > 0) {
-      const carried = code === 32 ? 0 : sinceSpace < width ? sinceSpace : 0;
-      line(width - carried);
-      width = carried;
-      sinceSpace = carried;
-      if (code === 32) return;
-    }
-    width += w;
-    sinceSpace = code === 32 || wide ? 0 : sinceSpace + w;
-  };
-  if (text !== null) for (let i = 0; i < text.length; i++) add(text.charCodeAt(i), baseSize);
-  else
-    for (const run of runs) {
-      const size = run.size ?? baseSize;
-      for (let i = 0; i < run.text.length; i++) add(run.text.charCodeAt(i), size);
-    }
-  line(width);
+const walk = { wrap: 0, width: 0, sinceSpace: 0, lines: 0, widest: 0 };
+
+function startWalk(wrapWidth: number): void {
+  walk.wrap = wrapWidth;
+  walk.width = 0;
+  walk.sinceSpace = 0;
+  walk.lines = 0;
+  walk.widest = 0;
 }
 
-/** Splits runs at line breaks into lines of runs. */
-function runLines(runs: readonly RichTextRun[]): RichTextRun[][] {
-  const lines: RichTextRun[][] = [[]];
-  for (const run of runs) {
-    const parts = run.text.split('\n');
-    for (let i = 0; i < parts.length; i++) {
-      if (i > 0) lines.push([]);
-      if (parts[i] !== '') lines[lines.length - 1].push({ ...run, text: parts[i] });
-    }
+function endLine(width: number): void {
+  walk.lines++;
+  if (width > walk.widest) walk.widest = width;
+}
+
+function add(code: number, size: number): void {
+  if (code === 10) {
+    endLine(walk.width);
+    walk.width = 0;
+    walk.sinceSpace = 0;
+    return;
   }
-  return lines;
+  const wide = isWide(code);
+  const w = wide ? size : size * 0.55;
+  if (walk.wrap > 0 && walk.width + w > walk.wrap && walk.width > 0) {
+    // the word under way moves down with the break, unless it fills the line on its own
+    const carried = code === 32 || walk.sinceSpace >= walk.width ? 0 : walk.sinceSpace;
+    endLine(walk.width - carried);
+    walk.width = carried;
+    walk.sinceSpace = carried;
+    if (code === 32) return;
+  }
+  walk.width += w;
+  walk.sinceSpace = code === 32 || wide ? 0 : walk.sinceSpace + w;
+}
+
+function addText(text: string, size: number): void {
+  for (let i = 0; i < text.length; i++) add(text.charCodeAt(i), size);
+}
+
+function finishWalk(): void {
+  endLine(walk.width);
 }
 
 /**
@@ -109,28 +110,19 @@ function runLines(runs: readonly RichTextRun[]): RichTextRun[][] {
 export const standInMeasurer: TextMeasurer = {
   measureLabel(label, wrapWidth, out) {
     const stroke = label.outlineWidth > 0 ? label.outlineWidth * 2 : 0;
-    let lines = 0;
-    let widest = 0;
-    const line = (w: number): void => {
-      lines++;
-      if (w > widest) widest = w;
-    };
-    const source = label.string.split('\n');
-    for (const text of source) layoutLine([], text, label.fontSize, wrapWidth, line);
+    startWalk(wrapWidth);
+    addText(label.string, label.fontSize);
+    finishWalk();
     const lh = label.lineHeight > 0 ? label.lineHeight : label.fontSize;
-    out.width = widest + stroke;
-    out.height = Math.max(lh, label.fontSize + stroke) + (lines - 1) * lh;
+    out.width = walk.widest + stroke;
+    out.height = Math.max(lh, label.fontSize + stroke) + (walk.lines - 1) * lh;
   },
   measureRichText(rich, out) {
-    let lines = 0;
-    let widest = 0;
-    const line = (w: number): void => {
-      lines++;
-      if (w > widest) widest = w;
-    };
-    for (const runs of runLines(rich.runs)) layoutLine(runs, null, rich.fontSize, rich.maxWidth, line);
-    out.width = widest;
-    out.height = lines * richLineHeight(rich);
+    startWalk(rich.maxWidth);
+    for (const run of rich.runs) addText(run.text, run.size ?? rich.fontSize);
+    finishWalk();
+    out.width = walk.widest;
+    out.height = walk.lines * richLineHeight(rich);
   },
 };
 

@@ -4,7 +4,7 @@ import { GamePrefab } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { runTestScene } from '../engine/testing';
-import { resetShotPools } from '../weapons/shotPool';
+import { pooledNodesMade, resetShotPools } from '../weapons/shotPool';
 import { addEnemy, addSegment, buildStage, fillSlots, TestEnemy, type TestStage, useTestKinds } from './weaponTesting';
 
 const driver = new FixedStepDriver();
@@ -156,5 +156,22 @@ describe('firing cycle', () => {
     seg.node.destroy();
     driver.step();
     expect(seg.weapon.pendingCount).toBe(0);
+  });
+});
+
+describe('a shot made when the shot layer is gone', () => {
+  it('is dropped back to its pool and the volley makes no more', () => {
+    const seg = addSegment(stage, 'r3', 1);
+    addEnemy(stage, 300, 0);
+    driver.step();
+    const made = pooledNodesMade();
+    seg.bullet_node = null;
+    driver.runFor(0.2);
+    // the first pellet was made and dropped; the rest of the fan was skipped
+    expect(pooledNodesMade() - made).toBe(1);
+    seg.bullet_node = stage.bullet_node;
+    seg._atk_wait_time = 0;
+    driver.runFor(0.2);
+    expect(pooledNodesMade() - made).toBe(5);
   });
 });

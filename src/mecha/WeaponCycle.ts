@@ -13,6 +13,7 @@ import type { Node } from '../engine/Node';
 import { rng } from '../engine/time';
 import { enemyOf } from '../weapons/hurtTargets';
 import { angleTo } from '../weapons/shotHelpers';
+import { releaseNode } from '../weapons/shotPool';
 import './allVolleys';
 import { TURN_END, volleyOf } from './volleyRegistry';
 import type { WeaponSegment } from './WeaponSegment';
@@ -289,9 +290,12 @@ export class WeaponCycle {
     return GameData.atk_damage[key][this.lv - 1];
   }
 
-  /** Adds a made shot to `bullet_node`; false (the shot dropped) when the layer is gone. */
+  /** Adds a made shot to `bullet_node`; false when the layer is gone: the shot is dropped (back to its pool). */
   addShot(shot: Node, layer: Node | null = this.seg.bullet_node): boolean {
-    if (layer === null || !layer.isValid) return false;
+    if (layer === null || !layer.isValid) {
+      releaseNode(shot);
+      return false;
+    }
     layer.addChild(shot);
     return true;
   }

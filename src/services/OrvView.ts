@@ -5,6 +5,7 @@ import { type OrvEventHandler, OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { Component } from '../engine/Component';
 import type { EventHandler } from '../engine/events';
+import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { type EventTouch, TouchEvents, type TouchEventType } from '../engine/Touch';
 
@@ -84,4 +85,9 @@ export abstract class OrvView extends Component {
 /** Argument `i` of a bus event (`arg0`, `arg1`, ...); undefined when the sender passed no list or no such one. */
 export function eventArg(event: { readonly detail?: Record<string, unknown> }, i: number): unknown {
   return event.detail?.[`arg${i}`];
+}
+
+/** Whether an event argument is a point ({x, y} numbers). */
+export function isPoint(v: unknown): v is Vec2 {
+  return typeof v === 'object' && v !== null && typeof (v as Vec2).x === 'number' && typeof (v as Vec2).y === 'number';
 }

@@ -128,12 +128,12 @@ export function buildPopTryUnlockView(): Node {
   labelNode(panel, 'title', '限时特惠', 0, 290, { fontSize: 40, color: 0xffffff, outline: 3 });
   view.icon = spriteNode(panel, 'icon', 'weapon_icon/weapon_icon_atlas/weapon_icon_r1', 0, 150);
   view.icon.active = false;
-  view.weapon_name = labelNode(panel, 'weapon_name', '', 0, 50, { fontSize: 36, color: 0x3a2a10 });
-  view.desc = labelNode(panel, 'desc', '', 0, -10, { fontSize: 30, color: 0xd04020 });
+  view.weapon_name = labelNode(panel, 'weapon_name', '', 0, 50, { fontSize: 36, color: 0xffffff });
+  view.desc = labelNode(panel, 'desc', '', 0, -10, { fontSize: 30, color: 0xffb060 });
   spriteNode(panel, 'ori_icon', 'ui/common/diamond', -150, -80, [44, 44]);
-  view.ori_price = labelNode(panel, 'ori_price', '', -90, -80, { fontSize: 32, color: 0x888888 });
+  view.ori_price = labelNode(panel, 'ori_price', '', -90, -80, { fontSize: 32, color: 0xaab0c0 });
   spriteNode(panel, 'now_icon', 'ui/common/diamond', 60, -80, [44, 44]);
-  view.now_price = labelNode(panel, 'now_price', '', 120, -80, { fontSize: 36, color: 0x2a8a20 });
+  view.now_price = labelNode(panel, 'now_price', '', 120, -80, { fontSize: 36, color: 0x7fe07f });
   view.unlock_btn = spriteNode(panel, 'unlock_btn', 'ui/weapon/btn_unlock', 0, -200);
   view.close_btn = spriteNode(panel, 'close_btn', 'ui/common/btn_close', 280, 300);
   root.active = false;

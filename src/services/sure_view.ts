@@ -103,7 +103,7 @@ export function buildSureView(): Node {
   mask.on('touchstart', view.stopClick, view);
   spriteNode(panel, 'title_bg', 'ui/common/title_bg', 0, 230);
   view.title = labelNode(panel, 'title', '温馨提示', 0, 230, { fontSize: 40, color: 0xffffff, outline: 3 });
-  view.desc = labelNode(panel, 'desc', '', 0, 60, { fontSize: 34, color: 0x3a2a10, width: 500 });
+  view.desc = labelNode(panel, 'desc', '', 0, 60, { fontSize: 34, color: 0xe8eefc, width: 500 });
   view.btn = spriteNode(panel, 'btn', 'ui/common/btn_yellow', 140, -150);
   view.btn_desc = labelNode(view.btn, 'btn_desc', '确定', 0, 0, { fontSize: 34, color: 0xffffff, outline: 3 });
   view.ad_icon = spriteNode(view.btn, 'ad_icon', 'ui/common/ad_icon', -100, 0);

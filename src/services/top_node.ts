@@ -8,20 +8,15 @@ import { labelNode, spriteNode } from '../core/sceneParts';
 import { callFunc, ease, moveTo, runAction, scaleTo, sequence, spawn } from '../engine/Action';
 import { instantiate, type Prefab } from '../engine/assets';
 import type { Label } from '../engine/Label';
-import type { Vec2 } from '../engine/math';
 import { Node } from '../engine/Node';
 import { rng } from '../engine/time';
-import { eventArg, OrvView } from './OrvView';
+import { eventArg, isPoint, OrvView } from './OrvView';
 
 /** Where the fly-ins end in `ani_node` space. */
 export const TOP_GOLD_AT = { x: -48, y: 0 } as const;
 export const TOP_DIAMOND_AT = { x: 48, y: 0 } as const;
 /** Coins per gold fly-in. */
 export const GOLD_PIECES = 10;
-
-function isPoint(v: unknown): v is Vec2 {
-  return typeof v === 'object' && v !== null && typeof (v as Vec2).x === 'number' && typeof (v as Vec2).y === 'number';
-}
 
 export class top_node extends OrvView {
   ani_node: Node | null = null;

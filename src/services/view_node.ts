@@ -11,10 +11,10 @@ import { Node } from '../engine/Node';
 import { OrvBannerMgr } from './OrvBannerMgr';
 import { OrvNativeHelp } from './OrvNativeHelp';
 import { eventArg, OrvView } from './OrvView';
+import { buildPopView, pop_view } from './pop_view';
+import { POP_PAGE, type PopPage } from './popPages';
 
-/** Reward pop pages. */
-export const POP_PAGE = { gold: 1, diamond: 2, fragment: 3 } as const;
-export type PopPage = (typeof POP_PAGE)[keyof typeof POP_PAGE];
+export { POP_PAGE, type PopPage } from './popPages';
 
 /** What the host asks of the reward pop: the colour first, then the page (which refreshes it). */
 export interface RewardPop {
@@ -123,9 +123,13 @@ export class view_node extends OrvView {
   }
 }
 
-/** The pop host node "view_node"; the reward pop is added to it as `pop_view` by its builder. */
+/** The pop host node "view_node" with its reward pop `pop_view`. */
 export function buildViewNode(): Node {
   const root = new Node('view_node');
-  root.addComponent(view_node);
+  const host = root.addComponent(view_node);
+  const pop = buildPopView();
+  root.addChild(pop);
+  host.pop_view = pop;
+  host.pop = pop.getComponent(pop_view);
   return root;
 }

@@ -1,9 +1,10 @@
 // What the timed effects share: a logic step every `update_zhen` frames on a random start phase, the slowed
-// step time, and the close that hides, detaches and destroys the node.
+// step time, and the close that hides the node and returns it to its pool.
 
 import { GameData } from '../core/GameData';
 import { Component } from '../engine/Component';
 import { rng } from '../engine/time';
+import { releaseNode } from './shotPool';
 
 export class effectBase extends Component {
   _update_zhen = 0;
@@ -36,11 +37,12 @@ export class effectBase extends Component {
 
   stopClick(): void {}
 
+  /** Hides the node and hands it back to its pool (a node from no pool is destroyed). */
   closeSelf(): void {
     const n = this.node;
     if (!n.isValid) return;
+    this.unscheduleAllCallbacks();
     n.active = false;
-    n.removeFromParent();
-    n.destroy();
+    releaseNode(n);
   }
 }

@@ -58,7 +58,7 @@ function withClip(n: Node, clip: AnimationClip): Animation {
 }
 
 /** A blast picture whose node plays its clip and removes itself after its lifetime. */
-function boomPrefab(art: ArtName, seconds: number, to: number): () => Node {
+export function boomPrefab(art: ArtName, seconds: number, to: number): () => Node {
   return () => {
     const n = picture(art.slice(art.lastIndexOf('/') + 1), art);
     withClip(n, burstClip('boom', seconds, 0.3, to));

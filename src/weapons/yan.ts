@@ -26,7 +26,8 @@ export class yan extends effectBase {
 
   override onEnable(): void {
     super.onEnable();
-    // Its life starts on placement, whether or not anyone asks for the timed run.
+    // Its life starts on placement, whether or not anyone asks for the timed run; a reused puff plays afresh.
+    this.yan_ani?.play();
     this.scheduleOnce(this.closeSelf, YAN_LIFE_S);
   }
 
@@ -39,6 +40,11 @@ export class yan extends effectBase {
   override step(): void {
     const state = this.yan_ani?.defaultClip ? this.yan_ani.getAnimationState(this.yan_ani.defaultClip.name) : null;
     if (state) state.speed = 1 / GameData.slow_rate.rate;
+  }
+
+  /** A pooled puff taken again starts from the defaults. */
+  reuse(): void {
+    this._last_position = null;
   }
 
   doBoom(): void {

@@ -24,6 +24,19 @@ async function tapAt(page: Page, screen: Screen, spot: { x: number; y: number })
   await page.mouse.click(b.x, b.y);
 }
 
+/** The page starts with an empty store (earlier pages of the run share it), or with this save record. */
+async function freshStart(page: Page, record: Record<string, unknown> | null): Promise<void> {
+  await page.addInitScript(
+    ([key, text]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      localStorage.clear();
+      if (text) localStorage.setItem(key, text);
+      sessionStorage.setItem('seeded', '1');
+    },
+    [`${SAVE_KEY_PREFIX}and`, record ? JSON.stringify(record) : ''] as const,
+  );
+}
+
 export function homeTests(): [string, (h: StartupHarness) => Promise<string[]>][] {
   return [
     [
@@ -31,13 +44,15 @@ export function homeTests(): [string, (h: StartupHarness) => Promise<string[]>][
       async (h) => {
         const screen = new Screen(W, HT);
         const { page, faults } = await h.openPage(W, HT);
+        await freshStart(page, null);
         await page.goto(`${h.game}/index.html`);
         await waitScene(page, 'homeScene', 20000);
         // The Begin guide focuses after 2 s and then lets the tap on Begin through.
         await page.waitForTimeout(3200);
         const home = await h.shot(page, 'home-begin-guide');
         const planet = share(home, screen.box(H.planet.x, H.planet.y, 200, 200), KINDS.green);
-        h.expect(planet > 0.25, `no planet 1 on the home screen (${pct(planet)})`);
+        // Dimmed by the guide, but there.
+        h.expect(planet > 0.1, `no planet 1 on the home screen (${pct(planet)})`);
         const begin = share(home, screen.box(H.begin_btn.x, H.begin_btn.y, 200, 60), KINDS.yellow);
         h.expect(begin > 0.2, `Begin is not lit in its spotlight (${pct(begin)})`);
         const daily = share(home, screen.box(H.daily.x, H.daily.y, 90, 90), KINDS.blue);
@@ -69,15 +84,7 @@ export function homeTests(): [string, (h: StartupHarness) => Promise<string[]>][
           guided_weapon_view_unlock: true,
           signDate: '',
         };
-        await page.addInitScript(
-          ([key, text]) => {
-            if (!sessionStorage.getItem('seeded')) {
-              localStorage.setItem(key, text);
-              sessionStorage.setItem('seeded', '1');
-            }
-          },
-          [`${SAVE_KEY_PREFIX}and`, JSON.stringify(record)] as const,
-        );
+        await freshStart(page, record);
         await page.goto(`${h.game}/index.html`);
         await waitScene(page, 'homeScene', 20000);
         await page.waitForTimeout(600);

@@ -1,8 +1,6 @@
 // Page of the render-sync bench: 1,000 sprites moving every frame and 50 labels (half bitmap counters changing
 // every frame, half canvas text changing every 30 frames). Times only the mirroring of the scene into PixiJS.
 import { ART } from '../../assets/art/index';
-import type { ArtName } from '../../assets/names';
-import { screenSize } from '../../src/engine/Camera';
 import { Component } from '../../src/engine/Component';
 import { director } from '../../src/engine/Director';
 import { Label } from '../../src/engine/Label';
@@ -12,75 +10,70 @@ import { Sprite } from '../../src/engine/Sprite';
 import { SpriteFrame } from '../../src/engine/SpriteFrame';
 import { loadGameFont } from '../../src/render/fonts';
 import { GameRenderer } from '../../src/render/GameRenderer';
+import {
+  type Drift,
+  drift,
+  isCounter,
+  LABEL_FONT_SIZE,
+  LABEL_LINE_HEIGHT,
+  LABEL_OUTLINE,
+  LABELS,
+  LAYER_SIZE,
+  labelStart,
+  labelText,
+  PICTURES,
+  SPRITE_SCALE,
+  SPRITES,
+  spriteStart,
+} from './_renderLoad';
 
-const SPRITES = 1000;
-const LABELS = 50;
-const PICTURES: readonly ArtName[] = [
-  'res/prefab/enemy_14',
-  'res/prefab/enemy_9',
-  'res/prefab/enemy_8',
-  'res/prefab/bullet',
-  'res/prefab/rocket',
-  'res/prefab/bullet_enemy',
-  'res/sprite/head_wei/body_atlas/cnt1_0',
-  'res/sprite/head_wei/body_atlas/gun5',
-  'weapon_icon/weapon_icon_atlas/weapon_icon_r1',
-  'res/prefab/itemFly/particle_item',
-];
-
-/** Bounces around the screen and turns. */
+/** Moves its node as the bench load says. */
 class Drifter extends Component {
-  vx = 0;
-  vy = 0;
-  spin = 0;
+  d: Drift = spriteStart(0);
 
   override update(dt: number): void {
     const n = this.node;
-    n.x += this.vx * dt;
-    n.y += this.vy * dt;
-    n.angle += this.spin * dt;
-    if (n.x < 0 || n.x > screenSize.width) this.vx = -this.vx;
-    if (n.y < 0 || n.y > screenSize.height) this.vy = -this.vy;
+    const d = this.d;
+    drift(d, dt);
+    n.setPosition(d.x, d.y);
+    n.angle = d.angle;
   }
 }
 
-function build(): { scene: Scene; counters: Label[]; texts: Label[] } {
+function build(): { scene: Scene; labels: Label[] } {
   const scene = new Scene('bench');
   const frames = PICTURES.map((p) => new SpriteFrame(p, ART[p]?.w ?? 32, ART[p]?.h ?? 32));
   // Layers of sprites, as a battle groups its objects.
   let layer = new Node('layer');
   for (let i = 0; i < SPRITES; i++) {
-    if (i % 100 === 0) {
-      layer = new Node(`layer${i / 100}`);
+    if (i % LAYER_SIZE === 0) {
+      layer = new Node(`layer${i / LAYER_SIZE}`);
       scene.addChild(layer);
     }
     const n = new Node(`s${i}`);
-    n.setPosition((i * 37) % screenSize.width, (i * 91) % screenSize.height);
-    n.scale = 0.5;
+    const d = spriteStart(i);
+    n.setPosition(d.x, d.y);
+    n.scale = SPRITE_SCALE;
     n.addComponent(Sprite).spriteFrame = frames[i % frames.length];
-    const d = n.addComponent(Drifter);
-    d.vx = ((i % 7) - 3) * 40 + 15;
-    d.vy = ((i % 5) - 2) * 50 + 10;
-    d.spin = (i % 3) * 30;
+    n.addComponent(Drifter).d = d;
     layer.addChild(n);
   }
-  const counters: Label[] = [];
-  const texts: Label[] = [];
+  const labels: Label[] = [];
   for (let i = 0; i < LABELS; i++) {
     const n = new Node(`l${i}`);
-    n.setPosition(80 + (i % 5) * 140, 100 + Math.floor(i / 5) * 110);
+    const d = labelStart(i);
+    n.setPosition(d.x, d.y);
     const l = n.addComponent(Label);
-    l.fontSize = 28;
-    l.outlineWidth = 2;
-    if (i % 2 === 0) {
-      l.useBitmapFont = true;
-      counters.push(l);
-    } else texts.push(l);
+    l.fontSize = LABEL_FONT_SIZE;
+    l.lineHeight = LABEL_LINE_HEIGHT;
+    l.outlineWidth = LABEL_OUTLINE;
+    l.useBitmapFont = isCounter(i);
     l.string = '0';
-    n.addComponent(Drifter).vx = 20;
+    labels.push(l);
+    n.addComponent(Drifter).d = d;
     scene.addChild(n);
   }
-  return { scene, counters, texts };
+  return { scene, labels };
 }
 
 async function start() {
@@ -94,12 +87,14 @@ async function start() {
 const ready = start();
 
 async function measure(warmup: number, frames: number): Promise<number[]> {
-  const { renderer, counters, texts } = await ready;
+  const { renderer, labels } = await ready;
   const times: number[] = [];
   for (let i = 0; i < warmup + frames; i++) {
     director.tick(1 / 60);
-    for (let k = 0; k < counters.length; k++) counters[k].string = String(i + k);
-    if (i % 30 === 0) for (let k = 0; k < texts.length; k++) texts[k].string = `得分 ${i + k}`;
+    for (let k = 0; k < labels.length; k++) {
+      const text = labelText(k, i);
+      if (text !== null) labels[k].string = text;
+    }
     const t0 = performance.now();
     renderer.mirror(1 / 60);
     const t = performance.now() - t0;

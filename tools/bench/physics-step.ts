@@ -8,15 +8,8 @@ import { CircleCollider } from '../../src/engine/physics/CircleCollider';
 import { physics } from '../../src/engine/physics/PhysicsWorld';
 import { RigidBody } from '../../src/engine/physics/RigidBody';
 import { Scene } from '../../src/engine/Scene';
-import { rng } from '../../src/engine/time';
 import type { BenchCase } from './_case';
-
-const WIDTH = 900;
-const HEIGHT = 1600;
-const SHOTS = 300;
-const ENEMIES = 100;
-const SHOT_SPEED = 1500; // units/s
-const ENEMY_SPEED = 60;
+import { benchBodies, FIELD_HEIGHT, FIELD_WIDTH, wrap } from './_physicsLayout';
 
 class HitCounter extends Component {
   static begins = 0;
@@ -34,29 +27,10 @@ interface Mover {
 
 const movers: Mover[] = [];
 
-function spawn(layer: Node, group: string, speed: number): Node {
-  const n = new Node(group);
-  n.group = group;
-  n.setPosition(rng.range(0, WIDTH), rng.range(0, HEIGHT));
-  const heading = rng.range(0, Math.PI * 2);
-  n.angle = (heading * 180) / Math.PI;
-  n.addComponent(RigidBody).enabledContactListener = true;
-  n.addComponent(HitCounter);
-  movers.push({ node: n, vx: Math.cos(heading) * speed, vy: Math.sin(heading) * speed });
-  layer.addChild(n);
-  return n;
-}
-
 function move(m: Mover): void {
   const n = m.node;
-  let x = n.x + m.vx * PHYSICS_STEP;
-  let y = n.y + m.vy * PHYSICS_STEP;
   // wrapping jumps farther than a step of flight, so it is a placement, not swept
-  if (x < 0) x += WIDTH;
-  else if (x > WIDTH) x -= WIDTH;
-  if (y < 0) y += HEIGHT;
-  else if (y > HEIGHT) y -= HEIGHT;
-  n.setPosition(x, y);
+  n.setPosition(wrap(n.x + m.vx * PHYSICS_STEP, FIELD_WIDTH), wrap(n.y + m.vy * PHYSICS_STEP, FIELD_HEIGHT));
 }
 
 const physicsStep: BenchCase = {
@@ -65,16 +39,23 @@ const physicsStep: BenchCase = {
   frames: 600,
   setup() {
     director.reset();
-    rng.seed(7);
     const scene = new Scene();
     director.runScene(scene);
     const layer = new Node('layer');
     scene.addChild(layer);
     movers.length = 0;
-    for (let i = 0; i < SHOTS; i++) {
-      spawn(layer, 'bullet', SHOT_SPEED).addComponent(BoxCollider).size = { width: 16, height: 6 };
+    for (const b of benchBodies()) {
+      const n = new Node(b.group);
+      n.group = b.group;
+      n.setPosition(b.x, b.y);
+      n.angle = (b.heading * 180) / Math.PI;
+      n.addComponent(RigidBody).enabledContactListener = true;
+      n.addComponent(HitCounter);
+      if (b.box !== null) n.addComponent(BoxCollider).size = { width: b.box[0], height: b.box[1] };
+      else n.addComponent(CircleCollider).radius = b.radius;
+      movers.push({ node: n, vx: b.vx, vy: b.vy });
+      layer.addChild(n);
     }
-    for (let i = 0; i < ENEMIES; i++) spawn(layer, 'enemy', ENEMY_SPEED).addComponent(CircleCollider).radius = 20;
     HitCounter.begins = 0;
   },
   frame() {
@@ -82,6 +63,7 @@ const physicsStep: BenchCase = {
     physics.step(PHYSICS_STEP);
   },
   teardown() {
+    console.log(`bench physics-step: ${(HitCounter.begins / 2 / (60 + 600)).toFixed(1)} begins a step`);
     movers.length = 0;
     director.reset();
   },

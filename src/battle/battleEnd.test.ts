@@ -1,0 +1,204 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameData } from '../core/GameData';
+import { OrvClientData } from '../core/OrvClientData';
+import { OrvEventMgr } from '../core/OrvEventMgr';
+import { clock } from '../engine/time';
+import { OrvAd } from '../services/OrvAd';
+import { OrvNativeHelp } from '../services/OrvNativeHelp';
+import { relive_view } from '../services/relive_view';
+import { startTestBattle } from './battleTesting';
+import { showWin } from './battleWin';
+import { countEvent } from './endTesting';
+import type { main } from './main';
+
+/** Destroys every member but the tail, as a lost fight would. */
+function loseChain(m: main): void {
+  for (const n of m.body_node.children.slice(1)) {
+    n.removeFromParent();
+    n.destroy();
+  }
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('win bookkeeping', () => {
+  it('the first win of planet 1 city 4 completes the planet and reports level-04', () => {
+    const finish = vi.spyOn(OrvNativeHelp, 'finishLevel');
+    const { m } = startTestBattle({ star: 1, city: 4, chain: 'r1 y1' });
+    const kept = [{ color: 'b' as const, lv: 2, bld: 50 }];
+    OrvClientData.have_color_arr_1 = kept;
+    OrvClientData.win_city_arr[0] = [1, 2, 3];
+    showWin(m);
+    expect(OrvClientData.win_star_arr).toEqual([1]);
+    expect(OrvClientData.can_skill1).toBe(true);
+    expect(OrvClientData.can_skill2).toBe(false);
+    expect(OrvClientData.is_new_star).toBe(true);
+    expect(OrvClientData.is_new_city).toBe(false);
+    expect(OrvClientData.nowStar).toBe(2);
+    expect(OrvClientData.nowStarCity).toBe(1);
+    expect(OrvClientData.isWin).toBe(true);
+    // the id of the battle's own planet, though nowStar has moved on
+    expect(finish).toHaveBeenCalledWith('level-04');
+    expect(m._star_win).toBe(true);
+    expect(OrvClientData.have_color_arr_1).toBe(kept);
+  });
+
+  it('a replayed city changes neither list, still advances the city and reports again; decided once', () => {
+    const finish = vi.spyOn(OrvNativeHelp, 'finishLevel');
+    const { m } = startTestBattle({ star: 1, city: 2 });
+    OrvClientData.win_city_arr[0] = [1, 2, 3, 4];
+    OrvClientData.win_star_arr = [1];
+    OrvClientData.nowStar = 1;
+    showWin(m);
+    showWin(m);
+    expect(OrvClientData.win_city_arr[0]).toEqual([1, 2, 3, 4]);
+    expect(OrvClientData.win_star_arr).toEqual([1]);
+    expect(OrvClientData.nowStar).toBe(1);
+    expect(OrvClientData.nowStarCity).toBe(3);
+    expect(OrvClientData.is_new_city).toBe(true);
+    expect(finish).toHaveBeenCalledTimes(1);
+    expect(finish).toHaveBeenCalledWith('level-02');
+  });
+
+  it('keeps the chain of a won city 1-3 with its hit points and opens the result 6.5 s after the win', () => {
+    const { m, driver, chain } = startTestBattle({ star: 1, city: 1, chain: 'r2 y1 dun' });
+    const banners = countEvent(OrvEventMgr.ZMD_GAME_WIN);
+    showWin(m);
+    driver.runFor(2.05);
+    expect(banners.n).toBe(1);
+    expect(GameData.slow_rate.rate).toBe(10);
+    driver.runFor(4.3);
+    expect(m.rst_view?.active).toBe(false);
+    const before = chain();
+    const hp = m.body_node.children
+      .slice(1)
+      .map((n) => (n.components.find((c) => 'blood' in c) as { blood: number }).blood);
+    driver.runFor(0.3);
+    expect(m.rst_view?.active).toBe(true);
+    expect(m.win?.active).toBe(true);
+    expect(m.node.active).toBe(false);
+    expect(OrvClientData.have_color_arr_1.map((e) => `${e.color}${e.lv}`).join(' ')).toBe(before);
+    expect(OrvClientData.have_color_arr_1.map((e) => e.bld)).toEqual(hp);
+    banners.off();
+  });
+});
+
+describe('chapter finale', () => {
+  function finale(members: number) {
+    const t = startTestBattle({ star: 1, city: 4, chain: Array.from({ length: members }, () => 'dun').join(' ') });
+    OrvClientData.body_no_hurt = true;
+    const diamonds = OrvClientData.diamond;
+    const flyIns = countEvent(OrvEventMgr.PIAO_DIAMOND);
+    const deaths = countEvent(OrvEventMgr.ENEMY_DIE);
+    showWin(t.m);
+    return { ...t, diamonds, flyIns, deaths };
+  }
+
+  afterEach(() => {
+    OrvClientData.body_no_hurt = false;
+  });
+
+  it('eats 12 members 200 ms apart for 20 diamonds with two fly-ins, then the blast and the result 4 s later', () => {
+    const { m, driver, diamonds, flyIns, deaths } = finale(12);
+    expect(m.body_node.childrenCount).toBe(13);
+    driver.runFor(2.55);
+    expect(deaths.n).toBe(1);
+    driver.runFor(1);
+    expect(m._begin_suojin).toBe(true);
+    expect(m.head.getChildByName('shousuo')).not.toBeNull();
+    const eatenAt: number[] = [];
+    let t = 0;
+    while (m.body_node.childrenCount > 1 && t < 5) {
+      const n = m.body_node.childrenCount;
+      driver.step();
+      t += 1 / 60;
+      if (m.body_node.childrenCount < n) eatenAt.push(t);
+    }
+    expect(eatenAt).toHaveLength(12);
+    // 200 ms apart, counted in whole frames
+    expect(eatenAt[11] - eatenAt[0]).toBeGreaterThanOrEqual(2.2);
+    expect(eatenAt[11] - eatenAt[0]).toBeLessThan(2.4);
+    expect(OrvClientData.diamond - diamonds).toBe(20);
+    expect(flyIns.n).toBe(2);
+    driver.runFor(0.25);
+    expect(m.head.getChildByName('shousuo')).toBeNull();
+    driver.runFor(3.85);
+    expect(m.rst_view?.active).toBe(false);
+    driver.runFor(0.2);
+    expect(m.rst_view?.active).toBe(true);
+    flyIns.off();
+    deaths.off();
+  });
+
+  it('pays nothing for fewer than five members', () => {
+    const { driver, diamonds, flyIns, deaths } = finale(4);
+    driver.runFor(6);
+    expect(OrvClientData.diamond).toBe(diamonds);
+    expect(flyIns.n).toBe(0);
+    flyIns.off();
+    deaths.off();
+  });
+});
+
+describe('loss and revive', () => {
+  let runs = 0;
+  beforeEach(() => {
+    // the click throttle keeps its stamp across tests: each test's clock starts well past the last one
+    clock.useFake(1e9 * ++runs);
+  });
+
+  it('offers one revive 3 s after the loss; the revive rebuilds the starting chain; a second loss goes to the result', () => {
+    const fail = vi.spyOn(OrvNativeHelp, 'failLevel');
+    const { m, driver, chain } = startTestBattle({ star: 1, city: 1, chain: 'r2 dun y1' });
+    const started = OrvClientData.begin_color_arr.map((e) => e.bld);
+    loseChain(m);
+    driver.runFor(2.9);
+    expect(m.relive_view?.active).toBe(false);
+    driver.runFor(0.2);
+    expect(m.relive_view?.active).toBe(true);
+    expect(m._stop).toBe(true);
+    // native channel: the video grants at once
+    m.relive_view?.getComponent(relive_view)?.onReliveBtn();
+    expect(m.relive_view?.active).toBe(false);
+    expect(m._stop).toBe(false);
+    expect(m._jiesu).toBe(false);
+    driver.runFor(0.5);
+    expect(chain()).toBe('r2 dun1 y1');
+    expect(OrvClientData.begin_color_arr.map((e) => e.bld)).toEqual(started);
+    loseChain(m);
+    driver.runFor(3.1);
+    expect(m.relive_view?.active).toBe(false);
+    expect(m.rst_view?.active).toBe(true);
+    expect(m.loss?.active).toBe(true);
+    expect(OrvClientData.isWin).toBe(false);
+    expect(fail).toHaveBeenCalledWith('level-01');
+  });
+
+  it('counts 5 down and gives up 5.5 s after opening; a failed video holds and then resumes the countdown', () => {
+    const { m, driver } = startTestBattle({ star: 1, city: 1 });
+    const gaveUp = countEvent(OrvEventMgr.SHOW_FAIL);
+    m._relived = false;
+    loseChain(m);
+    driver.runFor(3.05);
+    const view = m.relive_view?.getComponent(relive_view) as relive_view;
+    const label = view.end_label;
+    const seen: string[] = [];
+    driver.runFor(3);
+    seen.push(label?.string ?? '');
+    // a failed video at 2 s left: toast, and the countdown goes on from there
+    const ad = vi.spyOn(OrvAd, 'playVideoOrShare').mockImplementation((_k, _ok, fail) => fail?.());
+    view.onReliveBtn();
+    expect(ad).toHaveBeenCalledTimes(1);
+    expect(view._reduce_time).toBe(true);
+    driver.runFor(2.4);
+    expect(gaveUp.n).toBe(0);
+    expect(label?.string).toBe('0');
+    driver.runFor(0.2);
+    expect(gaveUp.n).toBe(1);
+    expect(seen).toEqual(['2']);
+    expect(m.rst_view?.active).toBe(true);
+    gaveUp.off();
+  });
+});
