@@ -132,6 +132,8 @@ export class blitzball extends ShotBase implements BallFields {
   }
 
   private showZap(victim: Node): void {
+    const layer = this.node.parent;
+    if (layer === null) return;
     const arc = nodeFromSlot('prefab_blue1_2_blitzball_lightning');
     if (arc === null) return;
     const spark = nodeFromSlot('prefab_ray_hit_b');
@@ -144,8 +146,6 @@ export class blitzball extends ShotBase implements BallFields {
       at.y = victim.y;
       a.target_position = at;
     }
-    const layer = this.node.parent;
-    if (layer === null) return;
     layer.addChild(arc);
     if (spark !== null) {
       const s = spark.getComponent(HitSpark);
