@@ -33,7 +33,7 @@ import { playLuodiBanner, showLastStageWarn } from './warnBanner';
 import type { WaitingSpawn, WaveHost } from './waveHost';
 
 /** Half the width of the currency bar, from its centre to its left edge. */
-const TOP_BAR_HALF_WIDTH = 250;
+const TOP_BAR_HALF_WIDTH = 285;
 
 /** Base spacing of the chain members before the mecha scale. */
 const BODY_BASE_DISTANCE = 125;
