@@ -14,10 +14,10 @@ async function tallies(page: Page): Promise<number[]> {
 export function weaponTests(): [string, (h: StartupHarness) => Promise<string[]>][] {
   return [
     [
-      'in ?battle=1-1 the straight-shot weapons fire at the enemies and hurt them',
+      'in ?battle=1-1&direct=1 the straight-shot weapons fire at the enemies and hurt them',
       async (h) => {
         const { page, faults } = await h.openPage(540, 960);
-        await page.goto(`${h.game}/index.html?battle=1-1`);
+        await page.goto(`${h.game}/index.html?battle=1-1&direct=1`);
         await page.waitForFunction(() => document.documentElement.dataset.scene === 'battleScene', null, {
           timeout: 20000,
         });
