@@ -23,6 +23,7 @@ import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
 import { readyTests } from './ready';
 import { startupTests } from './startup';
+import { weaponStageTests } from './weaponStage';
 import { weaponTests } from './weapons';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -334,7 +335,7 @@ const TESTS: [string, Test][] = [
     name,
     (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
   ]),
-  ...enemyTests().map(([name, test]): [string, Test] => [
+  ...[...enemyTests(), ...weaponStageTests()].map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openGame: (q, w, h) => openGame(ctx, q, w, h), shot, expect }),
   ]),
