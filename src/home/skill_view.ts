@@ -139,8 +139,12 @@ export class skill_view extends OrvView {
         this.listenTap(n, () => this.onSkill(i as Slot, o + 1));
       });
     });
-    this.btns.forEach((b, i) => this.listenTap(b, () => this.onSure(i as Slot)));
-    this.resets.forEach((b, i) => this.listenTap(b, () => this.onReset(i as Slot)));
+    this.btns.forEach((b, i) => {
+      this.listenTap(b, () => this.onSure(i as Slot));
+    });
+    this.resets.forEach((b, i) => {
+      this.listenTap(b, () => this.onReset(i as Slot));
+    });
     this.listenTap(this.btn_close, () => this.closeView());
     const area = this.touch_area;
     this.listenTouch(area, TouchEvents.START, this.onTouchStart);
