@@ -158,9 +158,9 @@ export class skill_view extends OrvView {
     if (this.btn_close) this.btn_close.x = 90 - screenSize.width / 2;
     if (this._lock_page > -1) {
       this._now_page = this._lock_page;
-      this.pages.forEach((p, i) => show(p, i === this._lock_page));
+      for (let i = 0; i < this.pages.length; i++) show(this.pages[i], i === this._lock_page);
     } else {
-      this.pages.forEach((p, i) => show(p, i < SLOTS || (i === 3 && this._page_max > 3)));
+      for (let i = 0; i < this.pages.length; i++) show(this.pages[i], i < SLOTS || (i === 3 && this._page_max > 3));
     }
     this.updatePage(this._now_page);
   }
