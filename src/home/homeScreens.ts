@@ -3,6 +3,7 @@
 import type { Node } from '../engine/Node';
 import type { homeScene } from './homeScene';
 import { buildSkillView } from './skillViewBuild';
+import { buildSkinView } from './skinViewBuild';
 
 export function buildHomeScreens(canvas: Node, home: homeScene): void {
   const skill = buildSkillView();
@@ -10,4 +11,7 @@ export function buildHomeScreens(canvas: Node, home: homeScene): void {
   home.skill_view = skill.node;
   home.skill_screen = skill.view;
   home.skill_close_btn = skill.view.btn_close;
+  const skin = buildSkinView(canvas.getChildByName('star'));
+  canvas.addChild(skin.node);
+  home.skin_view = skin.node;
 }
