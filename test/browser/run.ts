@@ -20,6 +20,7 @@ import { enemyTests } from './enemies';
 import { homeTests } from './home';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
+import { screenTests } from './screens';
 import { startupTests } from './startup';
 import { weaponTests } from './weapons';
 
@@ -320,7 +321,7 @@ const TESTS: [string, Test][] = [
       return faults;
     },
   ],
-  ...[...chainTests(), ...startupTests(), ...battleTests(), ...homeTests(), ...weaponTests()].map(
+  ...[...chainTests(), ...startupTests(), ...battleTests(), ...homeTests(), ...weaponTests(), ...screenTests()].map(
     ([name, test]): [string, Test] => [
       name,
       (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
@@ -360,8 +361,13 @@ async function main(): Promise<void> {
     dev: `http://127.0.0.1:${devPort}`,
   };
   let failed = 0;
+  let ran = 0;
+  // `BROWSER_TEST=<words>` runs only the tests whose names hold them.
+  const only = process.env.BROWSER_TEST ?? '';
   try {
     for (const [name, test] of TESTS) {
+      if (only && !name.includes(only)) continue;
+      ran++;
       try {
         const faults = await test(ctx);
         expect(faults.length === 0, faults.join('\n  '));
@@ -379,7 +385,7 @@ async function main(): Promise<void> {
     rmSync(out, { recursive: true, force: true });
   }
   console.log(`screenshots in screenshots/`);
-  console.log(`browser: ${TESTS.length - failed} passed, ${failed} failed`);
+  console.log(`browser: ${ran - failed} passed, ${failed} failed`);
   if (failed > 0) process.exitCode = 1;
 }
 
