@@ -124,15 +124,19 @@ export function screenTests(): [string, (h: StartupHarness) => Promise<string[]>
         await page.waitForFunction(() => document.documentElement.dataset.scene === 'battleScene', null, {
           timeout: 8000,
         });
+        // The assembly lies outside this test: the development entry opens a battle of a fixed mixed chain on
+        // the stored record, whose blue segments must fire the weapon equipped above.
+        await page.goto(`${h.game}/index.html?battle=1-1&direct=1`);
         await page
           .waitForFunction(() => (document.documentElement.dataset.segments ?? '').includes('b'), null, {
-            timeout: 8000,
+            timeout: 15000,
           })
           .catch(() => undefined);
+        await page.waitForTimeout(1500);
         await h.shot(page, 'screens-battle');
         const chain = await page.evaluate(() => document.documentElement.dataset.segments ?? '');
         const blues = chain.split(',').filter((k) => k.startsWith('b'));
-        h.expect(blues.length === 0 || blues.every((k) => k === 'b2'), `blue segments in battle: "${chain}"`);
+        h.expect(blues.length > 0 && blues.every((k) => k === 'b2'), `blue segments in battle: "${chain}"`);
         await page.close();
         return faults;
       },
