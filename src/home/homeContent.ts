@@ -40,4 +40,8 @@ export function registerHomeContent(): void {
   defineAsset('mainScene', 'res/prefab/buji_view', 'prefab', buildBujiView);
   defineAsset('mainScene', 'tip_node', 'prefab', buildTipNode);
   defineAsset('mainScene', WEAPON_VIEW_PREFAB, 'prefab', buildWeaponView);
+  for (const c of ['r', 'y', 'b', 'o', 'p', 'g'] as const) {
+    const art = `weapon_color/bg_${c}` as const;
+    defineAsset('mainScene2', art, 'spriteFrame', () => artFrame(art));
+  }
 }

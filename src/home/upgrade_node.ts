@@ -9,13 +9,14 @@ import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { Animation } from '../engine/Animation';
+import { assetManager } from '../engine/assets';
 import { Label } from '../engine/Label';
 import type { Node } from '../engine/Node';
 import { ProgressBar } from '../engine/ProgressBar';
 import { RichText } from '../engine/RichText';
 import { Sprite } from '../engine/Sprite';
+import type { SpriteFrame } from '../engine/SpriteFrame';
 import { OrvView } from '../services/OrvView';
-import { bundleReady } from './homeLoading';
 import { hideWeaponGuide, WEAPON_GUIDE_SPOTS as S, uma, weaponGuide } from './weaponGuide';
 import { cardFigures, colorChart, unlockLine } from './weaponScreenRules';
 
@@ -85,7 +86,12 @@ export class upgrade_node extends OrvView {
     setLabel(findDeep(item, 'lv_num'), String(f.level));
     const tint = findDeep(item, 'flyitem2');
     if (tint) tint.color = rgbHex(GameData.jj_color[c]);
-    if (!bundleReady('mainScene2')) return;
+    const bundle = assetManager.getBundle('mainScene2');
+    if (!bundle) return;
+    bundle.load(`weapon_color/bg_${c}`, 'spriteFrame', (err, frame: SpriteFrame | null) => {
+      const sprite = item.getComponent(Sprite);
+      if (!err && frame && sprite) sprite.spriteFrame = frame;
+    });
     loadSlot('SpriteAtlas_weapon_color', (atlas) => {
       const frame = atlas?.getSpriteFrame(`bar_${f.ready ? 'g' : 'y'}`);
       const sprite = pgs?.getChildByName('bar')?.getComponent(Sprite);

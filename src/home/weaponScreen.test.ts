@@ -224,3 +224,38 @@ describe('weapon list', () => {
     expect(g.OrvClientData.guided_weapon_view_unlock3).toBe(true);
   });
 });
+
+describe('weapon guide tour', () => {
+  it('at one won city runs hub, two upgrade presses (even refused), panel close and hub close', async () => {
+    const g = await bootHome({ record: wonCities(1, { guided_weapon_view: false }) });
+    g.run(1);
+    const guides = g.count(g.OrvEventMgr.SHOW_BTN_GUIDE);
+    g.home().onWeapon();
+    g.run(0.2);
+    const { weapon_view_new } = await import('./weapon_view_new');
+    const hub = g.home().weapon_view?.getComponent(weapon_view_new);
+    if (!hub?.upgrade) throw new Error('no hub');
+    expect(hub.color_node?.x).toBe(250);
+    expect(hub.btns.every((b) => !b.active)).toBe(true);
+    hub.onUp({ currentTarget: hub.ups[0] } as never);
+    const d = g.OrvClientData;
+    hub.upgrade.onUpgrade();
+    expect([d.guided_weapon_upgrade_1, d.guided_weapon_upgrade_2]).toEqual([true, false]);
+    hub.upgrade.onUpgrade();
+    expect([d.guided_weapon_upgrade_2, d.guided_weapon_view, d.guided_weapon_upgrade_3]).toEqual([true, true, true]);
+    hub.upgrade.closeView();
+    expect(d.guided_weapon_upgrade_4).toBe(true);
+    const hand = g.count(g.OrvEventMgr.SHOW_BEGIN_NO_TOUCH_HAND);
+    hub.closeView();
+    expect(hand.n).toBe(1);
+    expect(guides.n).toBeGreaterThanOrEqual(5);
+    g.home().onWeapon();
+    expect(hub.color_node?.x).toBe(0);
+  });
+
+  it('at three won cities always opens normally with the more-weapons buttons', async () => {
+    const { hub } = await openWeapons({ guided_weapon_upgrade_2: false, guided_weapon_view_unlock: false });
+    expect(hub.color_node?.x).toBe(0);
+    expect(hub.btns.every((b) => b.active)).toBe(true);
+  });
+});
