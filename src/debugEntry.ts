@@ -4,6 +4,7 @@
 import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
 import { buildEnemyShowcase, ENEMY_SHOWCASE_SCENE } from './enemies/enemyShowcase';
 import type { Scene } from './engine/Scene';
+import { buildWeaponViewOldScene, WEAPON_VIEW_OLD_SCENE } from './home/weaponViewOldBuild';
 import { buildChainStage, CHAIN_STAGE } from './mecha/chainStage';
 import { buildTestScene } from './render/testScene';
 
@@ -13,6 +14,8 @@ export const ENTRY_SCENES: Record<string, () => Scene> = {
   test: buildTestScene,
   [CHAIN_STAGE]: buildChainStage,
   [ENEMY_SHOWCASE_SCENE]: buildEnemyShowcase,
+  // The older weapon screen, which no flow of the game opens.
+  [WEAPON_VIEW_OLD_SCENE]: buildWeaponViewOldScene,
 };
 
 /** The scene a shipped build starts with: the start-up. */

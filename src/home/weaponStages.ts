@@ -150,12 +150,7 @@ export class WeaponListStages implements WeaponStages {
         for (const s of this.all()) emptyLayer(s.enemy_node);
         this.host.scheduleOnce(() => {
           if (gen !== this.generation || stage.enemy_node.childrenCount > 0) return;
-          for (const [x, y] of DUMMY_SPOTS) {
-            const e = instantiate(prefab);
-            e.setPosition(x, y);
-            setField(e, 'move_speed', 0.5);
-            stage.enemy_node.addChild(e);
-          }
+          placeDummies(prefab, stage.enemy_node);
         }, 0.1);
       },
       ' res/prefab/enemy_show load error!!!',
@@ -169,19 +164,7 @@ export class WeaponListStages implements WeaponStages {
         for (const s of this.all()) emptyLayer(s.body_node);
         this.host.scheduleOnce(() => {
           if (gen !== this.generation) return;
-          const node = instantiate(prefab);
-          const seg = node.getComponent(bodyColor);
-          if (seg) {
-            seg.is_show_body = true;
-            if (TENTH_BLOOD.has(`${c}${k}`)) seg.blood_init = GameData.body_blood[c][lv - 1] / 10;
-            seg.body_type = c;
-            seg.temp_type = k;
-            seg.body_lv = lv;
-          }
-          node.angle = -40;
-          node.setPosition(-200, 0);
-          const anim = node.getChildByName('body_node')?.getComponent(Animation);
-          if (anim) anim.playOnLoad = false;
+          const node = makeSegment(prefab, c, k, lv, TENTH_BLOOD);
           stage.body_node.addChild(node);
         }, 0.1);
       },
@@ -198,6 +181,88 @@ export class WeaponListStages implements WeaponStages {
     if (stage.enemy_node.childrenCount === 0 && stage.root.activeInHierarchy)
       this.createEnemy(stage, this.generation, help);
   }
+}
+
+/** The older screen's one stage: segment and dummies go in as soon as they load; its root shows every frame. */
+export class SingleStage {
+  _re_create_time = RE_CREATE_MS;
+
+  constructor(readonly stage: Stage) {}
+
+  hide(): void {
+    this.stage.root.active = false;
+  }
+
+  rebuild(c: ColorKey, k: number, lv: number): void {
+    const s = this.stage;
+    s.root.active = true;
+    s.light.y = s.root.y + 150;
+    s.root.getComponent(Animation)?.play();
+    emptyLayer(s.enemy_node);
+    emptyLayer(s.body_node);
+    emptyLayer(s.bullet_node);
+    this.createEnemy();
+    loadMain2(
+      'res/prefab/body',
+      (prefab) => {
+        emptyLayer(s.body_node);
+        s.body_node.addChild(makeSegment(prefab, c, k, lv, LEGACY_TENTH_BLOOD));
+      },
+      ' body load error!!!',
+    );
+  }
+
+  createEnemy(): void {
+    this._re_create_time = RE_CREATE_MS;
+    const layer = this.stage.enemy_node;
+    loadMain2(
+      'res/prefab/enemy_show',
+      (prefab) => {
+        emptyLayer(layer);
+        placeDummies(prefab, layer);
+      },
+      ' res/prefab/enemy_show load error!!!',
+    );
+  }
+
+  /** Shows the stage and runs its dummy check (a weapon page is on view). */
+  tick(dt: number): void {
+    this.stage.root.active = true;
+    this._re_create_time -= dt * 1000;
+    if (this._re_create_time > 0) return;
+    this._re_create_time = RE_CREATE_MS;
+    if (this.stage.enemy_node.childrenCount === 0) this.createEnemy();
+  }
+}
+
+/** Weapons whose segment starts at a tenth of its hit points on the older screen. */
+const LEGACY_TENTH_BLOOD = new Set(['r4', 'g1', 'p2']);
+
+function placeDummies(prefab: Prefab, layer: Node): void {
+  for (const [x, y] of DUMMY_SPOTS) {
+    const e = instantiate(prefab);
+    e.setPosition(x, y);
+    setField(e, 'move_speed', 0.5);
+    layer.addChild(e);
+  }
+}
+
+/** A preview segment of colour c firing weapon k at level lv. */
+function makeSegment(prefab: Prefab, c: ColorKey, k: number, lv: number, tenth: ReadonlySet<string>): Node {
+  const node = instantiate(prefab);
+  const seg = node.getComponent(bodyColor);
+  if (seg) {
+    seg.is_show_body = true;
+    if (tenth.has(`${c}${k}`)) seg.blood_init = GameData.body_blood[c][lv - 1] / 10;
+    seg.body_type = c;
+    seg.temp_type = k;
+    seg.body_lv = lv;
+  }
+  node.angle = -40;
+  node.setPosition(-200, 0);
+  const anim = node.getChildByName('body_node')?.getComponent(Animation);
+  if (anim) anim.playOnLoad = false;
+  return node;
 }
 
 /** Sets a field on whichever component of the node declares it. */
