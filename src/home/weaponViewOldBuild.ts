@@ -23,13 +23,13 @@ function pageTree(parent: Node, name: string): Node {
   labelNode(page, 'page_name', '', 0, 330, { fontSize: 34, color: 0xffe08a, outline: 3 });
   const hide = new Node('hide_node');
   page.addChild(hide);
-  labelNode(hide, 'page_desc1', '', 0, -170, { fontSize: 24, color: 0xffffff, width: 420 });
+  labelNode(hide, 'page_desc1', '', 0, -100, { fontSize: 24, color: 0xffffff, width: 420 });
   const d2 = new Node('page_desc2');
-  d2.setPosition(0, -230);
+  d2.setPosition(0, -150);
   hide.addChild(d2);
   if (name === 'page0') labelNode(d2, 'text', '下一等级', 0, 0, { fontSize: 24 });
   else d2.addComponent(RichText).fontSize = 26;
-  labelNode(hide, 'page_desc3', '', 0, -280, { fontSize: 22, color: 0xffe08a, width: 420 });
+  labelNode(hide, 'page_desc3', '', 0, -300, { fontSize: 22, color: 0xffe08a, width: 420 });
   const cnt2 = spriteNode(hide, 'cnt2', 'ui/common/fragment', 0, 100, [120, 120]);
   cnt2.active = name === 'page0';
   return page;
@@ -96,17 +96,21 @@ export function buildWeaponViewOld(): Node {
     view.used1 = button(p1, 'used', 'ui/common/btn_gray', '已装备', 0, -380);
     view.try1 = button(p1, 'try', 'ui/common/btn_blue', '试用', 0, -380);
     const time = new Node('time_label');
-    time.setPosition(0, -440);
+    time.setPosition(0, -340);
     p1.addChild(time);
     view.try_time_label = labelNode(time, 'try_time_label', '', 0, 0, { fontSize: 22, color: 0x9cff9c });
   }
   const stage = buildStage(panel, 'show_node', 0, 80);
   view.stage = new SingleStage(stage);
+  // The level tabs sit at x -350 (-370 for the current one) of a holder inside the panel's left edge.
+  const lvHolder = new Node('lv_node');
+  lvHolder.setPosition(140, 0);
+  panel.addChild(lvHolder);
   for (let lv = 1; lv <= 3; lv++) {
     const b = new Node(`onLv${lv}`);
     b.setPosition(-350, 200 - (lv - 1) * 70);
     b.setContentSize(90, 56);
-    panel.addChild(b);
+    lvHolder.addChild(b);
     spriteNode(b, 'lv_bg_b', 'ui/common/btn_blue', 0, 0, [90, 56]);
     spriteNode(b, 'lv_bg_y', 'ui/common/btn_yellow', 0, 0, [90, 56]).active = false;
     labelNode(b, 'label', `Lv${lv}`, 0, 0, { fontSize: 24, color: 0xffffff, outline: 2 });

@@ -141,5 +141,24 @@ export function screenTests(): [string, (h: StartupHarness) => Promise<string[]>
         return faults;
       },
     ],
+    [
+      'the development entry opens the older weapon screen with its colour column and preview',
+      async (h) => {
+        const { page, faults } = await h.openPage(W, HT);
+        await page.goto(`${h.game}/index.html?scene=weapon_view_old`);
+        await page.waitForFunction(() => document.documentElement.dataset.scene === 'weapon_view_old', null, {
+          timeout: 20000,
+        });
+        await page
+          .waitForFunction(() => (document.documentElement.dataset.segments ?? '') !== '', null, { timeout: 8000 })
+          .catch(() => undefined);
+        await page.waitForTimeout(800);
+        await h.shot(page, 'screens-legacy-weapon-view');
+        const segs = await page.evaluate(() => document.documentElement.dataset.segments ?? '');
+        h.expect(segs.split(',').length === 1 && segs !== '', `older screen preview segment: "${segs}"`);
+        await page.close();
+        return faults;
+      },
+    ],
   ];
 }
