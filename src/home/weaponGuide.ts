@@ -7,18 +7,18 @@ import { OrvGameUtil } from '../core/OrvGameUtil';
 
 /** Where the tour's targets sit on screen (from the screen centre). */
 export const WEAPON_GUIDE_SPOTS = {
-  /** A card's upgrade area (the first visible card in guide mode). */
-  upArea: { x: -210, y: 150 },
+  /** Red's upgrade area (the first card, with the strip pushed right in guide mode). */
+  upArea: { x: -270, y: 100 },
   /** The upgrade panel's upgrade button. */
   upBtn: { x: 0, y: -420 },
   /** The upgrade panel's close button. */
   panelClose: { x: 290, y: 470 },
   /** The hub's close button. */
   hubClose: { x: -300, y: 560 },
-  /** A card's more-weapons button. */
-  moreBtn: { x: -210, y: -110 },
-  /** A weapon tab of the list. */
-  tab: { x: 230, y: 240 },
+  /** Red's more-weapons button, strip pushed right. */
+  moreBtn: { x: -270, y: -170 },
+  /** Weapon tab 2 of the list. */
+  tab: { x: -80, y: 420 },
   /** The list's unlock button. */
   unlockBtn: { x: 0, y: -470 },
 } as const;
