@@ -155,9 +155,15 @@ export class weapon_view extends OrvView {
     this.updateColorIcons();
   }
 
+  private colorBtn(name: string): Node | null {
+    const list = this.color_btns;
+    for (let i = 0; i < list.length; i++) if (list[i].name === name) return list[i];
+    return null;
+  }
+
   /** Moves the column so the colour's button sits at the centre. */
   private centre(c: ColorKey): void {
-    const btn = this.color_btns.find((b) => b.name === c);
+    const btn = this.colorBtn(c);
     if (btn) this.moveColumn(-btn.y);
   }
 
@@ -309,13 +315,13 @@ export class weapon_view extends OrvView {
       this.try_time_label.string = trialTimeText(OrvClientData[`try_begin_${this._now_color}`], clock.now());
     }
     if (this._to_color) {
-      const b = this.color_btns.find((n) => n.name === this._to_color);
+      const b = this.colorBtn(this._to_color);
       if (!b) this._to_color = '';
       else if (b.y > 3) this.moveColumn(-5);
       else if (b.y < -3) this.moveColumn(5);
       else this._to_color = '';
     } else if (this._suit_position) {
-      const b = this.color_btns.find((n) => n.name === this._now_color);
+      const b = this.colorBtn(this._now_color);
       if (b && Math.abs(b.y) > 2) this.moveColumn(b.y > 0 ? -1 : 1);
       else this._suit_position = false;
     }
