@@ -259,3 +259,40 @@ describe('weapon guide tour', () => {
     expect(hub.btns.every((b) => b.active)).toBe(true);
   });
 });
+
+describe('weapon preview stage', () => {
+  it('keeps one segment when rebuilt twice in one frame, presenting g1 at level 3 with a tenth of its hit points', async () => {
+    const o = await openWeapons({ my_atk_lv: { g1: 1 } });
+    o.list.now_color = 'g';
+    o.list.node.active = true;
+    o.list.updatePage(1);
+    o.list.updatePage(1);
+    o.g.run(0.3);
+    const stages = o.list.stages as import('./weaponStages').WeaponListStages;
+    const segs = stages.main.body_node.children;
+    expect(segs).toHaveLength(1);
+    const { bodyColor } = await import('../mecha/bodyColor');
+    const seg = segs[0].getComponent(bodyColor);
+    expect(seg?._key_type).toBe('g1');
+    expect(seg?.blood).toBe(3000);
+    expect(seg?.blood_max).toBe(30000);
+  });
+
+  it('moves the presentation to the help stage and back to level 3 when the help page closes', async () => {
+    const o = await openWeapons({});
+    o.list.now_color = 'r';
+    o.list.node.active = true;
+    o.list.onBodyLv({ currentTarget: { name: 'onLv1' } } as never);
+    o.list.onHelp();
+    o.g.run(0.4);
+    const stages = o.list.stages as import('./weaponStages').WeaponListStages;
+    expect(stages.main.root.active).toBe(false);
+    expect(stages.main.body_node.childrenCount).toBe(0);
+    expect(stages.tip.body_node.childrenCount).toBe(1);
+    o.list.hideHelp();
+    expect(o.list._now_body_lv).toBe(3);
+    o.g.run(0.4);
+    expect(stages.main.root.active).toBe(true);
+    expect(stages.main.body_node.childrenCount).toBe(1);
+  });
+});
