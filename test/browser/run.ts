@@ -20,8 +20,10 @@ import { enemyTests } from './enemies';
 import { homeTests } from './home';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
+import { readyTests } from './ready';
 import { screenTests } from './screens';
 import { startupTests } from './startup';
+import { weaponStageTests } from './weaponStage';
 import { weaponTests } from './weapons';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -321,13 +323,19 @@ const TESTS: [string, Test][] = [
       return faults;
     },
   ],
-  ...[...chainTests(), ...startupTests(), ...battleTests(), ...homeTests(), ...weaponTests(), ...screenTests()].map(
-    ([name, test]): [string, Test] => [
-      name,
-      (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
-    ],
-  ),
-  ...enemyTests().map(([name, test]): [string, Test] => [
+  ...[
+    ...chainTests(),
+    ...startupTests(),
+    ...battleTests(),
+    ...homeTests(),
+    ...weaponTests(),
+    ...readyTests(),
+    ...screenTests(),
+  ].map(([name, test]): [string, Test] => [
+    name,
+    (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
+  ]),
+  ...[...enemyTests(), ...weaponStageTests()].map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openGame: (q, w, h) => openGame(ctx, q, w, h), shot, expect }),
   ]),
@@ -362,9 +370,9 @@ async function main(): Promise<void> {
   };
   let failed = 0;
   let ran = 0;
-  // `BROWSER_TEST=<words>` runs only the tests whose names hold them.
-  const only = process.env.BROWSER_TEST ?? '';
   try {
+    // BROWSER_TEST=<words> runs only the tests whose names contain them (while working on one)
+    const only = process.env.BROWSER_TEST;
     for (const [name, test] of TESTS) {
       if (only && !name.includes(only)) continue;
       ran++;
