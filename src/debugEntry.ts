@@ -11,6 +11,7 @@ import type { Scene } from './engine/Scene';
 import { body } from './mecha/body';
 import { buildChainStage, CHAIN_STAGE } from './mecha/chainStage';
 import { buildTestScene } from './render/testScene';
+import { buildWeaponStage, WEAPON_STAGE } from './weapons/weaponStage';
 
 /** The scenes a development entry can open, by query name. */
 export const ENTRY_SCENES: Record<string, () => Scene> = {
@@ -18,6 +19,7 @@ export const ENTRY_SCENES: Record<string, () => Scene> = {
   test: buildTestScene,
   [CHAIN_STAGE]: buildChainStage,
   [ENEMY_SHOWCASE_SCENE]: buildEnemyShowcase,
+  [WEAPON_STAGE]: buildWeaponStage,
 };
 
 /** The scene a shipped build starts with: the start-up. */

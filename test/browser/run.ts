@@ -22,6 +22,7 @@ import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
 import { readyTests } from './ready';
 import { startupTests } from './startup';
+import { weaponStageTests } from './weaponStage';
 import { weaponTests } from './weapons';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -327,7 +328,7 @@ const TESTS: [string, Test][] = [
       (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
     ],
   ),
-  ...enemyTests().map(([name, test]): [string, Test] => [
+  ...[...enemyTests(), ...weaponStageTests()].map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openGame: (q, w, h) => openGame(ctx, q, w, h), shot, expect }),
   ]),

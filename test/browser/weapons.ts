@@ -30,7 +30,13 @@ export function weaponTests(): [string, (h: StartupHarness) => Promise<string[]>
         const first = await tallies(page);
         const shot = await h.shot(page, 'battle-weapons');
         h.expect(colourVariety(shot) > 150, `battle looks blank (${colourVariety(shot)} colours)`);
-        await page.waitForTimeout(2000);
+        // the first enemy may fall at once to the whole chain; the next ones come into range a little later
+        const firstRed = first[0];
+        await page
+          .waitForFunction((r) => Number((document.documentElement.dataset.hits ?? '0').split(',')[0]) > r, firstRed, {
+            timeout: 20000,
+          })
+          .catch(() => {});
         const later = await tallies(page);
         h.expect(later[0] > first[0], `the arrows stopped hurting (${first[0]} then ${later[0]})`);
         await page.close();
