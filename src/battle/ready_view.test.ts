@@ -156,6 +156,14 @@ describe('floating blocks', () => {
     log.stop();
   });
 
+  it("gives the lessons' blocks their own slots even when a block sits there", () => {
+    readyRecord(2, 1);
+    const { r } = openReady();
+    r.createItemFly('r', 3);
+    r.createItemFly('y', 3);
+    expect(blocks(r).map((b) => b._ready_x)).toEqual([slotPosition(3).x, slotPosition(3).x]);
+  });
+
   it('a member lifted out while five blocks float still becomes a block, keeping its level and hit points', () => {
     readyRecord(2, 1);
     const { r } = openReady();
