@@ -79,7 +79,7 @@ export function buildSkinView(mainView: Node | null): { node: Node; view: skin_v
       color: 0xffffff,
       outline: 2,
     });
-    if (e < 4) spriteNode(card, 'pic', 'ui/common/fragment', 0, 10, [100, 100]);
+    if (e < 4) spriteNode(card, 'pic', 'ui/common/fragment', 0, 10, [120, 106]);
     const mask = spriteNode(card, 'frame_mask', 'ui/common/mask', 0, 0, [280, 260]);
     mask.opacity = 150;
     mask.active = false;
