@@ -10,7 +10,7 @@ import type { Animation } from '../engine/Animation';
 import { screenSize } from '../engine/Camera';
 import type { Label } from '../engine/Label';
 import type { Node } from '../engine/Node';
-import type { Sprite } from '../engine/Sprite';
+import { Sprite } from '../engine/Sprite';
 import type { EventTouch } from '../engine/Touch';
 import { OrvView } from '../services/OrvView';
 import { show } from './upgrade_node';
