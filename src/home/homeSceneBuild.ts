@@ -17,6 +17,7 @@ import { buildOrvadIconView } from '../services/orvad_icon_view';
 import { buildOrvadView } from '../services/orvad_view';
 import { buildPopTryUnlockView } from '../services/pop_try_unlock_view';
 import { buildTipNode } from '../services/tip_view';
+import { buildSignView } from '../services/sign_view';
 import { buildTopNode } from '../services/top_node';
 import { buildViewNode } from '../services/view_node';
 import { btn_guide_view } from './btn_guide_view';
@@ -290,6 +291,8 @@ export function buildHomeScene(): Scene {
     canvas.addChild(panel);
     home.orvad_view = panel;
   }
+  home.sign_view = buildSignView();
+  canvas.addChild(home.sign_view);
   const host = buildViewNode();
   canvas.addChild(host);
   home.view_node = host;
