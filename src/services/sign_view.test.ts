@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshProgram, hear, resetProgram, saveKey, startRun, storedRecord } from '../core/clientDataTesting';
-import { localDateText } from '../core/serverTime';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
+import { localDateText } from '../core/serverTime';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { runTestScene } from '../engine/testing';
 import { clock } from '../engine/time';
 import type { TestPlatform } from '../platform';
-import { buildSignView, signClaimable, sign_view } from './sign_view';
+import { buildSignView, sign_view, signClaimable } from './sign_view';
 
 let fakes: TestPlatform;
 
