@@ -20,6 +20,7 @@ import { buildSignView } from '../services/sign_view';
 import { buildTipNode } from '../services/tip_view';
 import { buildTopNode } from '../services/top_node';
 import { buildViewNode } from '../services/view_node';
+import { buildZhuanpanView } from '../services/zhuanpan_view';
 import { btn_guide_view } from './btn_guide_view';
 import { HOME_LAYOUT as L } from './homeLayout';
 import { homeManager } from './homeManager';
@@ -293,6 +294,8 @@ export function buildHomeScene(): Scene {
   }
   home.sign_view = buildSignView();
   canvas.addChild(home.sign_view);
+  home.zhuanpan_view = buildZhuanpanView();
+  canvas.addChild(home.zhuanpan_view);
   const host = buildViewNode();
   canvas.addChild(host);
   home.view_node = host;
