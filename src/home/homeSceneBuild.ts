@@ -18,6 +18,7 @@ import { buildOrvadView } from '../services/orvad_view';
 import { buildPopTryUnlockView } from '../services/pop_try_unlock_view';
 import { buildSignView } from '../services/sign_view';
 import { buildTipNode } from '../services/tip_view';
+import { buildTomorrowView } from '../services/tomorrow_view';
 import { buildTopNode } from '../services/top_node';
 import { buildViewNode } from '../services/view_node';
 import { buildZhuanpanView } from '../services/zhuanpan_view';
@@ -296,6 +297,8 @@ export function buildHomeScene(): Scene {
   canvas.addChild(home.sign_view);
   home.zhuanpan_view = buildZhuanpanView();
   canvas.addChild(home.zhuanpan_view);
+  home.tomorrow_view = buildTomorrowView();
+  canvas.addChild(home.tomorrow_view);
   const host = buildViewNode();
   canvas.addChild(host);
   home.view_node = host;
