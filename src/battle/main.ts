@@ -20,7 +20,9 @@ import { tween } from '../engine/Tween';
 import { clock } from '../engine/time';
 import { loadPrefab } from './battleAssets';
 import * as banners from './battleBanners';
+import { addBattleChest, dropChestBlocks } from './battleChest';
 import { addEventLst, onBack, rmvEventLst } from './battleEvents';
+import { hideGM as leaveGm, updateGmLabel } from './battleGm';
 import * as win from './battleWin';
 import { initMap } from './groundMap';
 import { type BodySide, createBody } from './insert';
@@ -251,6 +253,8 @@ export class main extends Component implements WaveHost, PacingHost {
     const gm = OrvClientData.battle_can_gm;
     if (this.touch) this.touch.active = gm;
     if (this.gm_btn) this.gm_btn.active = gm;
+    updateGmLabel(this);
+    addBattleChest(this.battle_ui_node);
     const c = OrvClientData;
     c.building_kill_num = 0;
     c.enemy_kill_num = 0;
@@ -417,10 +421,12 @@ export class main extends Component implements WaveHost, PacingHost {
     banners.hideJingheAimPop(this);
   }
 
-  getZhandoubaoxiang(): void {}
+  getZhandoubaoxiang(): void {
+    dropChestBlocks(this);
+  }
 
   hideGM(): void {
-    if (this.touch) this.touch.active = false;
+    leaveGm(this);
   }
 
   /** The back button. */
