@@ -16,6 +16,7 @@ import { startServer } from '../../tools/serve.mjs';
 import { battleTests } from './battle';
 import { chainTests } from './chain';
 import { channelTests } from './channels';
+import { dailyTests } from './daily';
 import { enemyTests } from './enemies';
 import { homeTests } from './home';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
@@ -320,7 +321,7 @@ const TESTS: [string, Test][] = [
       return faults;
     },
   ],
-  ...[...chainTests(), ...startupTests(), ...battleTests(), ...homeTests(), ...weaponTests()].map(
+  ...[...chainTests(), ...startupTests(), ...battleTests(), ...homeTests(), ...dailyTests(), ...weaponTests()].map(
     ([name, test]): [string, Test] => [
       name,
       (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
