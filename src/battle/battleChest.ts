@@ -1,25 +1,31 @@
-// The OPPO battle chest in the battle: placed in the interface layer at the start of a battle, and its reward,
-// five floating energy blocks of the chest's colour.
+// The battle chest of the OPPO channel: its prefab joins the battle interface at every battle start, and its
+// granted reward brings five floating blocks of one colour.
 
 import { OrvChannel } from '../core/OrvChannel';
 import { OrvClientData } from '../core/OrvClientData';
 import { assetManager, instantiate, type Prefab } from '../engine/assets';
-import type { Node } from '../engine/Node';
-import { BATTLE_BAOXIANG_NAME, BATTLE_BAOXIANG_PREFAB } from '../services/zhandoubaoxiang';
+import type { main } from './main';
 
-/** Blocks dropped by one claim of the chest. */
+const CHEST = 'battle_baoxiang';
+const CHEST_PREFAB = 'res/prefab/battle_baoxiang';
+/** Blocks the chest's reward brings. */
 export const CHEST_BLOCKS = 5;
 
-/** On OPPO, adds the chest to the interface layer unless it is there already. */
-export function addBattleChest(ui: Node | null): void {
-  if (!OrvChannel.isOP() || !ui || ui.getChildByName(BATTLE_BAOXIANG_NAME)) return;
-  assetManager.getBundle('battleScene')?.load(BATTLE_BAOXIANG_PREFAB, 'prefab', (err, prefab: Prefab | null) => {
-    if (err || !prefab || !ui.isValid || ui.getChildByName(BATTLE_BAOXIANG_NAME)) return;
-    ui.addChild(instantiate(prefab));
+export function loadZhandoubaoxiang(m: main): void {
+  const ui = m.battle_ui_node;
+  if (!OrvChannel.isOP() || !ui || ui.getChildByName(CHEST)) return;
+  assetManager.getBundle('battleScene')?.load(CHEST_PREFAB, 'prefab', (err, asset) => {
+    if (err || !asset) {
+      console.warn(`${String(err ?? 'no asset')} battle_baoxiang load error!!!`);
+      return;
+    }
+    if (!ui.isValid || ui.getChildByName(CHEST)) return;
+    const n = instantiate(asset as Prefab);
+    n.name = CHEST;
+    ui.addChild(n);
   });
 }
 
-/** The chest's reward: five blocks of its colour released at the edge of the view. */
-export function dropChestBlocks(m: { createItemFly(kind: string): void }): void {
+export function getZhandoubaoxiang(m: main): void {
   for (let i = 0; i < CHEST_BLOCKS; i++) m.createItemFly(OrvClientData.zhandoubaoxiang_color);
 }

@@ -19,6 +19,8 @@ import { buildTopNode } from '../services/top_node';
 import { buildGmPanel } from './battleGm';
 import { buildBattlePopHost, buildObjectiveHud, buildReliveView, buildResultView } from './battleHud';
 import { main } from './main';
+import { buildReadyView } from './ready_viewScene';
+import { singleTouch } from './singleTouch';
 
 export const BATTLE_SCENE = 'battleScene';
 
@@ -252,7 +254,10 @@ export function buildBattleScene(): Scene {
   buildObjectiveHud(overlays.battle_ui_node, m);
   buildResultView(overlays.rst_view, m);
   buildReliveView(overlays.relive_view);
-  buildBattlePopHost(canvas);
+  m.view_node = buildBattlePopHost(canvas);
+  // Every battle opens on the assembly; its Start hands the chain over to the controller.
+  buildReadyView(overlays.ready_view, camera).battle = m;
+  canvas.addComponent(singleTouch);
   return scene;
 }
 

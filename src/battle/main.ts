@@ -20,7 +20,7 @@ import { tween } from '../engine/Tween';
 import { clock } from '../engine/time';
 import { loadPrefab } from './battleAssets';
 import * as banners from './battleBanners';
-import { addBattleChest, dropChestBlocks } from './battleChest';
+import { getZhandoubaoxiang, loadZhandoubaoxiang } from './battleChest';
 import { addEventLst, onBack, rmvEventLst } from './battleEvents';
 import { hideGM as leaveGm, updateGmLabel } from './battleGm';
 import * as win from './battleWin';
@@ -72,6 +72,8 @@ export class main extends Component implements WaveHost, PacingHost {
   help_btn: Node | null = null;
   ready_view: Node | null = null;
   sure_view: Node | null = null;
+  /** The scene's pop host (reward pop, banner requests). */
+  view_node: Node | null = null;
   cloud: Node | null = null;
   gm_btn: Node | null = null;
   guide_pop_btn: Node | null = null;
@@ -254,7 +256,6 @@ export class main extends Component implements WaveHost, PacingHost {
     if (this.touch) this.touch.active = gm;
     if (this.gm_btn) this.gm_btn.active = gm;
     updateGmLabel(this);
-    addBattleChest(this.battle_ui_node);
     const c = OrvClientData;
     c.building_kill_num = 0;
     c.enemy_kill_num = 0;
@@ -282,6 +283,7 @@ export class main extends Component implements WaveHost, PacingHost {
     addEventLst(this);
     initMap(this);
     loadPrefab();
+    loadZhandoubaoxiang(this);
     if (this.rst_view) this.rst_view.active = false;
     if (this.battle_ui_node) this.battle_ui_node.active = true;
     this._jiesu = false;
@@ -421,8 +423,9 @@ export class main extends Component implements WaveHost, PacingHost {
     banners.hideJingheAimPop(this);
   }
 
+  /** The battle chest's reward (OPPO). */
   getZhandoubaoxiang(): void {
-    dropChestBlocks(this);
+    getZhandoubaoxiang(this);
   }
 
   hideGM(): void {

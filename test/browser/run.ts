@@ -21,7 +21,9 @@ import { enemyTests } from './enemies';
 import { homeTests } from './home';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
+import { readyTests } from './ready';
 import { startupTests } from './startup';
+import { weaponStageTests } from './weaponStage';
 import { weaponTests } from './weapons';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -321,13 +323,19 @@ const TESTS: [string, Test][] = [
       return faults;
     },
   ],
-  ...[...chainTests(), ...startupTests(), ...battleTests(), ...homeTests(), ...dailyTests(), ...weaponTests()].map(
-    ([name, test]): [string, Test] => [
-      name,
-      (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
-    ],
-  ),
-  ...enemyTests().map(([name, test]): [string, Test] => [
+  ...[
+    ...chainTests(),
+    ...startupTests(),
+    ...battleTests(),
+    ...homeTests(),
+    ...dailyTests(),
+    ...weaponTests(),
+    ...readyTests(),
+  ].map(([name, test]): [string, Test] => [
+    name,
+    (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
+  ]),
+  ...[...enemyTests(), ...weaponStageTests()].map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openGame: (q, w, h) => openGame(ctx, q, w, h), shot, expect }),
   ]),
@@ -362,7 +370,10 @@ async function main(): Promise<void> {
   };
   let failed = 0;
   try {
+    // BROWSER_TEST=<words> runs only the tests whose names contain them (while working on one)
+    const only = process.env.BROWSER_TEST;
     for (const [name, test] of TESTS) {
+      if (only && !name.includes(only)) continue;
       try {
         const faults = await test(ctx);
         expect(faults.length === 0, faults.join('\n  '));
