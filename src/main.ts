@@ -5,6 +5,7 @@ import { DEBUG_ENTRY, debugMarkers, ENTRY_SCENES, entryBattle, entryRenderer, en
 import { director } from './engine/Director';
 import { RafDriver } from './engine/RafDriver';
 import { registerGameContent } from './gameContent';
+import { publishScreenMarkers } from './home/screenMarkers';
 import { installBrowserPlatform } from './platform/index';
 import { loadGameFont } from './render/fonts';
 import { GameRenderer } from './render/GameRenderer';
@@ -63,6 +64,7 @@ async function main(): Promise<void> {
   renderer.start();
   publishSceneName();
   if (DEBUG_ENTRY) publishDamageTally();
+  if (DEBUG_ENTRY) publishScreenMarkers();
   const battle = entryBattle(location.search);
   if (battle) openBattle(battle.star, battle.city, battle.direct ? DEV_CHAIN : null);
   else director.runScene(ENTRY_SCENES[entrySceneName(location.search)]());

@@ -27,6 +27,7 @@ import { HOME_LAYOUT as L } from './homeLayout';
 import { homeManager } from './homeManager';
 import { STAR1_REST } from './homeMap';
 import { HOME_SCENE, homeScene } from './homeScene';
+import { buildHomeScreens } from './homeScreens';
 import { touch_evt_node } from './touch_evt_node';
 
 /** A looping pulse on a node's scale. */
@@ -293,6 +294,7 @@ export function buildHomeScene(): Scene {
     canvas.addChild(panel);
     home.orvad_view = panel;
   }
+  buildHomeScreens(canvas, home);
   home.sign_view = buildSignView();
   canvas.addChild(home.sign_view);
   home.zhuanpan_view = buildZhuanpanView();
