@@ -16,6 +16,7 @@ import { shadowNode } from '../mecha/shadowNode';
 import { buildSureView } from '../services/sure_view';
 import { buildTipNode } from '../services/tip_view';
 import { buildTopNode } from '../services/top_node';
+import { buildGmPanel } from './battleGm';
 import { buildBattlePopHost, buildObjectiveHud, buildReliveView, buildResultView } from './battleHud';
 import { main } from './main';
 import { buildReadyView } from './ready_viewScene';
@@ -249,6 +250,7 @@ export function buildBattleScene(): Scene {
   m.tip_node = overlays.tip_node;
   m.orv_ad_icon_view = overlays.orv_ad_icon_view;
   buildHud(overlays.battle_ui_node, m);
+  buildGmPanel(m);
   buildObjectiveHud(overlays.battle_ui_node, m);
   buildResultView(overlays.rst_view, m);
   buildReliveView(overlays.relive_view);

@@ -22,6 +22,7 @@ import { loadPrefab } from './battleAssets';
 import * as banners from './battleBanners';
 import { getZhandoubaoxiang, loadZhandoubaoxiang } from './battleChest';
 import { addEventLst, onBack, rmvEventLst } from './battleEvents';
+import { hideGM as leaveGm, updateGmLabel } from './battleGm';
 import * as win from './battleWin';
 import { initMap } from './groundMap';
 import { type BodySide, createBody } from './insert';
@@ -254,6 +255,7 @@ export class main extends Component implements WaveHost, PacingHost {
     const gm = OrvClientData.battle_can_gm;
     if (this.touch) this.touch.active = gm;
     if (this.gm_btn) this.gm_btn.active = gm;
+    updateGmLabel(this);
     const c = OrvClientData;
     c.building_kill_num = 0;
     c.enemy_kill_num = 0;
@@ -427,7 +429,7 @@ export class main extends Component implements WaveHost, PacingHost {
   }
 
   hideGM(): void {
-    if (this.touch) this.touch.active = false;
+    leaveGm(this);
   }
 
   /** The back button. */

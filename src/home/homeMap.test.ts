@@ -27,7 +27,9 @@ describe('planet and city map', () => {
   });
 
   it('wraps the previous-planet arrow to 5 and refuses it, and moves on to an unlocked planet at city 1', async () => {
-    const g = await bootHome({ record: wonCities(4, { nowStar: 1, nowStarCity: 3 }) });
+    const g = await bootHome({
+      record: wonCities(4, { nowStar: 1, nowStarCity: 3, signDate: '2024/3/5', signTwoTime: true }),
+    });
     expect(g.OrvClientData.nowStar).toBe(2);
     g.home().onLastStar();
     expect(g.OrvClientData.nowStar).toBe(1);
@@ -43,7 +45,7 @@ describe('planet and city map', () => {
   });
 
   it('gates city taps by the won cities, except on a completed planet and in debug mode', async () => {
-    const g = await bootHome({ record: wonCities(5) });
+    const g = await bootHome({ record: wonCities(5, { signDate: '2024/3/5', signTwoTime: true }) });
     const spot = L.cities[3];
     g.tapAt(spot.x, spot.y);
     expect(g.toasts.at(-1)).toBe('请先通关前置城市');

@@ -24,7 +24,8 @@ describe('home menu gates', () => {
     [3, 'skill_btn', '通关第一章克哈星解锁'],
     [6, 'tianfu_btn', '通关第十二章里尔星解锁'],
   ] as const)('with %i won cities %s answers "%s"', async (w, button, toast) => {
-    const g = await bootHome({ record: wonCities(w) });
+    // Today signed in full: the sign-in that opens by itself at three won cities would cover the buttons.
+    const g = await bootHome({ record: wonCities(w, { signDate: '2024/3/5', signTwoTime: true }) });
     g.toasts.length = 0;
     g.run(3);
     tap(g, L[button]);

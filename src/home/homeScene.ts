@@ -22,6 +22,7 @@ import { platform } from '../platform';
 import { OrvBannerMgr } from '../services/OrvBannerMgr';
 import { OrvView } from '../services/OrvView';
 import { OPPO_BANNER_BUNDLE, OPPO_BANNER_PREFABS } from '../services/oppo_bnr';
+import { signClaimable } from '../services/sign_view';
 import type { btn_guide_view } from './btn_guide_view';
 import { beginBtnStep, dailyBtnStep, runGuideStep, showGuideFromEvent, weaponBtnStep } from './homeGuides';
 import { bundleReady, loadBundles, loadPrefab } from './homeLoading';
@@ -55,10 +56,8 @@ export function planetName(p: number): string {
 
 const firstPlanet = () => planetName(1);
 
-/** Today's sign-in is not complete: unclaimed or not yet doubled. */
-function signOpen(): boolean {
-  return !OrvClientData.isTodaySign() || !OrvClientData.signTwoTime;
-}
+/** Today's sign-in is not complete: unclaimed or not yet doubled, and the cycle not over. */
+const signOpen = signClaimable;
 
 function tracker(id: string): void {
   OrvGameUtil.wxUmaEvent(`${id}${OrvClientData.old_new}`);

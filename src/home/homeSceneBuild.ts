@@ -16,9 +16,12 @@ import { zhen_script } from '../mecha/zhen_script';
 import { buildOrvadIconView } from '../services/orvad_icon_view';
 import { buildOrvadView } from '../services/orvad_view';
 import { buildPopTryUnlockView } from '../services/pop_try_unlock_view';
+import { buildSignView } from '../services/sign_view';
 import { buildTipNode } from '../services/tip_view';
+import { buildTomorrowView } from '../services/tomorrow_view';
 import { buildTopNode } from '../services/top_node';
 import { buildViewNode } from '../services/view_node';
+import { buildZhuanpanView } from '../services/zhuanpan_view';
 import { btn_guide_view } from './btn_guide_view';
 import { HOME_LAYOUT as L } from './homeLayout';
 import { homeManager } from './homeManager';
@@ -292,6 +295,12 @@ export function buildHomeScene(): Scene {
     home.orvad_view = panel;
   }
   buildHomeScreens(canvas, home);
+  home.sign_view = buildSignView();
+  canvas.addChild(home.sign_view);
+  home.zhuanpan_view = buildZhuanpanView();
+  canvas.addChild(home.zhuanpan_view);
+  home.tomorrow_view = buildTomorrowView();
+  canvas.addChild(home.tomorrow_view);
   const host = buildViewNode();
   canvas.addChild(host);
   home.view_node = host;

@@ -2,11 +2,13 @@
 // and the OPPO banner widgets.
 
 import { defineAsset } from '../engine/assets';
+import { registerDailyContent } from './dailyContent';
 import { buildLupinView, LUPIN_BUNDLE, LUPIN_PREFAB } from './lupin_view';
 import { buildOppoBanner, OPPO_BANNER_BUNDLE, OPPO_BANNER_PREFABS, type OppoBannerVariant } from './oppo_bnr';
 import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB, YSXY_UM_PREFAB } from './ysxy';
 
 export function registerServiceContent(): void {
+  registerDailyContent();
   defineAsset(YSXY_BUNDLE, YSXY_PREFAB, 'prefab', () => buildYsxyPrefab());
   defineAsset(YSXY_BUNDLE, YSXY_UM_PREFAB, 'prefab', () => buildYsxyPrefab(true));
   defineAsset(LUPIN_BUNDLE, LUPIN_PREFAB, 'prefab', buildLupinView);

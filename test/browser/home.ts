@@ -98,6 +98,8 @@ export function homeTests(): [string, (h: StartupHarness) => Promise<string[]>][
           guided_weapon_view: true,
           guided_weapon_view_unlock: true,
           signDate: '',
+          // The sign-in cycle over, so the sign-in does not open by itself over the map.
+          signDay: 8,
         };
         await freshStart(page, record);
         await page.goto(`${h.game}/index.html`);

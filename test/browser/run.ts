@@ -17,6 +17,7 @@ import { battleTests } from './battle';
 import { battleEndTests } from './battleEnd';
 import { chainTests } from './chain';
 import { channelTests } from './channels';
+import { dailyTests } from './daily';
 import { enemyTests } from './enemies';
 import { homeTests } from './home';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
@@ -329,6 +330,7 @@ const TESTS: [string, Test][] = [
     ...startupTests(),
     ...battleTests(),
     ...homeTests(),
+    ...dailyTests(),
     ...weaponTests(),
     ...readyTests(),
     ...screenTests(),

@@ -42,6 +42,8 @@ export function screenTests(): [string, (h: StartupHarness) => Promise<string[]>
           diamond: 100,
           can_skill1: true,
           skinBag: [1, 2],
+          // The sign-in cycle over, so the sign-in does not open by itself over the home screen.
+          signDay: 8,
         };
         await page.addInitScript(
           ([key, text]) => {

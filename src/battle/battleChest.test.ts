@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrvClientData } from '../core/OrvClientData';
+import { OrvEventMgr } from '../core/OrvEventMgr';
+import { OrvGameUtil } from '../core/OrvGameUtil';
+import { Label } from '../engine/Label';
+import { OrvAd } from '../services/OrvAd';
+import { buildBattleBaoxiang, zhandoubaoxiang } from '../services/zhandoubaoxiang';
+import { hideGM } from './battleGm';
+import { startTestBattle } from './battleTesting';
+
+beforeEach(() => {
+  for (const level of ['log', 'info', 'debug', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** A battle with the chest in its interface layer; `kinds()` lists the floating blocks' kinds. */
+function chestBattle() {
+  const b = startTestBattle({ chain: 'r1 y1' });
+  const node = buildBattleBaoxiang();
+  b.m.battle_ui_node?.addChild(node);
+  b.driver.step();
+  const chest = node.getComponent(zhandoubaoxiang) as zhandoubaoxiang;
+  const kinds = () =>
+    b.m.item_node.children.map((n) => (n.components.find((c) => 'body_type' in c) as { body_type: string }).body_type);
+  return { ...b, chest, node, kinds };
+}
+
+describe('battle chest', () => {
+  it('freezes the battle, drops five blocks of its colour per watched video, and resumes', () => {
+    const { m, chest, kinds, driver } = chestBattle();
+    const colour = OrvClientData.zhandoubaoxiang_color;
+    expect(['r', 'y', 'b', 'g', 'o', 'p']).toContain(colour);
+    chest.showBuji();
+    expect(m._stop).toBe(true);
+    expect(chest.bujizhan?.active).toBe(true);
+    chest.getbuji();
+    expect(chest.bujizhan?.active).toBe(false);
+    expect(m._stop).toBe(false);
+    driver.runFrames(3);
+    expect(kinds()).toEqual(Array(5).fill(colour));
+    chest.showBuji();
+    chest.getbuji();
+    driver.runFrames(3);
+    expect(kinds()).toEqual(Array(10).fill(colour));
+  });
+
+  it('closing without a claim drops nothing; a failed video keeps the pop open and the battle frozen', () => {
+    const { m, chest, kinds } = chestBattle();
+    const toasts: string[] = [];
+    vi.spyOn(OrvGameUtil, 'showToast').mockImplementation((t: string) => {
+      toasts.push(t);
+    });
+    chest.showBuji();
+    chest.hideBuji();
+    expect(m._stop).toBe(false);
+    chest.showBuji();
+    vi.spyOn(OrvAd, 'playVideoOrShare').mockImplementation((_k, _ok, fail) => fail?.(OrvAd));
+    chest.getbuji();
+    expect(toasts).toEqual(['领取奖励失败']);
+    expect(chest.bujizhan?.active).toBe(true);
+    expect(m._stop).toBe(true);
+    expect(kinds()).toEqual([]);
+  });
+
+  it('sits 100 units in from the bottom-left corner', () => {
+    const { chest } = chestBattle();
+    expect(chest.baoxiang?.x).toBe(100 - 720 / 2);
+    expect(chest.baoxiang?.y).toBe(100 - 1280 / 2);
+  });
+});
+
+describe('battle debug panel', () => {
+  it('steps a colour through its four variants back to the first, renaming its label each time', () => {
+    const { m } = startTestBattle({ chain: 'r1' });
+    OrvClientData.my_atk_type.r = 1;
+    const red = m.touch?.getChildByName('red');
+    const label = m.touch?.getChildByName('red1')?.getComponent(Label);
+    const names: string[] = [];
+    const reinit = vi.fn();
+    OrvEventMgr.getInstance().addEventListener(OrvEventMgr.REINIT_BODY_TYPE, reinit);
+    for (let i = 0; i < 4; i++) {
+      red?.emit('touchstart', {});
+      names.push(label?.string ?? '');
+    }
+    OrvEventMgr.getInstance().removeEventListener(OrvEventMgr.REINIT_BODY_TYPE, reinit);
+    expect(names).toEqual(['集束', '散弹', '吸血', '火箭']);
+    expect(reinit).toHaveBeenCalledTimes(4);
+    expect(OrvClientData.my_atk_type.r).toBe(1);
+  });
+
+  it('is shown only in debug mode, and leaving it hides it for the rest of the run', () => {
+    const { m } = startTestBattle({ chain: 'r1' });
+    OrvClientData.battle_can_gm = true;
+    m.node.active = false;
+    m.node.active = true;
+    expect(m.touch?.active).toBe(true);
+    expect(m.gm_btn?.active).toBe(true);
+    hideGM(m);
+    expect(OrvClientData.battle_can_gm).toBe(false);
+    expect([m.touch?.active, m.gm_btn?.active]).toEqual([false, false]);
+  });
+});
