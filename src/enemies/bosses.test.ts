@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
-import { Animation } from '../engine/Animation';
+import type { Animation } from '../engine/Animation';
 import { bullet_boss } from './bullet_boss';
 import type { enemy_boss } from './enemy_boss';
 import { buildTestBattle, type TestBattle } from './enemyTesting';
