@@ -9,6 +9,9 @@ import { relive_view } from '../services/relive_view';
 import { startTestBattle } from './battleTesting';
 import { showWin } from './battleWin';
 import { countEvent } from './endTesting';
+
+const bus = () => OrvEventMgr.getInstance();
+
 import type { main } from './main';
 
 /** Destroys every member but the tail, as a lost fight would. */
@@ -200,5 +203,68 @@ describe('loss and revive', () => {
     expect(seen).toEqual(['2']);
     expect(m.rst_view?.active).toBe(true);
     gaveUp.off();
+  });
+});
+
+describe('guides over the battle', () => {
+  it('shows an item guide once per player and resumes on closing it', () => {
+    const { m } = startTestBattle({ star: 1, city: 1 });
+    OrvClientData.guided_dun = false;
+    m.showItemDesc('dun');
+    expect(m.guide_pop?.active).toBe(true);
+    expect(m.guide_label?.string).toBe('能量护盾能为附近武器提供护盾保护，并且随着时间推移会缓慢恢复护盾值');
+    expect(m._stop).toBe(true);
+    m.hideItemDesc();
+    expect(m.guide_pop?.active).toBe(false);
+    expect(m._stop).toBe(false);
+    m.showItemDesc('dun');
+    expect(m.guide_pop?.active).toBe(false);
+  });
+
+  it('after the crystal guide the win banner follows 1 s and the result 4 s after closing, the battle still paused', () => {
+    const { m, driver } = startTestBattle({ star: 1, city: 2 });
+    const banners = countEvent(OrvEventMgr.ZMD_GAME_WIN);
+    showWin(m);
+    driver.runFor(7);
+    // the crystal-core city of planet 1 waits for its crystal
+    expect(banners.n).toBe(0);
+    expect(m.rst_view?.active).toBe(false);
+    m.showItemDesc('diamond');
+    expect(m.guide_label?.string).toBe('晶核用来购买盔甲和其他武器');
+    m.hideItemDesc();
+    expect(m._stop).toBe(true);
+    driver.runFor(1.05);
+    expect(banners.n).toBe(1);
+    driver.runFor(2.9);
+    expect(m.rst_view?.active).toBe(false);
+    driver.runFor(0.1);
+    expect(m.rst_view?.active).toBe(true);
+    banners.off();
+  });
+
+  it('the battle chest brings exactly five blocks of its colour', () => {
+    const { m } = startTestBattle({ star: 1, city: 1 });
+    const kinds: string[] = [];
+    vi.spyOn(m, 'createItemFly').mockImplementation((k: string) => {
+      kinds.push(k);
+    });
+    OrvClientData.zhandoubaoxiang_color = 'p';
+    bus().dispatchEvent(OrvEventMgr.GET_ZHANDOU_BAOXIANG);
+    expect(kinds).toEqual(['p', 'p', 'p', 'p', 'p']);
+  });
+});
+
+describe('dialogs over the battle', () => {
+  it('open where the camera is: the confirm dialog of the back button and the reward pop', () => {
+    // past every click stamp of the other tests
+    clock.useFake(1e12);
+    const { m, driver } = startTestBattle({ star: 1, city: 1 });
+    driver.runFor(8);
+    const cam = m.camera.node;
+    expect(Math.abs(cam.x) + Math.abs(cam.y)).toBeGreaterThan(100);
+    m.onBack();
+    expect(m.sure_view?.active).toBe(true);
+    expect([m.sure_view?.x, m.sure_view?.y]).toEqual([cam.x, cam.y]);
+    expect([m.view_node?.x, m.view_node?.y]).toEqual([cam.x, cam.y]);
   });
 });

@@ -250,7 +250,7 @@ export function buildBattleScene(): Scene {
   buildObjectiveHud(overlays.battle_ui_node, m);
   buildResultView(overlays.rst_view, m);
   buildReliveView(overlays.relive_view);
-  buildBattlePopHost(canvas);
+  m.view_node = buildBattlePopHost(canvas);
   return scene;
 }
 

@@ -51,5 +51,8 @@ export function updateCamera(m: main): void {
   follow(m.relive_view, x, y);
   follow(m.tip_node, x, y);
   follow(m.cloud, x, y);
+  // the dialogs that open over a paused battle stand where the camera last was
+  follow(m.sure_view, x, y);
+  follow(m.view_node, x, y);
   m.item_node.setPosition(x / GameData.battleScale, y / GameData.battleScale);
 }

@@ -137,6 +137,32 @@ function shiftOptions(m: main): ShiftOptions {
   return { base: m._body_base_distance, moveAction: m.isInit, stopActions: true };
 }
 
+/**
+ * Makes the member from its prefab, sets its fields (restore value, kind, and for a weapon segment its level)
+ * and inserts it; null when the prefab carries no member.
+ */
+function insertMember(
+  m: main,
+  prefab: Prefab,
+  kind: string,
+  index: number,
+  lv: number | null,
+  side: BodySide,
+  hp: number,
+) {
+  const node = instantiate(prefab);
+  const mem = memberOf(node);
+  if (!mem) {
+    node.destroy();
+    return null;
+  }
+  if (hp > 0) mem.blood_init = hp;
+  mem.body_type = kind;
+  if (lv !== null) mem.body_lv = lv;
+  insertIntoChain(m.body_node, node, index, side, shiftOptions(m));
+  return mem;
+}
+
 /** Inserts a weapon segment of colour `kind`. */
 export function addBody(
   m: main,
@@ -149,18 +175,12 @@ export function addBody(
   side: BodySide = 'none',
   hp = -1,
 ): void {
-  const node = instantiate(prefab);
-  const mem = memberOf(node);
-  if (!mem) return void node.destroy();
-  if (hp > 0) mem.blood_init = hp;
-  mem.body_type = kind;
-  mem.body_lv = lv;
-  insertIntoChain(m.body_node, node, index, side, shiftOptions(m));
+  if (!insertMember(m, prefab, kind, index, lv, side, hp)) return;
   m._added_body = true;
   playCameraShock(m);
 }
 
-/** Inserts an item segment (shield, booster, bomb or diamond carrier). */
+/** Inserts an item segment (shield, booster, bomb or diamond carrier); the item's kind sets its level. */
 export function addBodyItem(
   m: main,
   prefab: Prefab,
@@ -172,12 +192,8 @@ export function addBodyItem(
   side: BodySide = 'none',
   hp = -1,
 ): void {
-  const node = instantiate(prefab);
-  const mem = memberOf(node) as ItemMember | null;
-  if (!mem) return void node.destroy();
-  if (hp > 0) mem.blood_init = hp;
-  mem.body_type = kind;
-  insertIntoChain(m.body_node, node, index, side, shiftOptions(m));
+  const mem = insertMember(m, prefab, kind, index, null, side, hp) as ItemMember | null;
+  if (!mem) return;
   playCameraShock(m);
   if (kind !== 'diamond') return;
   mem.wait_die?.();

@@ -20,6 +20,7 @@ import { tween } from '../engine/Tween';
 import { clock } from '../engine/time';
 import { loadPrefab } from './battleAssets';
 import * as banners from './battleBanners';
+import { getZhandoubaoxiang, loadZhandoubaoxiang } from './battleChest';
 import { addEventLst, onBack, rmvEventLst } from './battleEvents';
 import * as win from './battleWin';
 import { initMap } from './groundMap';
@@ -33,7 +34,7 @@ import { playLuodiBanner, showLastStageWarn } from './warnBanner';
 import type { WaitingSpawn, WaveHost } from './waveHost';
 
 /** Half the width of the currency bar, from its centre to its left edge. */
-const TOP_BAR_HALF_WIDTH = 250;
+const TOP_BAR_HALF_WIDTH = 285;
 
 /** Base spacing of the chain members before the mecha scale. */
 const BODY_BASE_DISTANCE = 125;
@@ -70,6 +71,8 @@ export class main extends Component implements WaveHost, PacingHost {
   help_btn: Node | null = null;
   ready_view: Node | null = null;
   sure_view: Node | null = null;
+  /** The scene's pop host (reward pop, banner requests). */
+  view_node: Node | null = null;
   cloud: Node | null = null;
   gm_btn: Node | null = null;
   guide_pop_btn: Node | null = null;
@@ -278,6 +281,7 @@ export class main extends Component implements WaveHost, PacingHost {
     addEventLst(this);
     initMap(this);
     loadPrefab();
+    loadZhandoubaoxiang(this);
     if (this.rst_view) this.rst_view.active = false;
     if (this.battle_ui_node) this.battle_ui_node.active = true;
     this._jiesu = false;
@@ -417,7 +421,10 @@ export class main extends Component implements WaveHost, PacingHost {
     banners.hideJingheAimPop(this);
   }
 
-  getZhandoubaoxiang(): void {}
+  /** The battle chest's reward (OPPO). */
+  getZhandoubaoxiang(): void {
+    getZhandoubaoxiang(this);
+  }
 
   hideGM(): void {
     if (this.touch) this.touch.active = false;

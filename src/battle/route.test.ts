@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GameData } from '../core/GameData';
+import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { Node } from '../engine/Node';
 import { clock } from '../engine/time';
@@ -207,5 +208,32 @@ describe('stage step on arrival', () => {
     expect(m._jiesu).toBe(true);
     driver.step();
     expect(GameData.slow_rate.rate).toBe(10);
+  });
+});
+
+describe('the route through a city', () => {
+  it('travels through the three stages of city 2 in order, circling each stage point', () => {
+    const { m, driver } = startTestBattle({ star: 1, city: 2, chain: 'r2 y2 b2 o2' });
+    OrvClientData.body_no_hurt = true;
+    const stages = GameData.guan_points_arr;
+    expect(stages.map((st) => [st.x, st.y])).toEqual([
+      [0, 0],
+      [1500, 750],
+      [0, 1500],
+    ]);
+    const visits: number[] = [];
+    for (let s = 0; s < 240 && m._now_big_idx < 2; s++) {
+      clearEnemies(m);
+      driver.runFor(1);
+      const k = m._now_big_idx;
+      const st = stages[k];
+      if (Math.hypot(m.head.x - st.x, m.head.y - st.y) < 900 && visits[visits.length - 1] !== k) visits.push(k);
+    }
+    driver.runFor(15);
+    const last = stages[2];
+    expect(Math.hypot(m.head.x - last.x, m.head.y - last.y)).toBeLessThan(1200);
+    expect(visits.slice(0, 2)).toEqual([0, 1]);
+    expect(m._now_big_idx).toBe(2);
+    OrvClientData.body_no_hurt = false;
   });
 });

@@ -2,7 +2,6 @@
 // strikes and ends there, or after 1000 units from where it was fired.
 
 import { GameData } from '../core/GameData';
-import { GamePrefab } from '../core/GamePrefab';
 import { DEG_TO_RAD, type Vec2, vec2 } from '../engine/math';
 import type { Collider } from '../engine/physics';
 import { addEffect } from './effects';
@@ -60,7 +59,7 @@ export class bullet_enemy extends enemyShot {
     if (layer !== null) {
       const k = GameData.hit_pianyi;
       const m = layer.convertToNodeSpaceAR(other.node.getWorldPosition(scratch), scratch);
-      addEffect(GamePrefab.prefab_hit_bullet, layer, {
+      addEffect('prefab_hit_bullet', layer, {
         hit_position: vec2(this.node.x + (m.x - this.node.x) * k, this.node.y + (m.y - this.node.y) * k),
         hit_angle: this.node.angle,
       });

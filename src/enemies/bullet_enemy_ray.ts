@@ -2,11 +2,10 @@
 // heading in its scaled frame), then shows for 300 ms, turning after its target from the fixed origin.
 
 import { GameData } from '../core/GameData';
-import { GamePrefab } from '../core/GamePrefab';
-import { instantiate } from '../engine/assets';
 import { RAD_TO_DEG, type Vec2, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { physics } from '../engine/physics';
+import { nodeFromSlot } from '../weapons/shotHelpers';
 import { senderShot } from './aimedShot';
 import { findBodyMid, inScene } from './battleLayers';
 
@@ -48,9 +47,8 @@ export class bullet_enemy_ray extends senderShot {
       const member = findBodyMid(hits[i].collider.node);
       if (member === null) continue;
       member.getHurt(this._damage);
-      const prefab = GamePrefab.prefab_purple3_2_ray_hit;
-      if (prefab !== null && layer !== null) {
-        const fx = instantiate(prefab);
+      const fx = layer !== null ? nodeFromSlot('prefab_purple3_2_ray_hit') : null;
+      if (fx !== null && layer !== null) {
         const p = layer.convertToNodeSpaceAR(hits[i].point, scratch);
         fx.setPosition(p.x, p.y);
         fx.angle = this.node.angle;

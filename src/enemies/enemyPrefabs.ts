@@ -146,13 +146,18 @@ export function buildEnemyNode(p_id: number): Node {
   const root = new Node(name);
   root.group = 'enemy';
   root.setContentSize(look.size, look.size);
-  const hit = new Node('hit_ani');
-  root.addChild(hit);
-  const pic = picture(hit, 'enemy_pic', enemyPrefabPath(p_id) as ArtName);
-  const anim = pic.addComponent(Animation);
-  const clip = hitClip(`${name}_hit_ani`);
-  anim.addClip(clip);
-  anim.defaultClip = clip;
+  // The crates show their damage by pictures of their own and have no hit clip.
+  const crate = look.contacts === true && !look.fly;
+  const hit = crate ? null : new Node('hit_ani');
+  if (hit !== null) {
+    root.addChild(hit);
+    const anim = picture(hit, 'enemy_pic', enemyPrefabPath(p_id) as ArtName).addComponent(Animation);
+    const clip = hitClip(`${name}_hit_ani`);
+    anim.addClip(clip);
+    anim.defaultClip = clip;
+  } else {
+    picture(root, 'enemy_pic', enemyPrefabPath(p_id) as ArtName);
+  }
 
   const comp = root.addComponent(look.cls);
   comp.flyUnit = look.fly;

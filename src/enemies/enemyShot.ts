@@ -110,3 +110,10 @@ export class enemyShot extends Component {
 export function struckMember(other: Collider): MemberHurt | null {
   return findBodyMid(other.node);
 }
+
+/** Free nodes over every enemy-shot pool (a leak check reads it). */
+export function pooledShotsIdle(): number {
+  let n = 0;
+  for (const list of pools.values()) n += list.length;
+  return n;
+}

@@ -5,7 +5,6 @@
 import type { AttackSlot } from '../core/data/enemyTables';
 import type { ColorKey } from '../core/data/keys';
 import { GameData } from '../core/GameData';
-import { GamePrefab } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
 import { Animation } from '../engine/Animation';
@@ -418,9 +417,9 @@ export class enemy_001 extends Component {
     const root = battleRootOf(this.node);
     const layer = root?.getChildByName('bullet_node') ?? null;
     if (layer === null) return;
-    addEffect(GamePrefab.prefab_boom_no_hurt, layer, { begin_position: vec2(this.node.x, this.node.y) });
+    addEffect('prefab_boom_no_hurt', layer, { begin_position: vec2(this.node.x, this.node.y) });
     if (this._isBoss) {
-      const boom = addEffect(GamePrefab.prefab_boom_boss2, layer, {
+      const boom = addEffect('prefab_boom_boss2', layer, {
         b_time: 10,
         begin_position: vec2(this.node.x, this.node.y),
       });
@@ -566,7 +565,7 @@ export class enemy_001 extends Component {
     }
     const layer = this.bullet_enemy_node;
     if (layer !== null) {
-      addEffect(GamePrefab.prefab_hit_ele, layer, {
+      addEffect('prefab_hit_ele', layer, {
         hit_position: vec2(this.node.x, this.node.y),
         hit_width: this.node.width * this.node.scaleX,
       });

@@ -139,6 +139,17 @@ describe('home buttons and automatic guides', () => {
     expect(g.home().btn_guide?.node.active).toBe(false);
   });
 
+  it('blocks every touch while the guide focuses, and Begin before mainScene3 leaves the guide up', async () => {
+    const g = await bootHome({ settle: 0 });
+    const going = g.count(g.OrvEventMgr.ON_GO_BATTLE_SCENE);
+    g.home().onBegin();
+    expect(g.home().btn_guide?.node.active).toBe(true);
+    g.run(1);
+    tap(g, L.begin_btn);
+    expect(going.n).toBe(0);
+    expect(g.home().btn_guide?.node.active).toBe(true);
+  });
+
   it('opens the sign-in by itself once per run at three won cities', async () => {
     const g = await bootHome({ record: wonCities(3) });
     expect(g.OrvClientData.guided_daily_view).toBe(true);
@@ -207,6 +218,17 @@ describe('spotlight guide from SHOW_BTN_GUIDE', () => {
 });
 
 describe('prefab loads of the home screen', () => {
+  it('request the bundles and shared slots once per run, not again on a later visit', async () => {
+    const g = await bootHome({ record: wonCities(1) });
+    g.run(0.5);
+    const bundles = vi.spyOn(g.assetManager, 'loadBundle');
+    const assets = vi.spyOn(g.assetManager, 'loadAssets');
+    g.director.loadScene('homeScene');
+    g.run(0.5);
+    expect(bundles.mock.calls.map((c) => c[0])).not.toContain('mainScene3');
+    expect(assets.mock.calls.flatMap((c) => c[1])).not.toContain('res/prefab/yan');
+  });
+
   it('forget a failed load, so the next tap loads again', async () => {
     const g = await bootHome({ record: wonCities(1) });
     g.assetManager.inject({ bundle: 'mainScene', path: 'res/prefab/buji_view', fail: true, times: 1 });

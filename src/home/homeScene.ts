@@ -35,7 +35,7 @@ import {
   updateCityColor,
   updateStarColor,
 } from './homeMap';
-import { judgeWeaponTryEnd } from './weaponTry';
+import { judgeWeaponTryEnd as endTrials } from './weaponTry';
 
 export const HOME_SCENE = 'homeScene';
 export const WEAPON_VIEW_PREFAB = 'res/prefab/weapon_view';
@@ -151,7 +151,7 @@ export class homeScene extends OrvView implements HomeMapNodes {
     this.autoShowSkill();
     this._showedNewCity = false;
     if (!this.skill_view?.activeInHierarchy) this.showNewCity();
-    if (judgeWeaponTryEnd(clock.now()) === 'offer') show(this.pop_try_unlock_view);
+    this.judgeWeaponTryEnd();
     this.scheduleOnce(() => {
       this.loadBundles();
       this.loadPrefab();
@@ -224,6 +224,11 @@ export class homeScene extends OrvView implements HomeMapNodes {
       this.listen(OrvEventMgr.SHOW_ORV_AD_ICON, this.showOrvADIcon);
       this.listen(OrvEventMgr.HIDE_ORV_AD_ICON, this.hideOrvADIcon);
     }
+  }
+
+  /** Ends due weapon trials; one run 30 to 90 minutes is offered at a discount. */
+  judgeWeaponTryEnd(): void {
+    if (endTrials(clock.now()) === 'offer') show(this.pop_try_unlock_view);
   }
 
   /** Requests the battle's bundles in the background. */

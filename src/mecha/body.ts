@@ -265,11 +265,12 @@ export class body extends Component {
     this.node.removeFromParent();
   }
 
-  /** Leaves the chain when merged away. */
+  /** Leaves the chain when merged away; the node is done with (a detached member would keep its actions). */
   disappear(): void {
     if (!this.node.parent) return;
     this.widenGapBehind();
     this.node.removeFromParent();
+    this.node.destroy();
   }
 
   /** The member behind (index − 1) keeps its present gap as its desired gap; the easing then closes it. */

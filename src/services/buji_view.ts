@@ -12,7 +12,9 @@ import type { EventTouch } from '../engine/Touch';
 import { Tween, tween } from '../engine/Tween';
 import { clock, rng } from '../engine/time';
 import { OrvAd } from './OrvAd';
+import { OrvBannerMgr } from './OrvBannerMgr';
 import { OrvView } from './OrvView';
+import { buildOppoBanner } from './oppo_bnr';
 
 /** Gold of card 0, 1 and 2. */
 export const BUJI_GOLD = [1000, 2000, 5000] as const;
@@ -162,6 +164,11 @@ export class buji_view extends OrvView {
     if (OrvChannel.isVO()) OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.HIDE_BANNER_BIG);
   }
 
+  /** A tap on the OPPO native ad of the dialog. */
+  onOppoAd(): void {
+    OrvBannerMgr.reportNativeAdClick();
+  }
+
   private open(id: number): void {
     this._can_open_arr[id] = false;
     const card = this.cards[id];
@@ -208,5 +215,9 @@ export function buildBujiView(): Node {
   }
   [view.card0, view.card1, view.card2] = cards;
   view.close_btn = spriteNode(root, 'close_btn', 'ui/common/btn_close', -300, 360);
+  // The OPPO native-ad widget under the cards; it stays empty on other channels.
+  const banner = buildOppoBanner('mid_small');
+  banner.y = -300;
+  root.addChild(banner);
   return root;
 }

@@ -6,24 +6,12 @@ import { OrvClientData } from '../core/OrvClientData';
 import { Component } from '../engine/Component';
 import type { Vec2 } from '../engine/math';
 import type { Collider, PhysicsContact } from '../engine/physics';
+import { enemyOf } from './hurtTargets';
 
 /** Seconds the blast box stays. */
 export const DIE_BOOM_TIME_S = 0.5;
 /** Skill page 2 option 1: the bigger death blast. */
 const SKILL_BIG_BOOM = 1;
-
-interface EnemyHurt {
-  getHurt(damage: number): unknown;
-  big_bo_v2: unknown;
-}
-
-/** The battle enemy on the node (the showcase dummy has no wave point and is left alone). */
-function enemyOn(c: Collider): EnemyHurt | null {
-  for (const comp of c.node.components) {
-    if (comp.isValid && 'getHurt' in comp && 'big_bo_v2' in comp) return comp as unknown as EnemyHurt;
-  }
-  return null;
-}
 
 export class dieBoom extends Component {
   _boom_time = -1;
@@ -56,7 +44,8 @@ export class dieBoom extends Component {
   }
 
   onBeginContact(_contact: PhysicsContact, _self: Collider, other: Collider): void {
-    enemyOn(other)?.getHurt(this.damage());
+    // Battle enemies only: the showcase dummy and every other body are left alone.
+    enemyOf(other.node)?.getHurt(this.damage());
   }
 
   closeSelf(): void {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
 import { Animation, AnimationClip } from '../engine/Animation';
-import { Component } from '../engine/Component';
+import { Component, type ComponentType } from '../engine/Component';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { Node } from '../engine/Node';
 import type { Collider, PhysicsContact } from '../engine/physics';
@@ -10,6 +10,7 @@ import { runTestScene } from '../engine/testing';
 import { boom_no_hurt } from './boom_no_hurt';
 import { circle_bom } from './circle_bom';
 import { dieBoom } from './dieBoom';
+import { type EnemyHurt, registerHurtKinds, type ShowHurt } from './hurtTargets';
 import { yan } from './yan';
 
 function live<T extends Component>(Ctor: new () => T, setup?: (c: T) => void) {
@@ -87,7 +88,6 @@ describe('harmless blast', () => {
 });
 
 class fakeEnemy extends Component {
-  big_bo_v2 = { x: 0, y: 0 };
   getHurt = vi.fn();
 }
 
@@ -104,6 +104,10 @@ describe('death blast', () => {
     [1, 4500, 2],
     [2, 3000, 1],
   ])('with skill page 2 option %i hurts each enemy it meets with %i and has scale %i', (skill2, damage, scale) => {
+    registerHurtKinds(
+      fakeEnemy as unknown as ComponentType<EnemyHurt>,
+      fakeDummy as unknown as ComponentType<ShowHurt>,
+    );
     OrvClientData.skill2 = skill2;
     const { n, c, canvas } = live(dieBoom);
     const enemy = new Node('enemy').addComponent(fakeEnemy);

@@ -97,3 +97,8 @@ export function resetShotPools(): void {
   releasedAt.clear();
   made = 0;
 }
+
+/** Nodes resting in the pools (a leak check reads it). */
+export function pooledNodesIdle(): number {
+  return idle.size;
+}

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { GameData } from '../core/GameData';
+import { Node } from '../engine/Node';
+import { startTestBattle } from './battleTesting';
+import { placeAtEdge, placeByUnitRule, updateBossBlood } from './bossDisplay';
+import type { main } from './main';
+
+function marker(): Node {
+  const n = new Node('boss_circle');
+  n.addChild(new Node('boss_arrow'));
+  return n;
+}
+
+/** A unit at `(dx, dy)` battle units from the camera centre. */
+function unitAt(m: main, dx: number, dy: number): Node {
+  const n = new Node('unit');
+  m.enemy_node.addChild(n);
+  n.setPosition(m.camera.node.x / GameData.battleScale + dx, m.camera.node.y / GameData.battleScale + dy);
+  return n;
+}
+
+describe('objective markers', () => {
+  it('push a unit near the screen centre 100 farther out, the arrow pointing back at it', () => {
+    const { m } = startTestBattle({ init: false });
+    const mk = marker();
+    // 50 screen units right and up of the centre
+    placeByUnitRule(m, mk, unitAt(m, 50 / GameData.battleScale, 50 / GameData.battleScale));
+    const r = Math.hypot(50, 50);
+    expect(Math.hypot(mk.x, mk.y)).toBeCloseTo(r + 100);
+    expect(mk.x).toBeCloseTo(mk.y);
+    expect(mk.getChildByName('boss_arrow')?.angle).toBeCloseTo(45 + 180);
+  });
+
+  it('pull a unit elsewhere on screen 100 nearer, the arrow pointing at it', () => {
+    const { m } = startTestBattle({ init: false });
+    const mk = marker();
+    placeByUnitRule(m, mk, unitAt(m, 0, -300 / GameData.battleScale));
+    expect([mk.x, mk.y]).toEqual([expect.closeTo(0), expect.closeTo(-200)]);
+    expect(mk.getChildByName('boss_arrow')?.angle).toBeCloseTo(-90);
+  });
+
+  it('move an off-screen target halfway towards 80 % of the way to the edge the line crosses', () => {
+    const mk = marker();
+    // up-left, leaving through the top edge (|dy| / |dx| > 1280 / 720)
+    placeAtEdge(mk, -100, 400, 104);
+    const goal = [0.8 * 640 * (-100 / 400), 0.8 * 640];
+    expect([mk.x, mk.y]).toEqual([expect.closeTo(goal[0] / 2), expect.closeTo(goal[1] / 2)]);
+    placeAtEdge(mk, -100, 400, 104);
+    expect([mk.x, mk.y]).toEqual([expect.closeTo((goal[0] * 3) / 4), expect.closeTo((goal[1] * 3) / 4)]);
+    expect(mk.getChildByName('boss_arrow')?.angle).toBe(104);
+    // right, through the side edge
+    const side = marker();
+    placeAtEdge(side, 500, 100, 11);
+    expect([side.x, side.y]).toEqual([expect.closeTo(0.8 * 360 * 0.5), expect.closeTo(0.8 * 360 * 0.2 * 0.5)]);
+  });
+});
+
+describe('objective panel', () => {
+  it('counts destroyed turrets out of 10, popping the count at 79 and shrinking it to 40', () => {
+    const { m } = startTestBattle({ init: false });
+    m._target_type = GameData.target_type_eum.paotai;
+    m._boss_num = 10;
+    for (let i = 0; i < 10; i++) m._boss.push(unitAt(m, 3000 + i, 0));
+    for (let i = 0; i < 45; i++) updateBossBlood(m);
+    expect(m.battle_danger_desc?.string).toBe('摧毁敌方基地炮台<size=40>0</size>/10');
+    expect(m.battle_danger?.active).toBe(true);
+    m._boss[0].removeFromParent();
+    m._boss_num = 9;
+    updateBossBlood(m);
+    expect(m.battle_danger_desc?.string).toBe('摧毁敌方基地炮台<size=79>1</size>/10');
+    for (const n of m._boss) n.removeFromParent();
+    m._boss_num = 0;
+    updateBossBlood(m);
+    expect(m.battle_danger_desc?.string).toBe('摧毁敌方基地炮台<size=79>10</size>/10');
+  });
+
+  it('shows the elite bar as the live share of all listed units; it stays up at 0 once all are dead', () => {
+    const { m } = startTestBattle({ init: false });
+    m._target_type = GameData.target_type_eum.jingying;
+    const [a, b] = [unitAt(m, 0, 0), unitAt(m, 10, 0)];
+    m._boss.push(a, b);
+    m._boss_circle_arr.push(marker(), marker());
+    b.removeFromParent();
+    updateBossBlood(m);
+    expect(m.battle_boss?.active).toBe(true);
+    expect(m.boss_bar?.progress).toBeLessThanOrEqual(0.5);
+    expect(m._boss_circle_arr[1].opacity).toBe(0);
+    a.removeFromParent();
+    updateBossBlood(m);
+    expect(m.battle_boss?.active).toBe(true);
+    expect(m.boss_bar?.progress).toBe(0);
+  });
+});
