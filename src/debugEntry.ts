@@ -46,3 +46,8 @@ export function entryBattle(search: string): { star: number; city: number } | nu
   }
   return { star: Number(m[1]), city: Number(m[2]) };
 }
+
+/** `&boss=1` beside `?battle=`: the planet's boss comes in beside the camera once the mecha has landed. */
+export function entryBossPreview(search: string): boolean {
+  return param(search, 'boss') === '1';
+}

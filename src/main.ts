@@ -1,7 +1,8 @@
 // Browser entry: platform adapters, sounds, renderer and frame driver, then the first scene.
 import { openBattle } from './battle/battleEntry';
 import { OrvClientData } from './core/OrvClientData';
-import { DEBUG_ENTRY, ENTRY_SCENES, entryBattle, entryRenderer, entrySceneName } from './debugEntry';
+import { DEBUG_ENTRY, ENTRY_SCENES, entryBattle, entryBossPreview, entryRenderer, entrySceneName } from './debugEntry';
+import { previewCityBoss } from './enemies/bossPreview';
 import { director } from './engine/Director';
 import { RafDriver } from './engine/RafDriver';
 import { registerGameContent } from './gameContent';
@@ -64,7 +65,11 @@ async function main(): Promise<void> {
   if (DEBUG_ENTRY) publishDamageTally();
   const battle = entryBattle(location.search);
   if (battle) openBattle(battle.star, battle.city);
-  else director.runScene(ENTRY_SCENES[entrySceneName(location.search)]());
+  if (battle && entryBossPreview(location.search)) {
+    previewCityBoss(battle.star, (key, value) => {
+      document.documentElement.dataset[key] = value;
+    });
+  } else director.runScene(ENTRY_SCENES[entrySceneName(location.search)]());
   new RafDriver().start();
   // Read by the browser tests: the first scene is running.
   document.documentElement.dataset.game = renderer.shaders ? 'running-webgl' : 'running-canvas';

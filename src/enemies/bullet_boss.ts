@@ -89,7 +89,7 @@ export abstract class bullet_boss extends enemyShot {
     const layer = this.node.parent;
     if (layer === null || GamePrefab.prefab_hit_bullet === null) return;
     const m = layer.convertToNodeSpaceAR(other.node.getWorldPosition(scratch), scratch);
-    addEffect(GamePrefab.prefab_hit_bullet, layer, {
+    addEffect('prefab_hit_bullet', layer, {
       hit_position: vec2(this.node.x + (m.x - this.node.x) * SPARK_AT, this.node.y + (m.y - this.node.y) * SPARK_AT),
       hit_angle: this.node.angle,
     });

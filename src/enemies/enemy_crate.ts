@@ -87,7 +87,7 @@ export abstract class enemy_crate extends enemy_001 {
   playWenhaoBoomAni(): void {
     const layer = battleLayer(this.node, 'bullet_node');
     if (layer === null) return;
-    addEffect(GamePrefab.prefab_boom_wenhao_jianzhu, layer, {
+    addEffect('prefab_boom_wenhao_jianzhu', layer, {
       b_time: 1,
       begin_position: vec2(this.node.x, this.node.y),
     });

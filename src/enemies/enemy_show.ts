@@ -3,7 +3,6 @@
 
 import type { ColorKey } from '../core/data/keys';
 import { GameData } from '../core/GameData';
-import { GamePrefab } from '../core/GamePrefab';
 import { Animation } from '../engine/Animation';
 import { Component } from '../engine/Component';
 import { type Vec2, vec2 } from '../engine/math';
@@ -127,8 +126,7 @@ export class enemy_show extends Component {
 
   playBoomAni(): void {
     const layer = this.node.parent?.parent?.getChildByName('bullet_node') ?? null;
-    if (layer !== null)
-      addEffect(GamePrefab.prefab_boom_no_hurt, layer, { begin_position: vec2(this.node.x, this.node.y) });
+    if (layer !== null) addEffect('prefab_boom_no_hurt', layer, { begin_position: vec2(this.node.x, this.node.y) });
   }
 
   /** Damage as it comes (no bonus, no percentage); left of x -100 any hit kills. */
@@ -200,7 +198,7 @@ export class enemy_show extends Component {
     }
     const layer = this.show_node;
     if (layer !== null) {
-      addEffect(GamePrefab.prefab_hit_ele, layer, {
+      addEffect('prefab_hit_ele', layer, {
         hit_position: vec2(this.node.x, this.node.y),
         hit_width: this.node.width * this.node.scaleX,
       });

@@ -14,6 +14,7 @@ import { TEST_LAYOUT as L } from '../../src/render/testLayout';
 import { findChromium, launchChromium } from '../../tools/headlessChromium';
 import { startServer } from '../../tools/serve.mjs';
 import { battleTests } from './battle';
+import { bossTests } from './bosses';
 import { chainTests } from './chain';
 import { channelTests } from './channels';
 import { enemyTests } from './enemies';
@@ -326,7 +327,7 @@ const TESTS: [string, Test][] = [
       (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
     ],
   ),
-  ...enemyTests().map(([name, test]): [string, Test] => [
+  ...[...enemyTests(), ...bossTests()].map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openGame: (q, w, h) => openGame(ctx, q, w, h), shot, expect }),
   ]),
@@ -361,7 +362,10 @@ async function main(): Promise<void> {
   };
   let failed = 0;
   try {
+    // BROWSER_ONLY=<text> runs only the tests whose name holds it (while working on one of them).
+    const only = process.env.BROWSER_ONLY;
     for (const [name, test] of TESTS) {
+      if (only && !name.includes(only)) continue;
       try {
         const faults = await test(ctx);
         expect(faults.length === 0, faults.join('\n  '));
