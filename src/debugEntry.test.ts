@@ -3,8 +3,9 @@ import { entryBattle } from './debugEntry';
 
 describe('battle development entry', () => {
   it.each([
-    ['?battle=1-1', { star: 1, city: 1 }],
-    ['?battle=5-4&renderer=canvas', { star: 5, city: 4 }],
+    ['?battle=1-1', { star: 1, city: 1, direct: false }],
+    ['?battle=5-4&renderer=canvas', { star: 5, city: 4, direct: false }],
+    ['?battle=2-3&direct=1', { star: 2, city: 3, direct: true }],
     ['?scene=test', null],
     ['', null],
   ])('%s opens %o', (search, want) => {

@@ -1,11 +1,17 @@
 // Development entries: `?scene=<name>` opens a scene directly, `?battle=<planet>-<city>` opens a battle set up
 // as the home screen would, and `?renderer=canvas` forces the plain 2D renderer. All are read only in development and test builds (VITE_DEBUG_ENTRY=1); a shipped build always
 // opens the default scene with the default renderer.
+
+import { liveReadyView } from './battle/ready_view';
 import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
 import { buildEnemyShowcase, ENEMY_SHOWCASE_SCENE } from './enemies/enemyShowcase';
+import { vec2 } from './engine/math';
+import type { Node } from './engine/Node';
 import type { Scene } from './engine/Scene';
+import { body } from './mecha/body';
 import { buildChainStage, CHAIN_STAGE } from './mecha/chainStage';
 import { buildTestScene } from './render/testScene';
+import { buildWeaponStage, WEAPON_STAGE } from './weapons/weaponStage';
 
 /** The scenes a development entry can open, by query name. */
 export const ENTRY_SCENES: Record<string, () => Scene> = {
@@ -13,6 +19,7 @@ export const ENTRY_SCENES: Record<string, () => Scene> = {
   test: buildTestScene,
   [CHAIN_STAGE]: buildChainStage,
   [ENEMY_SHOWCASE_SCENE]: buildEnemyShowcase,
+  [WEAPON_STAGE]: buildWeaponStage,
 };
 
 /** The scene a shipped build starts with: the start-up. */
@@ -36,7 +43,7 @@ export function entryRenderer(search: string): 'webgl' | 'canvas' {
 }
 
 /** Planet (1-5) and city (1-4) of `?battle=<planet>-<city>`, or null when absent or malformed. */
-export function entryBattle(search: string): { star: number; city: number } | null {
+export function entryBattle(search: string): { star: number; city: number; direct: boolean } | null {
   const asked = param(search, 'battle');
   if (asked === null) return null;
   const m = /^([1-5])-([1-4])$/.exec(asked);
@@ -44,7 +51,42 @@ export function entryBattle(search: string): { star: number; city: number } | nu
     console.warn(`no battle ${asked}`);
     return null;
   }
-  return { star: Number(m[1]), city: Number(m[2]) };
+  // `&direct=1` skips the assembly and starts the battle with a fixed development chain
+  return { star: Number(m[1]), city: Number(m[2]), direct: param(search, 'direct') === '1' };
+}
+
+/** Offset of a node from the screen centre in design units (the camera shows its node's point there, unzoomed). */
+function fromCentre(node: Node, camera: Node | null): string {
+  const p = node.getWorldPosition(vec2());
+  const c = camera?.getWorldPosition(vec2()) ?? vec2();
+  return `${Math.round(p.x - c.x)},${Math.round(p.y - c.y)}`;
+}
+
+/**
+ * What the browser tests read of the assembly while it is open: its chain (kind and level from the tail end),
+ * where the first floating block and the followed member are on screen, and whether Start shows. Development
+ * and test builds only.
+ */
+export function debugMarkers(out: Record<string, string | undefined>): void {
+  if (!DEBUG_ENTRY) return;
+  const r = liveReadyView;
+  if (r === null || !r.node.activeInHierarchy) {
+    if (out.readyChain !== undefined) delete out.readyChain;
+    return;
+  }
+  const set = (key: string, v: string) => {
+    if (out[key] !== v) out[key] = v;
+  };
+  const cam = r.camera?.node ?? null;
+  const chain = (r.body_node?.children ?? []).slice(1).map((n) => {
+    const b = n.getComponent(body);
+    return b ? `${b.body_type}${b.body_lv}` : '?';
+  });
+  set('readyChain', chain.join(','));
+  const block = r.item_node?.children[0];
+  set('readyBlock', block ? fromCentre(block, cam) : '');
+  set('readyMember', r._mid_body ? fromCentre(r._mid_body, cam) : '');
+  set('readyStart', r.btn_start?.activeInHierarchy ? '1' : '0');
 }
 
 /** `&boss=1` beside `?battle=`: the planet's boss comes in beside the camera once the mecha has landed. */

@@ -1,7 +1,15 @@
 // Browser entry: platform adapters, sounds, renderer and frame driver, then the first scene.
-import { openBattle } from './battle/battleEntry';
+import { DEV_CHAIN, openBattle } from './battle/battleEntry';
 import { OrvClientData } from './core/OrvClientData';
-import { DEBUG_ENTRY, ENTRY_SCENES, entryBattle, entryBossPreview, entryRenderer, entrySceneName } from './debugEntry';
+import {
+  DEBUG_ENTRY,
+  debugMarkers,
+  ENTRY_SCENES,
+  entryBattle,
+  entryBossPreview,
+  entryRenderer,
+  entrySceneName,
+} from './debugEntry';
 import { previewCityBoss } from './enemies/bossPreview';
 import { director } from './engine/Director';
 import { RafDriver } from './engine/RafDriver';
@@ -18,6 +26,7 @@ function publishSceneName(): void {
   director.addSystem('render', {
     update: () => {
       const name = director.getScene()?.name ?? '';
+      debugMarkers(document.documentElement.dataset);
       if (name === shown) return;
       shown = name;
       document.documentElement.dataset.scene = name;
@@ -64,12 +73,13 @@ async function main(): Promise<void> {
   publishSceneName();
   if (DEBUG_ENTRY) publishDamageTally();
   const battle = entryBattle(location.search);
-  if (battle) openBattle(battle.star, battle.city);
+  if (battle) openBattle(battle.star, battle.city, battle.direct ? DEV_CHAIN : null);
+  else director.runScene(ENTRY_SCENES[entrySceneName(location.search)]());
   if (battle && entryBossPreview(location.search)) {
     previewCityBoss(battle.star, (key, value) => {
       document.documentElement.dataset[key] = value;
     });
-  } else director.runScene(ENTRY_SCENES[entrySceneName(location.search)]());
+  }
   new RafDriver().start();
   // Read by the browser tests: the first scene is running.
   document.documentElement.dataset.game = renderer.shaders ? 'running-webgl' : 'running-canvas';

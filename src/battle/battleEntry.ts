@@ -55,8 +55,11 @@ function loadBundles(done: () => void): void {
   }
 }
 
-/** Opens the battle of city `city` (1-4) of planet `star` (1-5) with `chain`. */
-export function openBattle(star: number, city: number, chain: readonly ChainEntry[] = DEV_CHAIN): void {
+/**
+ * Opens the battle scene of city `city` (1-4) of planet `star` (1-5) on its assembly; with a `chain` the
+ * assembly is skipped and the battle starts at once with that chain.
+ */
+export function openBattle(star: number, city: number, chain: readonly ChainEntry[] | null = null): void {
   OrvClientData.init();
   const file = OrvGameUtil.file;
   file.loadFile(
@@ -72,7 +75,7 @@ export function openBattle(star: number, city: number, chain: readonly ChainEntr
   setBattleCity(star, city);
   loadBundles(() => {
     director.loadScene(BATTLE_SCENE, (err, scene) => {
-      if (err) return;
+      if (err || chain === null) return;
       OrvClientData.begin_color_arr = chain.map((e) => ({ ...e }));
       OrvClientData.in_ready = false;
       battleMain(scene)?.initBody();

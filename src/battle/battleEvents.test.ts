@@ -50,6 +50,8 @@ describe('back button', () => {
     driver.runFor(8);
     expect(seen).toContain(OrvEventMgr.ZMD_DIE);
     expect([m.node.active, OrvClientData.isWin]).toEqual([false, false]);
+    // The hidden controller's pending trip home never fires: the loss result leads on.
+    expect(director.getScene()?.name).toBe('battleScene');
   });
 
   it('a second press within 500 ms opens nothing', () => {

@@ -18,6 +18,8 @@ import { buildTipNode } from '../services/tip_view';
 import { buildTopNode } from '../services/top_node';
 import { buildBattlePopHost, buildObjectiveHud, buildReliveView, buildResultView } from './battleHud';
 import { main } from './main';
+import { buildReadyView } from './ready_viewScene';
+import { singleTouch } from './singleTouch';
 
 export const BATTLE_SCENE = 'battleScene';
 
@@ -251,6 +253,9 @@ export function buildBattleScene(): Scene {
   buildResultView(overlays.rst_view, m);
   buildReliveView(overlays.relive_view);
   m.view_node = buildBattlePopHost(canvas);
+  // Every battle opens on the assembly; its Start hands the chain over to the controller.
+  buildReadyView(overlays.ready_view, camera).battle = m;
+  canvas.addComponent(singleTouch);
   return scene;
 }
 

@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../core/GameData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { screenSize } from '../engine/Camera';
-import { crystal, driver, listen, pickupStage, touch } from './pickupTesting';
+import { crystal, driver, listen, pickupStage, stubMemberPrefabs, touch } from './pickupTesting';
 
 const S = GameData.battleScale;
 const HW = screenSize.width / 2 / S;
 const HH = screenSize.height / 2 / S;
 
 beforeEach(() => {
+  stubMemberPrefabs();
   GameData.slow_rate.rate = 1;
 });
 

@@ -2,7 +2,6 @@
 // at the screen edges and never leaves; dragged onto a live member it joins the chain as a "diamond" item.
 
 import { GameData } from '../core/GameData';
-import { OrvEventMgr } from '../core/OrvEventMgr';
 import { DEG_TO_RAD } from '../engine/math';
 import type { Collider, PhysicsContact } from '../engine/physics';
 import { rng } from '../engine/time';
@@ -71,9 +70,7 @@ export class diamondFly extends pickupBase {
     if (this._speed_enough && !this._addedTo && this._isTouched && on.group === 'body') {
       this._addedTo = true;
       if (on.parent === null) return;
-      OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.ADD_BODY, insertionArgs(this.node, on, this._body_type));
-      GameData.slow_rate.rate = 1;
-      this.useByOther();
+      this.announceInsertion(insertionArgs(this.node, on, this._body_type));
       return;
     }
     if (!this._isTouched && on.group === 'body') this._zhuanxiang = true;

@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../core/GameData';
+import { GamePrefab } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
+import { assetManager, defineAsset } from '../engine/assets';
 import { screenSize } from '../engine/Camera';
+import { Node } from '../engine/Node';
 import { RigidBody } from '../engine/physics';
 import { itemFly } from './itemFly';
-import { battleBlock, driver, listen, pickupStage, readyBlock, touch } from './pickupTesting';
+import { battleBlock, driver, listen, pickupStage, readyBlock, stubMemberPrefabs, touch } from './pickupTesting';
 
 const S = GameData.battleScale;
 /** Step time of one thinned battle step at 60 fps. */
@@ -14,6 +17,7 @@ const HW = screenSize.width / 2;
 const HH = screenSize.height / 2;
 
 beforeEach(() => {
+  stubMemberPrefabs();
   GameData.slow_rate.rate = 1;
   GameData.itemFlyCanHitTime = 3;
   OrvClientData.have_color_arr_1 = [];
@@ -167,6 +171,53 @@ describe('contacts of a floating block', () => {
     expect(GameData.slow_rate.rate).toBe(1);
     log.stop();
     OrvEventMgr.getInstance().targetOff(stage);
+  });
+
+  it.each([
+    ['arrives', false, false],
+    ['fails to load', true, true],
+  ])('waits hidden while the member prefab loads, and is gone once it %s or back if not', (_n, fail, back) => {
+    GamePrefab.prefab_body = null;
+    defineAsset('mainScene2', 'res/prefab/body', 'prefab', () => new Node('body'));
+    if (fail) assetManager.inject({ bundle: 'mainScene2', path: 'res/prefab/body', fail: true, times: 1 });
+    const stage = pickupStage(1);
+    const p = battleBlock(stage, 'r', -150, -100);
+    p._speed_enough = true;
+    touch('start', -150, -100);
+    touch('move', -150, -100 - 300 * S);
+    driver.runFrames(2);
+    expect(p.node.active).toBe(false);
+    expect(p.node.isValid).toBe(true);
+    driver.runFrames(6);
+    expect(p.node.isValid).toBe(back);
+    if (back) expect(p.node.active).toBe(true);
+  });
+
+  it('inserts at the next step when picked up again while already lying over the chain', () => {
+    const stage = pickupStage(1);
+    const p = battleBlock(stage, 'r', -150, -400);
+    p._speed_enough = true;
+    p._stop = true;
+    driver.runFrames(4);
+    const log = listen(OrvEventMgr.ADD_BODY);
+    touch('start', -150, -400);
+    driver.runFrames(2);
+    expect(log.count(OrvEventMgr.ADD_BODY)).toBe(1);
+    log.stop();
+  });
+
+  it('a tap without any drag does not pass the move test, away from the centre too', () => {
+    const stage = pickupStage(1);
+    const p = battleBlock(stage, 'r', -150, -400);
+    p._stop = true;
+    driver.runFrames(4);
+    const log = listen(OrvEventMgr.ADD_BODY);
+    p._stop = false;
+    touch('start', -150, -400);
+    driver.runFrames(6);
+    expect(p._speed_enough).toBe(false);
+    expect(log.count(OrvEventMgr.ADD_BODY)).toBe(0);
+    log.stop();
   });
 
   it.each([

@@ -222,9 +222,7 @@ export class itemFly extends pickupBase implements BlockLook {
       if (on.parent === null) return;
       const args = insertionArgs(this.node, on, this._body_type);
       args.push(this._lv, this._blood);
-      OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.ADD_BODY, args);
-      GameData.slow_rate.rate = 1;
-      this.useByOther();
+      this.announceInsertion(args);
       return;
     }
     if (isPrimaryColor(this._body_type) && group === 'fly' && !this._addedTo && active) {

@@ -3,6 +3,7 @@
 // and its end, which always frees the one-touch filter while the pickup is held.
 
 import { GameData } from '../core/GameData';
+import { GamePrefab, loadSlot } from '../core/GamePrefab';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import type { Animation } from '../engine/Animation';
@@ -10,7 +11,7 @@ import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { CircleCollider } from '../engine/physics';
 import { type EventTouch, TouchEvents } from '../engine/Touch';
-import { angleToOrigin, randomThinningPhase } from './pickupShared';
+import { angleToOrigin, isItemKind, randomThinningPhase } from './pickupShared';
 
 export abstract class pickupBase extends Component {
   item_select: Node | null = null;
@@ -197,6 +198,34 @@ export abstract class pickupBase extends Component {
     if (this.item_select) this.item_select.active = on;
     if (on) this.select_ani?.play();
     else this.select_ani?.stop();
+  }
+
+  /**
+   * Announces the insertion and leaves. The member it becomes may still wait for its prefab: the pickup then
+   * hides and goes only once that prefab has arrived, and comes back if the load fails, so a failed load does
+   * not lose it.
+   */
+  announceInsertion(args: unknown[]): void {
+    OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.ADD_BODY, args);
+    GameData.slow_rate.rate = 1;
+    const slot = isItemKind(this._body_type) ? 'prefab_body_item' : 'prefab_body';
+    if (GamePrefab[slot] !== null) {
+      this.useByOther();
+      return;
+    }
+    OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.RESET_TOUCHID);
+    this.onTouchCancle();
+    this.node.active = false;
+    // Requested after the receiver's own load, so its answer comes after the member is made.
+    loadSlot(slot, (prefab) => {
+      if (!this.isValid) return;
+      if (prefab !== null) {
+        this.closeSelf();
+        return;
+      }
+      this._addedTo = false;
+      this.node.active = true;
+    });
   }
 
   closeSelf(): void {

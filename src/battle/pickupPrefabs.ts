@@ -9,6 +9,7 @@ import { MotionStreak } from '../engine/MotionStreak';
 import { Node } from '../engine/Node';
 import { CircleCollider, RigidBody } from '../engine/physics';
 import { Sprite } from '../engine/Sprite';
+import { autoShadow } from '../mecha/autoShadow';
 import { diamondFly } from './diamondFly';
 import { itemFly } from './itemFly';
 import type { pickupBase } from './pickupBase';
@@ -83,7 +84,12 @@ export function buildItemFlyPrefab(): Node {
   const part = (name: string, art: ArtName) => spriteNode(root, name, art, 0, 0);
   p.item_light_color = hidden(part('item_light_color', 'res/prefab/itemFly/item_light_color'));
   p.particle_item = hidden(part('particle_item', 'res/prefab/itemFly/particle_item'));
-  part('item_pic', 'res/prefab/itemFly/item_pic');
+  // floating blocks hover higher than the chain, so their shadow falls farther and fainter
+  const shell = part('item_pic', 'res/prefab/itemFly/item_pic');
+  const shadow = shell.addComponent(autoShadow);
+  shadow.rootDepth = 1;
+  shadow.shadowLayer = '3';
+  shadow.unitHeight = 2;
   p.item_color = part('item_color', 'res/prefab/itemFly/item_color');
   p.icon1 = frameNode(root, 'icon1', 0.55);
   p.icon2 = frameNode(root, 'icon2', 0.55);

@@ -2,7 +2,9 @@
 // plain sensor nodes, a head), pickups from their prefabs, and a log of the events they send.
 
 import { registerAtlasAssets } from '../core/atlasAssets';
+import { GamePrefab } from '../core/GamePrefab';
 import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
+import { Prefab } from '../engine/assets';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { Node } from '../engine/Node';
 import { CircleCollider, RigidBody } from '../engine/physics';
@@ -111,4 +113,10 @@ export function listen(...names: string[]) {
 /** Screen point of a layer point when the layer sits at the origin with no camera. */
 export function touch(kind: 'start' | 'move' | 'end', x: number, y: number, id = 1): void {
   input.dispatchTouch(kind, id, x, y);
+}
+
+/** Member prefabs that make plain nodes, so that a pickup's insertion does not wait for a load. */
+export function stubMemberPrefabs(): void {
+  GamePrefab.prefab_body = new Prefab('body', () => new Node('body'));
+  GamePrefab.prefab_body_item = new Prefab('body_item', () => new Node('body_item'));
 }

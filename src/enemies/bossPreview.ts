@@ -1,4 +1,4 @@
-// Development aid behind `?battle=<planet>-<city>&boss=1`: once the mecha has landed, the planet's boss comes
+// Development aid behind `?battle=<planet>-<city>&direct=1&boss=1`: once the mecha has landed, the planet's boss comes
 // in beside the camera instead of at the end of the city, so its look and its attack can be watched at once.
 // The page's `data-boss` carries the boss id while it is alive and `data-boss-shots` the bullets seen.
 

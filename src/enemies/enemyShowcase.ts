@@ -122,7 +122,8 @@ class enemy_showcase extends Component {
     const data = document.documentElement.dataset;
     data.enemies = String(L.enemy_node.childrenCount + L.fly_enemy_node.childrenCount);
     data.enemyShots = String(Math.max(Number(data.enemyShots ?? 0), L.bullet_enemy_node.childrenCount));
-    data.chainHurt = String(Math.round(hurt));
+    // the most damage seen at once: the harvester heals its own segment again
+    data.chainHurt = String(Math.max(Number(data.chainHurt ?? 0), Math.round(hurt)));
   };
 }
 

@@ -20,6 +20,8 @@ export interface CommonHurt extends Component {
   getDartReturnHurt(damage: number, id: number): boolean;
   /** pulled in a straight line 80 % of the way to `point` (layer coordinates) over `ms` */
   beDragTo(point: Vec2, ms?: number): void;
+  /** stun of `time` ms with chance `chance` */
+  beEle(time?: number, chance?: number): void;
   /** follows the claw of the traction beam node at `offset` while the beam pulls */
   beDragTo_drag(beam: Node, offset: Vec2): void;
 }

@@ -2,6 +2,7 @@
 // a disarmed shot's delayed release, the start point of the beams and the look-ups of the battle layers.
 
 import { GameData } from '../core/GameData';
+import { MotionStreak } from '../engine/MotionStreak';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { Collider } from '../engine/physics/Collider';
@@ -96,4 +97,19 @@ export function beamStart(sender: Node | null, muzzle: Node | null, out: Vec2): 
     return out;
   }
   return null;
+}
+
+/** The muzzle node of the segment on the node (its `body_shot_point`), or null. */
+export function muzzleOf(seg: Node): Node | null {
+  const comps = seg.components;
+  for (let i = 0; i < comps.length; i++) {
+    const p = (comps[i] as unknown as { body_shot_point?: Node | null }).body_shot_point;
+    if (p !== undefined) return p;
+  }
+  return null;
+}
+
+/** Forgets the trail of the node's child "tuowei" (a pooled shot starts a new one). */
+export function resetTrail(node: Node): void {
+  node.getChildByName('tuowei')?.getComponent(MotionStreak)?.reset();
 }

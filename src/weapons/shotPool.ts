@@ -83,6 +83,16 @@ export function releaseNode(node: Node): boolean {
   return true;
 }
 
+/** Takes the node out of its layer and destroys it for good: a node others keep a reference to. */
+export function dropNode(node: Node): void {
+  origin.delete(node);
+  idle.delete(node);
+  releasedAt.delete(node);
+  if (!node.isValid) return;
+  node.removeFromParent();
+  node.destroy();
+}
+
 /** Nodes made by the pools so far (a steady battle stops raising it). */
 export function pooledNodesMade(): number {
   return made;

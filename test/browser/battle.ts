@@ -24,10 +24,10 @@ async function sceneName(page: Page): Promise<string | undefined> {
 export function battleTests(): [string, (h: StartupHarness) => Promise<string[]>][] {
   return [
     [
-      'opens a battle with ?battle=1-1: the mecha lands and snakes along the route over the ground tiles',
+      'opens a battle with ?battle=1-1&direct=1: the mecha lands and snakes along the route over the ground tiles',
       async (h) => {
         const { page, faults } = await h.openPage(540, 960);
-        await page.goto(`${h.game}/index.html?battle=1-1`);
+        await page.goto(`${h.game}/index.html?battle=1-1&direct=1`);
         await page.waitForFunction(() => document.documentElement.dataset.scene === 'battleScene', null, {
           timeout: 20000,
         });

@@ -21,7 +21,9 @@ import { enemyTests } from './enemies';
 import { homeTests } from './home';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
+import { readyTests } from './ready';
 import { startupTests } from './startup';
+import { weaponStageTests } from './weaponStage';
 import { weaponTests } from './weapons';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -321,13 +323,13 @@ const TESTS: [string, Test][] = [
       return faults;
     },
   ],
-  ...[...chainTests(), ...startupTests(), ...battleTests(), ...homeTests(), ...weaponTests()].map(
+  ...[...chainTests(), ...startupTests(), ...battleTests(), ...homeTests(), ...weaponTests(), ...readyTests()].map(
     ([name, test]): [string, Test] => [
       name,
       (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
     ],
   ),
-  ...[...enemyTests(), ...bossTests()].map(([name, test]): [string, Test] => [
+  ...[...enemyTests(), ...weaponStageTests(), ...bossTests()].map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openGame: (q, w, h) => openGame(ctx, q, w, h), shot, expect }),
   ]),
@@ -362,8 +364,8 @@ async function main(): Promise<void> {
   };
   let failed = 0;
   try {
-    // BROWSER_ONLY=<text> runs only the tests whose name holds it (while working on one of them).
-    const only = process.env.BROWSER_ONLY;
+    // BROWSER_TEST=<words> runs only the tests whose names contain them (while working on one)
+    const only = process.env.BROWSER_TEST;
     for (const [name, test] of TESTS) {
       if (only && !name.includes(only)) continue;
       try {

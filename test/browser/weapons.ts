@@ -14,10 +14,10 @@ async function tallies(page: Page): Promise<number[]> {
 export function weaponTests(): [string, (h: StartupHarness) => Promise<string[]>][] {
   return [
     [
-      'in ?battle=1-1 the straight-shot weapons fire at the enemies and hurt them',
+      'in ?battle=1-1&direct=1 the straight-shot weapons fire at the enemies and hurt them',
       async (h) => {
         const { page, faults } = await h.openPage(540, 960);
-        await page.goto(`${h.game}/index.html?battle=1-1`);
+        await page.goto(`${h.game}/index.html?battle=1-1&direct=1`);
         await page.waitForFunction(() => document.documentElement.dataset.scene === 'battleScene', null, {
           timeout: 20000,
         });
@@ -30,7 +30,13 @@ export function weaponTests(): [string, (h: StartupHarness) => Promise<string[]>
         const first = await tallies(page);
         const shot = await h.shot(page, 'battle-weapons');
         h.expect(colourVariety(shot) > 150, `battle looks blank (${colourVariety(shot)} colours)`);
-        await page.waitForTimeout(2000);
+        // the first enemy may fall at once to the whole chain; the next ones come into range a little later
+        const firstRed = first[0];
+        await page
+          .waitForFunction((r) => Number((document.documentElement.dataset.hits ?? '0').split(',')[0]) > r, firstRed, {
+            timeout: 20000,
+          })
+          .catch(() => {});
         const later = await tallies(page);
         h.expect(later[0] > first[0], `the arrows stopped hurting (${first[0]} then ${later[0]})`);
         await page.close();

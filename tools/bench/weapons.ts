@@ -1,5 +1,6 @@
-// Weapons in a busy battle: 40 weapon segments of the keys whose shots exist, levels 1 to 3, firing at 50
-// slowly moving enemies, with the shots' physics contacts, sparks, drones and heal flashes included.
+// Weapons in a busy battle: 48 weapon segments, two of each of the 24 weapon keys, levels 1 to 3, firing at 50
+// slowly moving enemies, with the shots' physics contacts, successors (holes, shards, blasts, smoke), sparks,
+// drones and heal flashes included.
 import { WEAPON_KEYS } from '../../src/core/data/keys';
 import { GameData } from '../../src/core/GameData';
 import { Component } from '../../src/engine/Component';
@@ -21,8 +22,8 @@ import {
 import { resetShotPools } from '../../src/weapons/shotPool';
 import type { BenchCase } from './_case';
 
-const KEYS = ['r3', 'r4', 'y1', 'y2', 'y3', 'b2', 'g1', 'g2', 'g3', 'g4'] as const;
-const SEGMENTS = 40;
+const KEYS = WEAPON_KEYS;
+const SEGMENTS = 48;
 const ENEMIES = 50;
 
 /** Walks an enemy back and forth across the chain. */
@@ -49,6 +50,19 @@ const weapons: BenchCase = {
     GameData.slow_rate.rate = 1;
     const slots = new Set(WEAPON_KEYS.flatMap((k) => [...rowOfKey(k).slots]));
     fillSlots([...slots, 'prefab_ray_hit_r', 'prefab_ray_hit_y', 'prefab_ray_hit_b', 'prefab_ray_hit_g']);
+    fillSlots([
+      'prefab_ray_hit_p',
+      'prefab_hit_ice',
+      'prefab_hit_ele',
+      'prefab_purple4_2_hole',
+      'prefab_blue3_2_broken_ice',
+    ]);
+    fillSlots([
+      'prefab_red2_2_jisuBoom',
+      'prefab_red1_2_rocketBoom',
+      'prefab_rocket_smoke',
+      'prefab_blue1_2_blitzball_lightning',
+    ]);
     const scene = new Scene();
     director.runScene(scene);
     const canvas = new Node('Canvas');
@@ -57,7 +71,14 @@ const weapons: BenchCase = {
     addTail(stage, -50, 0);
     enemies.length = 0;
     for (let i = 0; i < SEGMENTS; i++) {
-      const seg = addSegment(stage, KEYS[i % KEYS.length], 1 + (i % 3), i * 50, 0);
+      // the second of each key one level up
+      const seg = addSegment(
+        stage,
+        KEYS[i % KEYS.length],
+        1 + ((i + Math.floor(i / 24)) % 3),
+        (i % 24) * 80,
+        i < 24 ? 40 : -40,
+      );
       seg.blood_max = 1e9;
       seg.blood = 1e9 * 0.5;
     }

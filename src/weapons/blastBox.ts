@@ -1,0 +1,51 @@
+// A blast box: a motionless physics box that hurts every enemy whose contact with it begins during its
+// half second of real time, keeping no record of whom it hurt.
+
+import type { Vec2 } from '../engine/math';
+import type { Collider } from '../engine/physics/Collider';
+import type { ContactListener, PhysicsContact } from '../engine/physics/PhysicsContact';
+import { ShotBase } from './ShotBase';
+
+/** s of real time a blast stands */
+const LIFE_S = 0.5;
+
+export abstract class BlastBox extends ShotBase implements ContactListener {
+  readonly _last_position: Vec2 = { x: 0, y: 0 };
+  abstract _damage: number;
+  private readonly end = (): void => this.closeSelf();
+
+  /** damage of a blast nobody configured */
+  protected abstract defaultDamage(): number;
+
+  override reuse(): void {
+    super.reuse();
+    this.unschedule(this.end);
+    this._damage = this.defaultDamage();
+  }
+
+  set begin_position(p: Vec2) {
+    this._last_position.x = p.x;
+    this._last_position.y = p.y;
+    this.node.setPosition(p.x, p.y);
+  }
+
+  set damage(v: number) {
+    this._damage = v;
+  }
+
+  // a blast has no frame logic
+  override update(): void {}
+  protected logicStep(): void {}
+
+  doShot(): void {
+    this.doBoom();
+  }
+
+  /** Stands at its place and ends half a second of real time later. */
+  doBoom(): void {
+    this.node.setPosition(this._last_position.x, this._last_position.y);
+    this.scheduleOnce(this.end, LIFE_S);
+  }
+
+  abstract onBeginContact(contact: PhysicsContact, self: Collider, other: Collider): void;
+}

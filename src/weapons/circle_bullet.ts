@@ -1,0 +1,100 @@
+import { GameData } from '../core/GameData';
+import type { Vec2 } from '../engine/math';
+import { CircleCollider } from '../engine/physics/CircleCollider';
+import type { Collider } from '../engine/physics/Collider';
+import type { ContactListener, PhysicsContact } from '../engine/physics/PhysicsContact';
+import { rng } from '../engine/time';
+import { atLv, levelArg } from '../mecha/weaponArgs';
+import { ShotBase, thinningPhase } from './ShotBase';
+import type { LeveledFields } from './shotFields';
+import { placeSpark } from './shotHelpers';
+import { hurtById, nextId } from './shotKit';
+
+const DST_ADD = levelArg('o_circle_dst_add');
+
+/**
+ * The fire nova: a disc of fire centred where the segment stood, growing until it passes its maximum
+ * radius (by level) and burning every enemy it touches once. Set `begin_position`, `damage`, `lv`.
+ */
+export class circle_bullet extends ShotBase implements LeveledFields, ContactListener {
+  _lv = 1;
+  _circle_bullet_Id = -1;
+  _begin_shot = false;
+  /** growth of the diameter, units per second */
+  _speed = GameData.bullet_speed.o4;
+  readonly _sender_position: Vec2 = { x: 0, y: 0 };
+  _max_radius = GameData.atk_distance.o4;
+  _damage = GameData.atk_damage.o4[0];
+  /** the collider's radius in the prefab, before the first growth */
+  private prefabRadius = -1;
+
+  override reuse(): void {
+    super.reuse();
+    this._lv = 1;
+    this._circle_bullet_Id = -1;
+    this._begin_shot = false;
+    this._max_radius = GameData.atk_distance.o4;
+    this._damage = GameData.atk_damage.o4[0];
+    const c = this.node.getComponent(CircleCollider);
+    if (c !== null && this.prefabRadius >= 0) c.radius = this.prefabRadius;
+  }
+
+  override onLoad(): void {
+    this.prefabRadius = this.node.getComponent(CircleCollider)?.radius ?? -1;
+  }
+
+  set begin_position(p: Vec2) {
+    this._sender_position.x = p.x;
+    this._sender_position.y = p.y;
+    this.node.setPosition(p.x, p.y);
+  }
+
+  set radius(r: number) {
+    this._max_radius = r;
+  }
+
+  set damage(v: number) {
+    this._damage = v;
+  }
+
+  set lv(v: number) {
+    this._lv = v;
+    this._max_radius = GameData.atk_distance.o4 + atLv(DST_ADD, Math.min(3, Math.max(1, v)) as 1 | 2 | 3);
+  }
+
+  override onEnable(): void {
+    this._ended = false;
+    this._circle_bullet_Id = nextId('circle_bullet_id');
+    this._update_zhen = thinningPhase();
+    this.addEventLst();
+    this.updateUI();
+    this.doShot();
+  }
+
+  doShot(): void {
+    this.node.setContentSize(0, 0);
+    this._begin_shot = true;
+  }
+
+  protected logicStep(dt: number): void {
+    if (!this._begin_shot) return;
+    const w = this.node.width + this._speed * dt;
+    this.node.setContentSize(w, w);
+    const c = this.node.getComponent(CircleCollider);
+    if (c !== null) {
+      c.radius = w / 2;
+      c.apply();
+    }
+    if (w > 2 * this._max_radius) {
+      this._begin_shot = false;
+      this.closeSelf();
+    }
+  }
+
+  onBeginContact(_c: PhysicsContact, _self: Collider, other: Collider): void {
+    if (this._ended) return;
+    const struck = other.node;
+    if (!hurtById(struck, 'getCircleHurt', this._damage, this._circle_bullet_Id)) return;
+    placeSpark('prefab_ray_hit_y', this.node, struck, 0.9 + 0.1 * rng.random(), this.node.angle);
+  }
+}

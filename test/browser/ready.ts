@@ -1,0 +1,118 @@
+// Browser test of the pre-battle assembly, played as a player would: on the first visit of planet 1 city 1 the
+// lesson hands out blocks; each is dragged with the pointer onto the chain, three reds merge into a level-2
+// red, and once every block is in, Start begins the battle.
+import type { Page } from 'playwright-core';
+import { colourVariety, Screen } from './pixels';
+import type { StartupHarness } from './startup';
+
+const W = 540;
+const HT = 960;
+
+type Marker = 'readyChain' | 'readyBlock' | 'readyMember' | 'readyStart';
+
+async function marker(page: Page, name: Marker): Promise<string | undefined> {
+  return page.evaluate((n) => document.documentElement.dataset[n], name);
+}
+
+function point(v: string | undefined): [number, number] | null {
+  if (!v) return null;
+  const [x, y] = v.split(',').map(Number);
+  return Number.isFinite(x) && Number.isFinite(y) ? [x, y] : null;
+}
+
+/** CSS pixel of a design point given as an offset from the screen centre. */
+function css(screen: Screen, p: [number, number]): [number, number] {
+  const b = screen.box(p[0], p[1], 0, 0);
+  return [b.x, b.y];
+}
+
+async function waitFor(page: Page, test: () => Promise<boolean>, ms: number): Promise<boolean> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await test()) return true;
+    await page.waitForTimeout(100);
+  }
+  return false;
+}
+
+/** Drags the first floating block onto the followed member, holding on it while the chain cruises on. */
+async function dragBlockOntoChain(page: Page, screen: Screen): Promise<boolean> {
+  const before = await marker(page, 'readyChain');
+  const block = point(await marker(page, 'readyBlock'));
+  if (!block) return false;
+  const [bx, by] = css(screen, block);
+  await page.mouse.move(bx, by);
+  await page.mouse.down();
+  for (let i = 0; i < 30; i++) {
+    const member = point(await marker(page, 'readyMember'));
+    if (!member) break;
+    const [mx, my] = css(screen, member);
+    const k = Math.min(1, (i + 1) / 8);
+    await page.mouse.move(bx + (mx - bx) * k, by + (my - by) * k, { steps: 2 });
+    await page.waitForTimeout(50);
+    if ((await marker(page, 'readyChain')) !== before) break;
+  }
+  await page.mouse.up();
+  return waitFor(page, async () => (await marker(page, 'readyChain')) !== before, 1500);
+}
+
+export function readyTests(): [string, (h: StartupHarness) => Promise<string[]>][] {
+  return [
+    [
+      'plays the assembly: drags blocks onto the chain, three reds merge, Start begins the battle',
+      async (h) => {
+        const screen = new Screen(W, HT);
+        const { page, faults } = await h.openPage(W, HT);
+        // a new player: no stored record, so planet 1 city 1 runs its lesson
+        await page.goto(`${h.game}/index.html?scene=test`);
+        await page.evaluate(() => localStorage.clear());
+        await page.goto(`${h.game}/index.html?battle=1-1`);
+        const opened = await waitFor(page, async () => (await marker(page, 'readyChain')) === 'r1', 20000);
+        h.expect(opened, `the assembly did not open on one red segment (${await marker(page, 'readyChain')})`);
+        // the camera joins the chain a second after the assembly opens
+        await page.waitForTimeout(2500);
+        const first = await h.shot(page, 'ready-open');
+        h.expect(colourVariety(first) > 150, `assembly looks blank (${colourVariety(first)} colours)`);
+
+        let merged = false;
+        for (let round = 0; round < 8; round++) {
+          const got = await waitFor(page, async () => point(await marker(page, 'readyBlock')) !== null, 9000);
+          if (!got) break;
+          let joined = false;
+          for (let attempt = 0; attempt < 3 && !joined; attempt++) joined = await dragBlockOntoChain(page, screen);
+          h.expect(joined, `block ${round + 1} did not join the chain (${await marker(page, 'readyChain')})`);
+          if (!joined) break;
+          if (!merged) {
+            merged = await waitFor(
+              page,
+              async () => (await marker(page, 'readyChain'))?.startsWith('r2') ?? false,
+              1500,
+            );
+            if (merged) await h.shot(page, 'ready-merged');
+          }
+          if ((await marker(page, 'readyStart')) === '1') break;
+          if (point(await marker(page, 'readyBlock')) === null) {
+            if (await waitFor(page, async () => (await marker(page, 'readyStart')) === '1', 2500)) break;
+          }
+        }
+        h.expect(merged, `three reds did not merge into a level-2 red (${await marker(page, 'readyChain')})`);
+        const start = await waitFor(page, async () => (await marker(page, 'readyStart')) === '1', 3000);
+        h.expect(start, 'Start did not show once every block was in');
+
+        const [sx, sy] = css(screen, [0, -242]);
+        await page.mouse.click(sx, sy);
+        const left = await waitFor(page, async () => (await marker(page, 'readyChain')) === undefined, 5000);
+        h.expect(left, 'Start did not close the assembly');
+        await page.waitForTimeout(2500);
+        const battle = await h.shot(page, 'ready-battle');
+        h.expect(colourVariety(battle) > 150, `battle looks blank (${colourVariety(battle)} colours)`);
+        h.expect(
+          (await page.evaluate(() => document.documentElement.dataset.scene)) === 'battleScene',
+          'left the battle scene',
+        );
+        await page.close();
+        return faults;
+      },
+    ],
+  ];
+}
