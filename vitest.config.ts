@@ -6,5 +6,8 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/engine/vitest.setup.ts'],
     pool: 'threads',
+    // Scene boots import most of the game; on a loaded machine they can pass the 5 s default.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 });

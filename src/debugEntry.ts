@@ -8,6 +8,7 @@ import { buildEnemyShowcase, ENEMY_SHOWCASE_SCENE } from './enemies/enemyShowcas
 import { vec2 } from './engine/math';
 import type { Node } from './engine/Node';
 import type { Scene } from './engine/Scene';
+import { buildWeaponViewOldScene, WEAPON_VIEW_OLD_SCENE } from './home/weaponViewOldBuild';
 import { body } from './mecha/body';
 import { buildChainStage, CHAIN_STAGE } from './mecha/chainStage';
 import { buildTestScene } from './render/testScene';
@@ -20,6 +21,8 @@ export const ENTRY_SCENES: Record<string, () => Scene> = {
   [CHAIN_STAGE]: buildChainStage,
   [ENEMY_SHOWCASE_SCENE]: buildEnemyShowcase,
   [WEAPON_STAGE]: buildWeaponStage,
+  // The older weapon screen, which no flow of the game opens.
+  [WEAPON_VIEW_OLD_SCENE]: buildWeaponViewOldScene,
 };
 
 /** The scene a shipped build starts with: the start-up. */

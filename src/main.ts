@@ -14,6 +14,7 @@ import { previewCityBoss } from './enemies/bossPreview';
 import { director } from './engine/Director';
 import { RafDriver } from './engine/RafDriver';
 import { registerGameContent } from './gameContent';
+import { publishScreenMarkers } from './home/screenMarkers';
 import { installBrowserPlatform } from './platform/index';
 import { loadGameFont } from './render/fonts';
 import { GameRenderer } from './render/GameRenderer';
@@ -72,6 +73,7 @@ async function main(): Promise<void> {
   renderer.start();
   publishSceneName();
   if (DEBUG_ENTRY) publishDamageTally();
+  if (DEBUG_ENTRY) publishScreenMarkers();
   const battle = entryBattle(location.search);
   if (battle) openBattle(battle.star, battle.city, battle.direct ? DEV_CHAIN : null);
   else director.runScene(ENTRY_SCENES[entrySceneName(location.search)]());

@@ -33,7 +33,17 @@ async function load() {
   const platformMod = await import('../platform');
   const { FetchHttpClient } = await import('../platform/FetchHttpClient');
   platformMod.installTestPlatform();
-  platformMod.platform.http = new FetchHttpClient();
+  const fetchClient = new FetchHttpClient();
+  // Counts requests in flight, so a test waits for the replies instead of for a fixed time.
+  platformMod.platform.http = {
+    request(req, done) {
+      inFlight += 1;
+      fetchClient.request(req, (err, reply) => {
+        inFlight -= 1;
+        done(err, reply);
+      });
+    },
+  };
   const { clock } = await import('../engine/time');
   const { OrvGameUtil } = await import('./OrvGameUtil');
   const { OrvGame } = await import('./OrvGame');
@@ -59,7 +69,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 120));
+let inFlight = 0;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits until no request has been in flight for a short while (replies may start further requests). */
+async function settle(): Promise<void> {
+  await pause(30);
+  for (let quiet = 0, waited = 0; quiet < 2 && waited < 5000; waited += 30) {
+    quiet = inFlight === 0 ? quiet + 1 : 0;
+    await pause(30);
+  }
+}
 
 describe('region check and time refresh', () => {
   it('marks a blocked region and takes the day from the reply clock', async () => {

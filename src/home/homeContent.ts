@@ -9,8 +9,10 @@ import { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
 import { buildBujiView } from '../services/buji_view';
 import { buildTipNode } from '../services/tip_view';
-import { HOME_SCENE } from './homeScene';
+import { HOME_SCENE, WEAPON_VIEW_PREFAB } from './homeScene';
 import { buildHomeScene } from './homeSceneBuild';
+import { buildWeaponView } from './weaponViewBuild';
+import { registerWeaponViewOld } from './weaponViewOldBuild';
 import { buildWurenji } from './wurenji';
 
 /** Prefabs that are one picture, by bundle. */
@@ -38,4 +40,10 @@ export function registerHomeContent(): void {
   defineAsset('mainScene', 'res/prefab/wurenji', 'prefab', buildWurenji);
   defineAsset('mainScene', 'res/prefab/buji_view', 'prefab', buildBujiView);
   defineAsset('mainScene', 'tip_node', 'prefab', buildTipNode);
+  defineAsset('mainScene', WEAPON_VIEW_PREFAB, 'prefab', buildWeaponView);
+  registerWeaponViewOld();
+  for (const c of ['r', 'y', 'b', 'o', 'p', 'g'] as const) {
+    const art = `weapon_color/bg_${c}` as const;
+    defineAsset('mainScene2', art, 'spriteFrame', () => artFrame(art));
+  }
 }

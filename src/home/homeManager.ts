@@ -23,7 +23,8 @@ export class homeManager extends Component {
   progress = 0;
   private _leaving = false;
 
-  override start(): void {
+  // On every enable, not only at start: a screen that hides and shows the home node must not cost Begin its way.
+  override onEnable(): void {
     OrvEventMgr.getInstance().addEventListener(OrvEventMgr.ON_GO_BATTLE_SCENE, this.onGoBattleScene, this);
   }
 

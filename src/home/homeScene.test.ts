@@ -65,6 +65,17 @@ describe('home menu gates', () => {
     expect(g.GameData.city_arr).toEqual([1, 2, 3, 4]);
   });
 
+  it('still leaves for the battle after the home node was hidden and shown again', async () => {
+    const g = await bootHome({ record: wonCities(1) });
+    const canvasNode = g.home().node;
+    canvasNode.active = false;
+    canvasNode.active = true;
+    g.run(0.1);
+    g.home().onBegin();
+    g.run(0.9);
+    expect(g.sceneName()).toBe('battleScene');
+  });
+
   it('raises the wipe by a 60th a frame, never past 1', async () => {
     const g = await bootHome({ record: wonCities(1) });
     const bg = g.director.getScene()?.getChildByName('Canvas')?.getChildByName('trans_msk');

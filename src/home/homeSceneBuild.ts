@@ -24,6 +24,7 @@ import { HOME_LAYOUT as L } from './homeLayout';
 import { homeManager } from './homeManager';
 import { STAR1_REST } from './homeMap';
 import { HOME_SCENE, homeScene } from './homeScene';
+import { buildHomeScreens } from './homeScreens';
 import { touch_evt_node } from './touch_evt_node';
 
 /** A looping pulse on a node's scale. */
@@ -290,6 +291,7 @@ export function buildHomeScene(): Scene {
     canvas.addChild(panel);
     home.orvad_view = panel;
   }
+  buildHomeScreens(canvas, home);
   const host = buildViewNode();
   canvas.addChild(host);
   home.view_node = host;

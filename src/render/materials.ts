@@ -77,6 +77,33 @@ void main() {
 }`,
     uniforms: { uAmount: { type: 'f32', value: 1 }, uColor: { type: 'vec3<f32>', value: [1, 1, 1] } },
   },
+  // Curved strip: content fades out towards the screen's sides. uLeftXuhua / uRightXuhua are the distances
+  // (design units from the screen centre) where the fade begins on each side; uSceneW/H the visible screen.
+  qumian: {
+    fragment: `in vec2 vTextureCoord;
+out vec4 finalColor;
+uniform sampler2D uTexture;
+uniform float uSceneW;
+uniform float uSceneH;
+uniform float uLeftXuhua;
+uniform float uRightXuhua;
+uniform highp vec4 uInputSize;
+uniform highp vec4 uOutputFrame;
+void main() {
+  vec4 c = texture(uTexture, vTextureCoord);
+  float sx = (uOutputFrame.x + vTextureCoord.x * uInputSize.x) / max(uSceneW, 1.0) * 720.0 - 360.0;
+  float edge = sx < 0.0 ? -sx : sx;
+  float start = sx < 0.0 ? uLeftXuhua : uRightXuhua;
+  float k = 1.0 - smoothstep(start * 0.62, start * 0.62 + 140.0, edge);
+  finalColor = c * (0.25 + 0.75 * k);
+}`,
+    uniforms: {
+      uSceneW: { type: 'f32', value: 720 },
+      uSceneH: { type: 'f32', value: 1280 },
+      uLeftXuhua: { type: 'f32', value: 450 },
+      uRightXuhua: { type: 'f32', value: 450 },
+    },
+  },
 };
 
 interface Bound {

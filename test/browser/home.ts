@@ -13,6 +13,8 @@ const HT = 960;
 const ORANGE: Rgb = (r, g, b) => r > 170 && g > 80 && g < 175 && b < 110 && r > g + 40;
 const GOLD: Rgb = (r, g, b) => r > 200 && g > 170 && b < 180 && r > b + 50;
 const pct = (v: number) => `${Math.round(v * 100)}%`;
+/** The assembly's back button (the screen's top-left corner). */
+const ASSEMBLY_BACK = { x: -300, y: 560 };
 
 async function waitScene(page: Page, name: string, timeout = 15000): Promise<void> {
   await page.waitForFunction((n) => document.documentElement.dataset.scene === n, name, { timeout });
@@ -40,11 +42,12 @@ async function freshStart(page: Page, record: Record<string, unknown> | null): P
 export function homeTests(): [string, (h: StartupHarness) => Promise<string[]>][] {
   return [
     [
-      'plays from the home screen into the battle of planet 1 city 1',
+      'plays from the home screen into the battle of planet 1 city 1 and back',
       async (h) => {
         const screen = new Screen(W, HT);
         const { page, faults } = await h.openPage(W, HT);
-        await freshStart(page, null);
+        // A player who has been through the assembly's first lesson, so its back button shows.
+        await freshStart(page, { guided_1: true });
         await page.goto(`${h.game}/index.html`);
         await waitScene(page, 'homeScene', 20000);
         // The Begin guide focuses after 2 s and then lets the tap on Begin through.
@@ -67,6 +70,18 @@ export function homeTests(): [string, (h: StartupHarness) => Promise<string[]>][
         await h.shot(page, 'home-into-battle');
         const city = await page.evaluate(() => document.documentElement.dataset.scene);
         h.expect(city === 'battleScene', `scene after Begin: ${city}`);
+        // Back from the assembly before the battle starts: the home screen again, on planet 1.
+        await page.waitForFunction(() => document.documentElement.dataset.readyChain !== undefined, null, {
+          timeout: 10000,
+        });
+        await page.waitForTimeout(1500);
+        await h.shot(page, 'home-assembly');
+        await tapAt(page, screen, ASSEMBLY_BACK);
+        await waitScene(page, 'homeScene', 8000);
+        await page.waitForTimeout(800);
+        const back = await h.shot(page, 'home-after-battle');
+        const again = share(back, screen.box(H.planet.x, H.planet.y, 200, 200), KINDS.green);
+        h.expect(again > 0.25, `no planet 1 on the home screen after the battle (${pct(again)})`);
         await page.close();
         return faults;
       },

@@ -22,6 +22,7 @@ import { homeTests } from './home';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
 import { readyTests } from './ready';
+import { screenTests } from './screens';
 import { startupTests } from './startup';
 import { weaponStageTests } from './weaponStage';
 import { weaponTests } from './weapons';
@@ -323,12 +324,18 @@ const TESTS: [string, Test][] = [
       return faults;
     },
   ],
-  ...[...chainTests(), ...startupTests(), ...battleTests(), ...homeTests(), ...weaponTests(), ...readyTests()].map(
-    ([name, test]): [string, Test] => [
-      name,
-      (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
-    ],
-  ),
+  ...[
+    ...chainTests(),
+    ...startupTests(),
+    ...battleTests(),
+    ...homeTests(),
+    ...weaponTests(),
+    ...readyTests(),
+    ...screenTests(),
+  ].map(([name, test]): [string, Test] => [
+    name,
+    (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
+  ]),
   ...[...enemyTests(), ...weaponStageTests(), ...bossTests()].map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openGame: (q, w, h) => openGame(ctx, q, w, h), shot, expect }),
@@ -363,11 +370,13 @@ async function main(): Promise<void> {
     dev: `http://127.0.0.1:${devPort}`,
   };
   let failed = 0;
+  let ran = 0;
   try {
     // BROWSER_TEST=<words> runs only the tests whose names contain them (while working on one)
     const only = process.env.BROWSER_TEST;
     for (const [name, test] of TESTS) {
       if (only && !name.includes(only)) continue;
+      ran++;
       try {
         const faults = await test(ctx);
         expect(faults.length === 0, faults.join('\n  '));
@@ -385,7 +394,7 @@ async function main(): Promise<void> {
     rmSync(out, { recursive: true, force: true });
   }
   console.log(`screenshots in screenshots/`);
-  console.log(`browser: ${TESTS.length - failed} passed, ${failed} failed`);
+  console.log(`browser: ${ran - failed} passed, ${failed} failed`);
   if (failed > 0) process.exitCode = 1;
 }
 
