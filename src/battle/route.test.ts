@@ -8,7 +8,15 @@ import { startTestBattle } from './battleTesting';
 import { memberOf } from './chainMember';
 import type { main } from './main';
 import { clearChildren } from './nodes';
-import { ARRIVE_DST, ARRIVE_DST_LATE, angleToAim, STAR_POINTS, updateMoveSpeed } from './route';
+import {
+  ARRIVE_DST,
+  ARRIVE_DST_LATE,
+  ARRIVE_DST_STUCK,
+  angleToAim,
+  arriveRadius,
+  STAR_POINTS,
+  updateMoveSpeed,
+} from './route';
 
 function record(names: string[]): [string, unknown][] {
   const seen: [string, unknown][] = [];
@@ -88,6 +96,29 @@ describe('head steering', () => {
     driver.step();
     driver.step();
     expect(m._arrive_aim_dst).toBe(ARRIVE_DST);
+  });
+
+  it.each([
+    [0, ARRIVE_DST],
+    [15000, ARRIVE_DST],
+    [15001, ARRIVE_DST_LATE],
+    [30000, ARRIVE_DST_LATE],
+    [30001, ARRIVE_DST_STUCK],
+  ])('after %i ms without an arrival the arrival radius is %i', (ms, radius) => {
+    expect(arriveRadius(ms)).toBe(radius);
+  });
+
+  it('does not orbit for ever an aim just outside its turning circle at top speed', () => {
+    const { m, driver } = landed();
+    m._move_state = GameData.move_state.goto;
+    for (let i = 0; i < 200; i++) updateMoveSpeed(m);
+    // An aim 560 to the side of the heading: at 728 units/s and 60 deg/s the head circles it without closing in.
+    const rad = (m._head_forward_angle * Math.PI) / 180;
+    m.setAim(m.head.x - Math.sin(rad) * 560, m.head.y + Math.cos(rad) * 560);
+    m._last_arrive_time = clock.now();
+    const start = m._last_arrive_time;
+    for (let f = 0; f < 60 * 40 && m._last_arrive_time === start; f++) driver.step();
+    expect(m._last_arrive_time).toBeGreaterThan(start);
   });
 
   it('moves at 5 % of its base speed with 19 latched members; a 20th changes nothing', () => {

@@ -25,6 +25,19 @@ export const STAR_POINTS: readonly { x: number; y: number }[] = [
 export const ARRIVE_DST = 200;
 export const ARRIVE_DST_LATE = 500;
 const ARRIVE_LATE_MS = 15000;
+/**
+ * At its top speed (728 units/s) and turn rate (60 deg/s) the head turns on a circle of about 695 units, so it can
+ * orbit an aim for ever just outside 500. After 30 s without an arrival the radius takes in that whole circle,
+ * so the route always goes on.
+ */
+export const ARRIVE_DST_STUCK = 1000;
+const ARRIVE_STUCK_MS = 30000;
+
+/** Arrival radius for the wall-clock time since the last arrival (ms). */
+export function arriveRadius(sinceArrivalMs: number): number {
+  if (sinceArrivalMs > ARRIVE_STUCK_MS) return ARRIVE_DST_STUCK;
+  return sinceArrivalMs > ARRIVE_LATE_MS ? ARRIVE_DST_LATE : ARRIVE_DST;
+}
 /** Weave periods (ms) once landed, and while far off the aim. */
 const WEAVE_MS = 3000;
 const WEAVE_OFF_AIM_MS = 500;
@@ -71,7 +84,7 @@ export function moveHead(m: main, t: number): void {
   }
   steer(m, head, t);
   const now = clock.now();
-  m._arrive_aim_dst = now - m._last_arrive_time > ARRIVE_LATE_MS ? ARRIVE_DST_LATE : ARRIVE_DST;
+  m._arrive_aim_dst = arriveRadius(now - m._last_arrive_time);
   if (m._boss_all_die && !m._jiesu) showWin(m);
   if (Math.hypot(m._ami_x - head.x, m._ami_y - head.y) < m._arrive_aim_dst) arrive(m, now);
 }

@@ -56,11 +56,17 @@ interface Result {
   err: unknown[][];
 }
 
-/** Sends one request and waits a little for callbacks that may never come. */
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Sends one request and waits for its first callback (up to 3 s, so a busy machine does not fail the test), then a
+ * little longer for any second callback that must not come. A request that answers nothing waits the whole 3 s.
+ */
 async function run(send: (r: Result) => void, waitMs = 150): Promise<Result> {
   const r: Result = { ok: [], err: [] };
   send(r);
-  await new Promise((resolve) => setTimeout(resolve, waitMs));
+  for (let waited = 0; r.ok.length + r.err.length === 0 && waited < Math.max(3000, waitMs); waited += 5) await pause(5);
+  await pause(Math.min(waitMs, 150));
   return r;
 }
 

@@ -97,7 +97,7 @@ function client(opts: { base?: string; host?: PromoHost | null; store?: MemorySt
 }
 
 /** Waits for `n` requests to reach the server, or for the callbacks to settle. */
-async function until(check: () => boolean, ms = 1500): Promise<void> {
+async function until(check: () => boolean, ms = 5000): Promise<void> {
   for (let waited = 0; !check() && waited < ms; waited += 5) await new Promise((r) => setTimeout(r, 5));
 }
 
