@@ -105,3 +105,8 @@ export function debugMarkers(out: Record<string, string | undefined>): void {
   set('readyMember', r._mid_body ? fromCentre(r._mid_body, cam) : '');
   set('readyStart', r.btn_start?.activeInHierarchy ? '1' : '0');
 }
+
+/** `&boss=1` beside `?battle=`: the planet's boss comes in beside the camera once the mecha has landed. */
+export function entryBossPreview(search: string): boolean {
+  return param(search, 'boss') === '1';
+}

@@ -1,7 +1,16 @@
 // Browser entry: platform adapters, sounds, renderer and frame driver, then the first scene.
 import { DEV_CHAIN, openBattle } from './battle/battleEntry';
 import { OrvClientData } from './core/OrvClientData';
-import { DEBUG_ENTRY, debugMarkers, ENTRY_SCENES, entryBattle, entryRenderer, entrySceneName } from './debugEntry';
+import {
+  DEBUG_ENTRY,
+  debugMarkers,
+  ENTRY_SCENES,
+  entryBattle,
+  entryBossPreview,
+  entryRenderer,
+  entrySceneName,
+} from './debugEntry';
+import { previewCityBoss } from './enemies/bossPreview';
 import { director } from './engine/Director';
 import { RafDriver } from './engine/RafDriver';
 import { registerGameContent } from './gameContent';
@@ -68,6 +77,11 @@ async function main(): Promise<void> {
   const battle = entryBattle(location.search);
   if (battle) openBattle(battle.star, battle.city, battle.direct ? DEV_CHAIN : null);
   else director.runScene(ENTRY_SCENES[entrySceneName(location.search)]());
+  if (battle && entryBossPreview(location.search)) {
+    previewCityBoss(battle.star, (key, value) => {
+      document.documentElement.dataset[key] = value;
+    });
+  }
   new RafDriver().start();
   // Read by the browser tests: the first scene is running.
   document.documentElement.dataset.game = renderer.shaders ? 'running-webgl' : 'running-canvas';

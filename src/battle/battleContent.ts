@@ -3,6 +3,7 @@
 import { type ArtName, BATTLE_FRAMES } from '../../assets/names';
 import { artFrame } from '../core/artFrame';
 import { spriteNode } from '../core/sceneParts';
+import { addTileBuildings } from '../enemies/buildingPrefabs';
 import { defineAsset, defineScene } from '../engine/assets';
 import { Node } from '../engine/Node';
 import { registerEffectPrefabs } from '../weapons/effectPrefabs';
@@ -18,6 +19,7 @@ function tilePrefab(name: (typeof MAP_TILES)[number]): () => Node {
   return () => {
     const root = new Node(name);
     spriteNode(root, 'tile', name, 0, 0);
+    addTileBuildings(root, name);
     return root;
   };
 }

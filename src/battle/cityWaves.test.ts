@@ -20,7 +20,8 @@ describe('city 1 of planet 1 in the battle', () => {
       seen = Math.max(seen, units(layers).length);
     }
     expect(m._boshu_small).toBe(2);
-    expect(seen).toBeGreaterThanOrEqual(20);
+    // suicide units blow up at the chain, so not every unit of the waves is alive at once
+    expect(seen).toBeGreaterThanOrEqual(15);
     // the player clears the map; the next arrival ends the stage and brings the turrets
     for (let s = 0; s < 60 && m._now_big_idx < 1; s++) {
       for (const e of units(layers)) if (!e.isBoss) e.die();

@@ -1,6 +1,6 @@
 // The enemy prefabs of the battle bundle and the enemy shot prefabs of mainScene3, built in code: picture, hit
-// clip, hit-point label, muzzles, muzzle flash, physics body. Kinds whose own behaviour comes later stand in
-// with the plain land base or the plain enemy.
+// clip, hit-point label, muzzles, muzzle flash, physics body, and the parts a kind adds; the showcase dummy and
+// the boss bullets.
 
 import type { ArtName } from '../../assets/names';
 import { artFrame } from '../core/artFrame';
@@ -13,6 +13,7 @@ import { Label } from '../engine/Label';
 import { Node } from '../engine/Node';
 import { BoxCollider, CircleCollider, RigidBody } from '../engine/physics';
 import { Sprite } from '../engine/Sprite';
+import { buildSmoke } from './buildingPrefabs';
 import { bullet_enemy } from './bullet_enemy';
 import { bullet_enemy_fire } from './bullet_enemy_fire';
 import { bullet_enemy_hongzha } from './bullet_enemy_hongzha';
@@ -25,8 +26,25 @@ import { bullet_enemy_rocket } from './bullet_enemy_rocket';
 import { bullet_enemy_rocketBoom } from './bullet_enemy_rocketBoom';
 import { bullet_enemy_zibao } from './bullet_enemy_zibao';
 import { enemy_001 } from './enemy_001';
+import { enemy_baolianchong } from './enemy_baolianchong';
 import { enemy_base_land } from './enemy_base_land';
+import { enemy_boss } from './enemy_boss';
+import { enemy_building } from './enemy_building';
+import { enemy_item } from './enemy_item';
+import { enemy_miniPeople } from './enemy_miniPeople';
+import { enemy_plane_hongzha } from './enemy_plane_hongzha';
+import { enemy_plane_yunshu } from './enemy_plane_yunshu';
+import { enemy_wuxing } from './enemy_wuxing';
+import { enemy_zibao } from './enemy_zibao';
 import type { enemyShot } from './enemyShot';
+import {
+  BOSS_BULLETS,
+  buildBossBullet,
+  buildShowNode,
+  decorateBoss,
+  decorateCrate,
+  decorateTurret,
+} from './kindPrefabs';
 
 type EnemyClass = new () => enemy_001;
 
@@ -39,7 +57,18 @@ interface EnemyLook {
   readonly muzzles: boolean;
   /** the body reports contacts to the component (latching disabler, crates) */
   readonly contacts?: boolean;
+  /** parts a kind adds to the common build */
+  readonly extra?: (root: Node, comp: enemy_001, size: number) => void;
 }
+
+const boss = (size: number, fly: boolean, clip: boolean): EnemyLook => ({
+  cls: enemy_boss,
+  fly,
+  size,
+  kaihuo: true,
+  muzzles: true,
+  extra: (root, comp, sz) => decorateBoss(root, comp, sz, clip),
+});
 
 const land = (size: number, muzzles = true, kaihuo = muzzles): EnemyLook => ({
   cls: enemy_001,
@@ -61,24 +90,24 @@ const landBase = (size: number, muzzles: boolean, contacts = false): EnemyLook =
 
 /** Prefab number to its look. */
 export const ENEMY_LOOKS: Readonly<Record<number, EnemyLook>> = {
-  14: landBase(40, false),
+  14: { ...landBase(40, false), cls: enemy_miniPeople },
   9: land(110),
   4: land(110),
   3: land(110),
   8: air(120),
   15: air(120, true),
-  5: { ...air(90), contacts: true },
-  7: air(150, true),
-  6: air(190),
-  2: landBase(70, false),
-  18: landBase(200, true),
-  23: landBase(170, false, true),
-  25: landBase(170, false, true),
-  16: air(320, true),
-  17: air(320, true),
-  19: air(340, true),
-  20: air(360, true),
-  21: land(300),
+  5: { ...air(90), cls: enemy_baolianchong, contacts: true },
+  7: { ...air(150, true), cls: enemy_plane_hongzha },
+  6: { ...air(190), cls: enemy_plane_yunshu },
+  2: { ...landBase(70, false), cls: enemy_zibao },
+  18: { cls: enemy_building, fly: false, size: 200, kaihuo: false, muzzles: true, extra: decorateTurret },
+  23: { cls: enemy_item, fly: false, size: 170, kaihuo: false, muzzles: false, contacts: true, extra: decorateCrate },
+  25: { cls: enemy_wuxing, fly: false, size: 170, kaihuo: false, muzzles: false, contacts: true, extra: decorateCrate },
+  16: boss(320, true, true),
+  17: boss(320, true, false),
+  19: boss(340, true, false),
+  20: boss(360, true, true),
+  21: boss(300, false, false),
 };
 
 /** Bundle path of an enemy prefab. */
@@ -158,6 +187,7 @@ export function buildEnemyNode(p_id: number): Node {
   const body = root.addComponent(RigidBody);
   body.enabledContactListener = look.contacts === true;
   root.addComponent(CircleCollider).radius = look.size * 0.4;
+  look.extra?.(root, comp, look.size);
   return root;
 }
 
@@ -307,4 +337,9 @@ export function registerEnemyContent(): void {
   }
   for (const shot of SHOTS) defineAsset('mainScene3', shot.path, 'prefab', () => shotNode(shot));
   defineAsset('mainScene3', 'res/prefab/bullet_enemy_hongzha', 'prefab', buildBomb);
+  defineAsset('mainScene2', 'res/prefab/enemy_show', 'prefab', () => buildShowNode(buildEnemyNode));
+  defineAsset('mainScene', 'smoke', 'prefab', buildSmoke);
+  for (const [path, cls, w, h] of BOSS_BULLETS) {
+    defineAsset('battleScene', path, 'prefab', () => buildBossBullet(path, cls, w, h));
+  }
 }

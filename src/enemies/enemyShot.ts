@@ -60,6 +60,11 @@ export class Thinning {
     this.left = rng.random() < 0.5 ? 0 : GameData.update_zhen;
   }
 
+  /** Starts on the first frame (bosses and objectives share one phase). */
+  startNow(): void {
+    this.left = 0;
+  }
+
   /** The thinned step time in seconds, or -1 on a frame that is skipped. */
   step(dt: number): number {
     this.left--;

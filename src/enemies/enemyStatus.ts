@@ -22,8 +22,25 @@ function beamOf(node: Node): DragBeam | null {
   return null;
 }
 
+/** The pull, beam-follow and stun state an enemy or a showcase dummy keeps. */
+export type PullState = Pick<
+  enemy_001,
+  | 'node'
+  | '_draging'
+  | '_draged_time'
+  | '_drag_time'
+  | '_drag_position_begin'
+  | '_drag_position_end'
+  | '_drag'
+  | '_drag_dx'
+  | '_drag_dy'
+  | '_eleing'
+  | '_eleed_time'
+  | '_ele_time'
+>;
+
 /** Runs the status that holds the enemy this step; false when it is free to act. `ms`: the step time. */
-export function hurtStatus(e: enemy_001, ms: number): boolean {
+export function hurtStatus(e: PullState, ms: number): boolean {
   if (e._draging) {
     e._draged_time += ms;
     if (e._draged_time < e._drag_time) {

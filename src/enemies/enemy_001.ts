@@ -268,7 +268,7 @@ export class enemy_001 extends Component {
     this.judgeOffCamera();
   }
 
-  private showBlood(): void {
+  protected showBlood(): void {
     if (this.label === null) return;
     this.keepLabelUpright(this.label.node);
     if (this._labelShown === this._blood) return;
@@ -473,7 +473,7 @@ export class enemy_001 extends Component {
     this._stop = false;
   }
 
-  private onEnemyDie(): void {
+  protected onEnemyDie(): void {
     this.die();
   }
 

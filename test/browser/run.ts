@@ -15,6 +15,7 @@ import { findChromium, launchChromium } from '../../tools/headlessChromium';
 import { startServer } from '../../tools/serve.mjs';
 import { battleTests } from './battle';
 import { battleEndTests } from './battleEnd';
+import { bossTests } from './bosses';
 import { chainTests } from './chain';
 import { channelTests } from './channels';
 import { dailyTests } from './daily';
@@ -339,7 +340,7 @@ const TESTS: [string, Test][] = [
     name,
     (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
   ]),
-  ...[...enemyTests(), ...weaponStageTests()].map(([name, test]): [string, Test] => [
+  ...[...enemyTests(), ...weaponStageTests(), ...bossTests()].map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openGame: (q, w, h) => openGame(ctx, q, w, h), shot, expect }),
   ]),

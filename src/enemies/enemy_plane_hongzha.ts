@@ -1,0 +1,47 @@
+// The bomber: weaves over the screen and drops a bomb at a fixed pace wherever it is, choosing no target.
+
+import { GamePrefab } from '../core/GamePrefab';
+import { vec2 } from '../engine/math';
+import { enemy_base_plane } from './enemy_base_plane';
+import { obtainShot } from './enemyShot';
+import { BOMBER_MARGINS, steerBack, type Weaver, weave } from './weave';
+
+export class enemy_plane_hongzha extends enemy_base_plane implements Weaver {
+  _turnedTime = 2000;
+  _turn_time = 4000;
+  _isTurnLeft = true;
+  _move_angle = 50;
+  _entered = true;
+
+  constructor() {
+    super();
+    this._dangerous = false;
+  }
+
+  override doUpdate(dt: number): void {
+    super.doUpdate(dt);
+    this.move(dt);
+    steerBack(this, -40, -20);
+    this.attack(0);
+  }
+
+  override move(dt: number, _factor = 1): void {
+    weave(this, dt, BOMBER_MARGINS);
+  }
+
+  /** One bomb per cooldown below the enemies. */
+  override attack(slot: number): void {
+    const prefab = GamePrefab.prefab_bullet_enemy_hongzha;
+    const layer = this.bullet_enemy_node_under;
+    if (this._atk_wait_time[slot] > 0 || prefab === null || layer === null) return;
+    this._atk_wait_time[slot] = this._atk_cd[slot];
+    const node = obtainShot(prefab);
+    node.scale = this.node.scale;
+    const bomb = node.components.find((c) => 'begin_position' in c) as unknown as
+      | { begin_position: unknown }
+      | undefined;
+    if (bomb !== undefined) bomb.begin_position = vec2(this.node.x, this.node.y);
+    node.setPosition(this.node.x, this.node.y);
+    layer.addChild(node);
+  }
+}
