@@ -46,21 +46,26 @@ function counts() {
 describe('battles back to back', () => {
   it(`leave nothing behind over ${BATTLES} battles, won and lost`, { timeout: 20_000 + BATTLES * 15_000 }, () => {
     clock.useFake(1e9);
-    const t = startTestBattle({ star: 1, city: 1, seed: 3, init: false });
+    const t = startTestBattle({ star: 1, city: 1, seed: 21, init: false, shots: 'real' });
     const outcomes: boolean[] = [];
     let first: ReturnType<typeof counts> | null = null;
     for (let i = 0; i < BATTLES; i++) {
-      // seeded variety: every third battle is left through the back button, some take the revive
-      const opts: PlayOptions = {
-        revive: rng.random() < 0.5,
-        strayTaps: 0.01,
-        giveUpAfter: i % 3 === 1 ? 600 + Math.floor(rng.random() * 1800) : undefined,
-      };
+      // The first battle is played plainly and won: the home screen after a first win (its guide and the
+      // drone) is where the others must leave it, won or lost. Then seeded variety: every third battle is left
+      // through the back button, some take the revive, stray taps land anywhere.
+      const opts: PlayOptions =
+        i === 0
+          ? {}
+          : {
+              revive: rng.random() < 0.5,
+              strayTaps: 0.01,
+              giveUpAfter: i % 3 === 1 ? 600 + Math.floor(rng.random() * 1800) : undefined,
+            };
       const out = playBattle(t.driver, opts);
       outcomes.push(out.won);
       // let the home screen settle (its arrival animations)
       t.driver.runFor(6);
-      expect(director.getScene()?.name).toBe('homeScene');
+      expect(director.getScene()?.name, `battle ${i + 1}`).toBe('homeScene');
       const now = counts();
       if (first === null) first = now;
       else {
@@ -72,7 +77,7 @@ describe('battles back to back', () => {
       director.loadScene(BATTLE_SCENE);
       for (let k = 0; k < 10 && !liveReadyView?.node.activeInHierarchy; k++) t.driver.step();
     }
-    expect(outcomes).toContain(true);
+    expect(outcomes[0]).toBe(true);
     if (BATTLES >= 2) expect(outcomes).toContain(false);
   });
 });

@@ -12,6 +12,8 @@ import { rng } from '../engine/time';
 import { registerGameContent } from '../gameContent';
 import { SEGMENT_SLOTS } from '../mecha/bodyColor';
 import { stubPrefab } from '../mecha/testChain';
+import { fillSlots } from '../mecha/weaponTesting';
+import type { PrefabSlot } from '../weapons/shotHelpers';
 import { setBattleCity, storeLevelTables } from './battleEntry';
 import { battleMain, buildBattleScene } from './battleScene';
 import type { main } from './main';
@@ -24,6 +26,11 @@ export interface BattleSetup {
   seed?: number;
   /** Build the chain and start the battle (default true). */
   init?: boolean;
+  /**
+   * The weapons' shot prefabs: plain stand-ins without behaviour (default; they never end by themselves), or
+   * the real shots, sparks and effects, for tests and benches that play a battle as it is.
+   */
+  shots?: 'stub' | 'real';
 }
 
 /** Parses "r1 y2 dun" into the hand-over list. */
@@ -49,6 +56,7 @@ export function startTestBattle(setup: BattleSetup = {}): TestBattle {
   rng.seed(setup.seed ?? 1);
   registerGameContent();
   // The shot prefabs belong to the weapons; plain stand-ins keep the segments from loading them.
+  if (setup.shots === 'real') fillSlots(SEGMENT_SLOTS as readonly PrefabSlot[]);
   for (const slot of SEGMENT_SLOTS) GamePrefab[slot] ??= stubPrefab(slot);
   storeLevelTables();
   OrvClientData.init();

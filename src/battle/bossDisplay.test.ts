@@ -3,6 +3,7 @@ import { GameData } from '../core/GameData';
 import { Node } from '../engine/Node';
 import { startTestBattle } from './battleTesting';
 import { placeAtEdge, placeByUnitRule, updateBossBlood } from './bossDisplay';
+import { createEnemy } from './createEnemy';
 import type { main } from './main';
 
 function marker(): Node {
@@ -90,4 +91,23 @@ describe('objective panel', () => {
     expect(m.battle_boss?.active).toBe(true);
     expect(m.boss_bar?.progress).toBe(0);
   });
+
+  it.each([
+    ['boss', 'boss'],
+    ['wuzi', 'item'],
+  ] as const)(
+    'a %s unit gets a marker from the battle bundle under the marker layer, showing its %s picture',
+    (type, shown) => {
+      const { m, driver } = startTestBattle();
+      m._target_type = GameData.target_type_eum[type];
+      createEnemy(m, 101, 1, true);
+      driver.runFrames(10);
+      expect(m._boss_circle_arr).toHaveLength(1);
+      const mk = m._boss_circle_arr[0];
+      expect(mk.parent).toBe(m.boss_circle_node);
+      expect(mk.getChildByName(shown)?.active).toBe(true);
+      expect(mk.getChildByName(shown === 'boss' ? 'item' : 'boss')?.active).toBe(false);
+      expect(mk.getChildByName('boss_arrow')).not.toBeNull();
+    },
+  );
 });

@@ -8,7 +8,7 @@ async function play(seed: number): Promise<PlayOutcome> {
   clock.useFake(1e9);
   const { startTestBattle } = await import('./battleTesting');
   const { playBattle } = await import('./playCity');
-  const t = startTestBattle({ star: 1, city: 1, seed, init: false });
+  const t = startTestBattle({ star: 1, city: 1, seed, init: false, shots: 'real' });
   return playBattle(t.driver);
 }
 

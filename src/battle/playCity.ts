@@ -102,10 +102,18 @@ export function playBattle(driver: FixedStepDriver, opts: PlayOptions = {}): Pla
     step();
   }
   const result = m.rst_view?.getComponent(result_view);
-  // the result: wait out the click throttle, then claim
+  // the result: wait out the click throttle, then claim. A confirm dialog of a late tap on the back button can
+  // lie over the result (the battle was decided under it): cancel it first. Tap again while nothing happens.
   for (let i = 0; i < 100; i++) step();
-  if (result?.normal_get_btn) bot.tap(result.normal_get_btn);
-  while (f < max + 200 && director.getScene()?.name !== 'homeScene') step();
+  const claimed = () => m.rst_view?.getChildByName('stop_click')?.active === true;
+  const end = f + 60 * 30;
+  while (f < end && director.getScene()?.name === 'battleScene' && !claimed()) {
+    const cancel = m.sure_view?.getChildByName('panel')?.getChildByName('cancle_btn');
+    if (m.sure_view?.active && cancel) bot.tap(cancel);
+    else if (result?.normal_get_btn) bot.tap(result.normal_get_btn);
+    for (let i = 0; i < 100; i++) step();
+  }
+  while (f < end + 200 && director.getScene()?.name !== 'homeScene') step();
   for (let i = 0; i < 10; i++) step();
   return {
     frames: f,

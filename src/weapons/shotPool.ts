@@ -19,9 +19,10 @@ function isReusable(c: Component): c is Component & Reusable {
 }
 
 const free = new Map<Prefab, Node[]>();
-const origin = new Map<Node, Prefab>();
+// Held weakly: a pooled node destroyed with its scene (a battle left while it flew) must not stay behind here.
+let origin = new WeakMap<Node, Prefab>();
 const idle = new Set<Node>();
-const releasedAt = new Map<Node, number>();
+let releasedAt = new WeakMap<Node, number>();
 let made = 0;
 let physicsSteps = 0;
 
@@ -38,6 +39,7 @@ export function takeNode(prefab: Prefab): Node {
   while (list !== undefined && list.length > 0 && (releasedAt.get(list[0]) as number) + 2 <= physicsSteps) {
     const node = list.shift() as Node;
     idle.delete(node);
+    releasedAt.delete(node);
     if (!node.isValid) {
       origin.delete(node);
       continue;
@@ -102,9 +104,9 @@ export function pooledNodesMade(): number {
 export function resetShotPools(): void {
   for (const list of free.values()) for (const n of list) n.destroy();
   free.clear();
-  origin.clear();
+  origin = new WeakMap();
   idle.clear();
-  releasedAt.clear();
+  releasedAt = new WeakMap();
   made = 0;
 }
 

@@ -34,7 +34,7 @@ const bench: BenchCase = {
   setup() {
     clock.useFake(0);
     const chain = Array.from({ length: MEMBERS }, (_, i) => KEYS[i % KEYS.length]).join(' ');
-    battle = startTestBattle({ star: 5, city: 3, chain, seed: 5 });
+    battle = startTestBattle({ star: 5, city: 3, chain, seed: 5, shots: 'real' });
     OrvClientData.noenemy = true;
     OrvClientData.body_no_hurt = true;
     battle.driver.runFor(6.5);
