@@ -74,6 +74,10 @@ export function releaseNode(node: Node): boolean {
     node.destroy();
     return true;
   }
+  // A timer left running would wake with the node's next use and act on that shot (an orb's removal ending
+  // the next orb early): a pooled node keeps none.
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) comps[i].unscheduleAllCallbacks();
   idle.add(node);
   releasedAt.set(node, physicsSteps);
   let list = free.get(prefab);

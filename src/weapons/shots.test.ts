@@ -177,4 +177,28 @@ describe('drain orb', () => {
     expect(lifeOf(node, 3)).toBeLessThan(1);
     expect(rec.shown).toEqual([]);
   });
+
+  it('taken again from its pool, is not removed early by the removal timer of its last flight', () => {
+    const fly = (owner: Node): Node => {
+      const { node, shot } = make('prefab_red4_suck', suck);
+      shot.begin_position = { x: 3000, y: 0 };
+      shot.target_position = { x: 0, y: 0 };
+      shot.owner = owner;
+      stage.bullet_node.addChild(node);
+      return node;
+    };
+    const first = new Node('seg');
+    stage.body_node.addChild(first);
+    const node = fly(first);
+    // well into the homing, its removal scheduled, the segment is destroyed: the orb ends at once
+    driver.runFor(3.5);
+    expect(node.parent).not.toBeNull();
+    first.destroy();
+    lifeOf(node, 1);
+    driver.runFrames(3);
+    const second = new Node('seg');
+    stage.body_node.addChild(second);
+    expect(fly(second)).toBe(node);
+    expect(lifeOf(node, 6)).toBeGreaterThan(3);
+  });
 });
