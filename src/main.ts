@@ -7,8 +7,10 @@ import {
   ENTRY_SCENES,
   entryBattle,
   entryBossPreview,
+  entryNoHurt,
   entryRenderer,
   entrySceneName,
+  entrySpeed,
 } from './debugEntry';
 import { previewCityBoss } from './enemies/bossPreview';
 import { director } from './engine/Director';
@@ -82,7 +84,15 @@ async function main(): Promise<void> {
       document.documentElement.dataset[key] = value;
     });
   }
-  new RafDriver().start();
+  // test builds: `?gm=nohurt` holds the chain's no-hurt debug switch on, `?speed=` runs the game faster
+  if (entryNoHurt(location.search)) {
+    director.addSystem('render', {
+      update: () => {
+        OrvClientData.body_no_hurt = true;
+      },
+    });
+  }
+  new RafDriver(director, entrySpeed(location.search)).start();
   // Read by the browser tests: the first scene is running.
   document.documentElement.dataset.game = renderer.shaders ? 'running-webgl' : 'running-canvas';
 }

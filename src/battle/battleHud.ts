@@ -177,7 +177,7 @@ export function buildResultView(node: Node, m: main): void {
   view.share_btn.active = false;
   // the battle's own bar goes with the interface layer: the dialog shows one for the fly-ins of its reward
   const bar = buildTopNode();
-  bar.setPosition(-screenSize.width / 2, screenSize.height / 2 - 50);
+  bar.setPosition(0, screenSize.height / 2 - 50);
   node.addChild(bar);
   const stop = spriteNode(node, 'stop_click', 'ui/common/mask', 0, 0, [w, h]);
   stop.opacity = 0;

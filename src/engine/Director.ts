@@ -10,7 +10,8 @@
  *   7. deferred destruction (onDestroy), then a pending scene switch, then end-of-frame callbacks
  *   8. systems of phase 'render', update(dt)
  *
- * While paused, steps 1-6 are skipped; 7 and 8 still run, so the screen keeps drawing.
+ * While paused, steps 1-6 are skipped; 7 and 8 still run, so the screen keeps drawing. A tick with `draw` false
+ * skips step 8 (an extra game frame between two drawn ones).
  *
  * One timing rule holds for timers, tweens, actions and clips alike: each counts the frame time of every
  * frame after the moment it was started, except the frame it was started in (a start between frames, as
@@ -101,7 +102,7 @@ export class Director {
     return this.lastDt;
   }
 
-  tick(dt: number): void {
+  tick(dt: number, draw = true): void {
     this.ticking = true;
     this.serial++;
     this.lastDt = dt;
@@ -121,7 +122,7 @@ export class Director {
     flushDestroyed();
     this.switchScene();
     this.runEndOfFrame();
-    this.runPhase('render', dt);
+    if (draw) this.runPhase('render', dt);
     this.frames++;
     this.time += dt;
     this.ticking = false;

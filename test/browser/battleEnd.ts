@@ -1,7 +1,13 @@
-// Browser test of a battle from the assembly to the result dialog and back home, played as a player would: from
-// the home screen's Begin into the assembly, the blocks of the first visit's lesson are dragged onto the chain, Start begins the battle, the back button and
-// its confirm dialog give the battle up, the result dialog's plain claim takes the reward and the home scene
-// follows. The stand-in native host logs the level's start and end.
+// Browser tests of a battle from the assembly to the result dialog and back home, played as a player would: from
+// the home screen's Begin into the assembly, the blocks of the first visit's lesson are dragged onto the chain,
+// Start begins the battle, the result dialog's plain claim takes the reward and the home scene follows a second
+// later. The stand-in native host logs the level's start and its finish or failure.
+//
+// The win plays the whole of planet 1 city 1, every floating block of the battle dragged onto the chain. So that
+// it takes well under a minute, the test build runs the game four times as fast (`?speed=4`) and holds the
+// chain's no-hurt debug switch on (`?gm=nohurt`); the rest is the game as it is. The loss leaves through the
+// back button and its confirm dialog.
+import type { Page } from 'playwright-core';
 import { HOME_LAYOUT as H } from '../../src/home/homeLayout';
 import { colourVariety, Screen } from './pixels';
 import { css, dragBlockOntoChain, marker, point, waitFor } from './ready';
@@ -14,79 +20,140 @@ const BACK_BTN: [number, number] = [-360 + 70, 640 - 170];
 const SURE_BTN: [number, number] = [140, -150];
 const START_BTN: [number, number] = [0, -242];
 const NORMAL_GET_BTN: [number, number] = [-150, -220];
+/** The win's time limit for the battle itself, wall clock. */
+const WIN_LIMIT_MS = 75_000;
+
+type BattleMarker = 'battleBlock' | 'battleMember' | 'battleChain' | 'battleGuide' | 'battleResult';
+
+function battleMarker(page: Page, name: BattleMarker): Promise<string | undefined> {
+  return page.evaluate((n) => document.documentElement.dataset[n], name);
+}
+
+/** Drags the first floating block of the battle towards the followed member until the chain takes it. */
+async function dragBattleBlock(page: Page, screen: Screen): Promise<boolean> {
+  const before = await battleMarker(page, 'battleChain');
+  const block = point(await battleMarker(page, 'battleBlock'));
+  if (!block) return false;
+  const [bx, by] = css(screen, block);
+  await page.mouse.move(bx, by);
+  await page.mouse.down();
+  let taken = false;
+  for (let i = 0; i < 16 && !taken; i++) {
+    const member = point(await battleMarker(page, 'battleMember'));
+    if (!member) break;
+    const [mx, my] = css(screen, member);
+    const k = Math.min(1, (i + 1) / 4);
+    await page.mouse.move(bx + (mx - bx) * k, by + (my - by) * k, { steps: 2 });
+    taken = (await battleMarker(page, 'battleChain')) !== before;
+  }
+  await page.mouse.up();
+  return taken;
+}
+
+/** A new player from the start-up through Begin and the assembly's lesson to the battle. */
+async function intoBattle(h: StartupHarness, page: Page, screen: Screen, query: string): Promise<void> {
+  await page.goto(`${h.game}/index.html?scene=test`);
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(`${h.game}/index.html${query}`);
+  const scene = () => page.evaluate(() => document.documentElement.dataset.scene);
+  h.expect(await waitFor(page, async () => (await scene()) === 'homeScene', 25000), 'no home scene');
+  await page.waitForTimeout(3200);
+  await page.mouse.click(...css(screen, [H.begin_btn.x, H.begin_btn.y]));
+  h.expect(await waitFor(page, async () => (await scene()) === 'battleScene', 8000), 'Begin led to no battle');
+  const opened = await waitFor(page, async () => (await marker(page, 'readyChain')) === 'r1', 20000);
+  h.expect(opened, 'the assembly did not open');
+  await page.waitForTimeout(1500);
+  for (let round = 0; round < 8; round++) {
+    if ((await marker(page, 'readyStart')) === '1') break;
+    const got = await waitFor(page, async () => point(await marker(page, 'readyBlock')) !== null, 9000);
+    if (!got) break;
+    for (let attempt = 0; attempt < 3; attempt++) if (await dragBlockOntoChain(page, screen)) break;
+    await waitFor(page, async () => (await marker(page, 'readyStart')) === '1', 2500);
+  }
+  h.expect((await marker(page, 'readyStart')) === '1', 'Start did not show');
+  await page.mouse.click(...css(screen, START_BTN));
+  h.expect(
+    await waitFor(page, async () => (await marker(page, 'readyChain')) === undefined, 5000),
+    'Start did not begin the battle',
+  );
+}
+
+/** The result dialog's plain claim, then the home scene; the native host's log must hold start and `end`. */
+async function claimAndHome(h: StartupHarness, page: Page, screen: Screen, native: string[], end: string) {
+  await page.waitForTimeout(1200);
+  const dialog = await h.shot(page, `battle-end-result-${end}`);
+  h.expect(colourVariety(dialog) > 60, `result dialog looks blank (${colourVariety(dialog)} colours)`);
+  await page.mouse.click(...css(screen, NORMAL_GET_BTN));
+  const scene = () => page.evaluate(() => document.documentElement.dataset.scene);
+  h.expect(await waitFor(page, async () => (await scene()) === 'homeScene', 8000), 'the claim led not home');
+  await page.waitForTimeout(1000);
+  await h.shot(page, `battle-end-home-${end}`);
+  const log = native.join(' | ');
+  h.expect(
+    native.some((t) => t.endsWith('startLevel (Ljava/lang/String;)V level-01')),
+    `no level start: ${log}`,
+  );
+  h.expect(
+    native.some((t) => t.endsWith(`${end} (Ljava/lang/String;)V level-01`)),
+    `no ${end}: ${log}`,
+  );
+  h.expect((await page.evaluate(() => localStorage.length)) > 0, 'the record was not stored');
+}
+
+async function openWithNativeLog(h: StartupHarness): Promise<{ page: Page; faults: string[]; native: string[] }> {
+  const { page, faults } = await h.openPage(W, HT);
+  const native: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'debug' && m.text().startsWith('native call')) native.push(m.text());
+  });
+  return { page, faults, native };
+}
 
 export function battleEndTests(): [string, (h: StartupHarness) => Promise<string[]>][] {
   return [
     [
-      'plays planet 1 city 1 from the assembly to the result dialog and back home; the native host logs start and end',
+      'wins planet 1 city 1 from the assembly, every block dragged on, to the result and home; the native host logs start and finish',
       async (h) => {
         const screen = new Screen(W, HT);
-        const { page, faults } = await h.openPage(W, HT);
-        const native: string[] = [];
-        page.on('console', (m) => {
-          if (m.type() === 'debug' && m.text().startsWith('native call')) native.push(m.text());
-        });
-        // a new player: the start-up, the home screen's Begin guide, Begin
-        await page.goto(`${h.game}/index.html?scene=test`);
-        await page.evaluate(() => localStorage.clear());
-        await page.goto(`${h.game}/index.html`);
-        const scene = () => page.evaluate(() => document.documentElement.dataset.scene);
-        h.expect(await waitFor(page, async () => (await scene()) === 'homeScene', 25000), 'no home scene');
-        await page.waitForTimeout(3200);
-        await page.mouse.click(...css(screen, [H.begin_btn.x, H.begin_btn.y]));
-        h.expect(await waitFor(page, async () => (await scene()) === 'battleScene', 8000), 'Begin led to no battle');
-        const opened = await waitFor(page, async () => (await marker(page, 'readyChain')) === 'r1', 20000);
-        h.expect(opened, 'the assembly did not open');
-        await page.waitForTimeout(2500);
-        for (let round = 0; round < 8; round++) {
-          if ((await marker(page, 'readyStart')) === '1') break;
-          const got = await waitFor(page, async () => point(await marker(page, 'readyBlock')) !== null, 9000);
-          if (!got) break;
-          for (let attempt = 0; attempt < 3; attempt++) if (await dragBlockOntoChain(page, screen)) break;
-          await waitFor(page, async () => (await marker(page, 'readyStart')) === '1', 2500);
+        const { page, faults, native } = await openWithNativeLog(h);
+        await intoBattle(h, page, screen, '?speed=4&gm=nohurt');
+        const end = Date.now() + WIN_LIMIT_MS;
+        let taken = 0;
+        let shot = false;
+        while (Date.now() < end && (await battleMarker(page, 'battleResult')) === undefined) {
+          const guide = point(await battleMarker(page, 'battleGuide'));
+          if (guide) await page.mouse.click(...css(screen, guide));
+          else if (await dragBattleBlock(page, screen)) taken++;
+          else await page.waitForTimeout(150);
+          if (!shot && taken >= 3) {
+            shot = true;
+            const fight = await h.shot(page, 'battle-end-fight');
+            h.expect(colourVariety(fight) > 150, `battle looks blank (${colourVariety(fight)} colours)`);
+          }
         }
-        h.expect((await marker(page, 'readyStart')) === '1', 'Start did not show');
-        await page.mouse.click(...css(screen, START_BTN));
-        h.expect(
-          await waitFor(page, async () => (await marker(page, 'readyChain')) === undefined, 5000),
-          'Start did not begin the battle',
-        );
-        // the descent, then a while of fighting
-        await page.waitForTimeout(9000);
-        const fight = await h.shot(page, 'battle-end-fight');
-        h.expect(colourVariety(fight) > 150, `battle looks blank (${colourVariety(fight)} colours)`);
-
-        // leave through the back button: the confirm dialog, then the mecha is destroyed
+        const result = await battleMarker(page, 'battleResult');
+        h.expect(result === 'win', `no win within the time limit (${result ?? 'no result'}; ${taken} blocks taken)`);
+        h.expect(taken > 0, 'no block of the battle was taken onto the chain');
+        await claimAndHome(h, page, screen, native, 'finishLevel');
+        await page.close();
+        return faults;
+      },
+    ],
+    [
+      'gives planet 1 city 1 up through the back button and its confirm dialog; the loss result leads home; the native host logs start and fail',
+      async (h) => {
+        const screen = new Screen(W, HT);
+        const { page, faults, native } = await openWithNativeLog(h);
+        await intoBattle(h, page, screen, '?speed=4');
+        // the descent, then a moment of fighting
+        await page.waitForTimeout(3000);
         await page.mouse.click(...css(screen, BACK_BTN));
         await page.waitForTimeout(1200);
         await h.shot(page, 'battle-end-confirm');
         await page.mouse.click(...css(screen, SURE_BTN));
-        const result = await waitFor(
-          page,
-          async () => (await page.evaluate(() => document.documentElement.dataset.battleResult)) === 'lose',
-          12000,
-        );
-        h.expect(result, 'the result dialog did not open in its loss form');
-        await page.waitForTimeout(1800);
-        const dialog = await h.shot(page, 'battle-end-result');
-        h.expect(colourVariety(dialog) > 60, `result dialog looks blank (${colourVariety(dialog)} colours)`);
-
-        await page.mouse.click(...css(screen, NORMAL_GET_BTN));
-        const home = await waitFor(page, async () => (await scene()) === 'homeScene', 8000);
-        h.expect(home, 'the claim did not lead back to the home scene');
-        await page.waitForTimeout(1500);
-        await h.shot(page, 'battle-end-home');
-        const log = native.join(' | ');
-        h.expect(
-          native.some((t) => t.endsWith('startLevel (Ljava/lang/String;)V level-01')),
-          `no level start: ${log}`,
-        );
-        h.expect(
-          native.some((t) => t.endsWith('failLevel (Ljava/lang/String;)V level-01')),
-          `no level end: ${log}`,
-        );
-        const gold = await page.evaluate(() => localStorage.length);
-        h.expect(gold > 0, 'the record was not stored');
+        const lost = await waitFor(page, async () => (await battleMarker(page, 'battleResult')) === 'lose', 12000);
+        h.expect(lost, 'the result dialog did not open in its loss form');
+        await claimAndHome(h, page, screen, native, 'failLevel');
         await page.close();
         return faults;
       },
