@@ -1,7 +1,7 @@
 // Browser tests of a battle from the assembly to the result dialog and back home, played as a player would: from
 // the home screen's Begin into the assembly, the blocks of the first visit's lesson are dragged onto the chain,
-// Start begins the battle, the result dialog's plain claim takes the reward and the home scene follows a second
-// later. The stand-in native host logs the level's start and its finish or failure.
+// Start begins the battle, the result dialog's claim takes the reward (the win's doubled through the rewarded-video
+// entry, which the native channel grants at once) and the home scene follows a second later. The stand-in native host logs the level's start and its finish or failure.
 //
 // The win plays the whole of planet 1 city 1, every floating block of the battle dragged onto the chain. So that
 // it takes well under a minute, the test build runs the game four times as fast (`?speed=4`) and holds the
@@ -20,6 +20,7 @@ const BACK_BTN: [number, number] = [-360 + 70, 640 - 170];
 const SURE_BTN: [number, number] = [140, -150];
 const START_BTN: [number, number] = [0, -242];
 const NORMAL_GET_BTN: [number, number] = [-150, -220];
+const AD_GET_BTN: [number, number] = [150, -220];
 /** The win's time limit for the battle itself, wall clock. */
 const WIN_LIMIT_MS = 75_000;
 
@@ -78,12 +79,22 @@ async function intoBattle(h: StartupHarness, page: Page, screen: Screen, query: 
   );
 }
 
-/** The result dialog's plain claim, then the home scene; the native host's log must hold start and `end`. */
-async function claimAndHome(h: StartupHarness, page: Page, screen: Screen, native: string[], end: string) {
+/**
+ * The result dialog's plain claim, or its double claim through the rewarded-video entry, then the home
+ * scene; the native host's log must hold the level's start and `end`.
+ */
+async function claimAndHome(
+  h: StartupHarness,
+  page: Page,
+  screen: Screen,
+  native: string[],
+  end: string,
+  double: boolean,
+): Promise<void> {
   await page.waitForTimeout(1200);
   const dialog = await h.shot(page, `battle-end-result-${end}`);
   h.expect(colourVariety(dialog) > 60, `result dialog looks blank (${colourVariety(dialog)} colours)`);
-  await page.mouse.click(...css(screen, NORMAL_GET_BTN));
+  await page.mouse.click(...css(screen, double ? AD_GET_BTN : NORMAL_GET_BTN));
   const scene = () => page.evaluate(() => document.documentElement.dataset.scene);
   h.expect(await waitFor(page, async () => (await scene()) === 'homeScene', 8000), 'the claim led not home');
   await page.waitForTimeout(1000);
@@ -98,6 +109,12 @@ async function claimAndHome(h: StartupHarness, page: Page, screen: Screen, nativ
     `no ${end}: ${log}`,
   );
   h.expect((await page.evaluate(() => localStorage.length)) > 0, 'the record was not stored');
+  // the double claim's report (a plain claim sends event_16)
+  const claim = double ? 'event_15' : 'event_16';
+  h.expect(
+    native.some((t) => t.endsWith(`sendEvent (Ljava/lang/String;)V ${claim}`)),
+    `no ${claim}: ${log}`,
+  );
 }
 
 async function openWithNativeLog(h: StartupHarness): Promise<{ page: Page; faults: string[]; native: string[] }> {
@@ -112,12 +129,13 @@ async function openWithNativeLog(h: StartupHarness): Promise<{ page: Page; fault
 export function battleEndTests(): [string, (h: StartupHarness) => Promise<string[]>][] {
   return [
     [
-      'wins planet 1 city 1 from the assembly, every block dragged on, to the result and home; the native host logs start and finish',
+      'wins planet 1 city 1 from the assembly, every block dragged on, to the result, a double claim and home; the native host logs start and finish',
       async (h) => {
         const screen = new Screen(W, HT);
         const { page, faults, native } = await openWithNativeLog(h);
         await intoBattle(h, page, screen, '?speed=4&gm=nohurt');
-        const end = Date.now() + WIN_LIMIT_MS;
+        const began = Date.now();
+        const end = began + WIN_LIMIT_MS;
         let taken = 0;
         let shot = false;
         while (Date.now() < end && (await battleMarker(page, 'battleResult')) === undefined) {
@@ -125,16 +143,19 @@ export function battleEndTests(): [string, (h: StartupHarness) => Promise<string
           if (guide) await page.mouse.click(...css(screen, guide));
           else if (await dragBattleBlock(page, screen)) taken++;
           else await page.waitForTimeout(150);
-          if (!shot && taken >= 3) {
+          if (!shot && (taken >= 2 || Date.now() - began > 12000)) {
             shot = true;
             const fight = await h.shot(page, 'battle-end-fight');
             h.expect(colourVariety(fight) > 150, `battle looks blank (${colourVariety(fight)} colours)`);
           }
         }
+        console.log(
+          `     the win: ${taken} blocks taken onto the chain in ${Math.round((Date.now() - began) / 1000)} s`,
+        );
         const result = await battleMarker(page, 'battleResult');
         h.expect(result === 'win', `no win within the time limit (${result ?? 'no result'}; ${taken} blocks taken)`);
         h.expect(taken > 0, 'no block of the battle was taken onto the chain');
-        await claimAndHome(h, page, screen, native, 'finishLevel');
+        await claimAndHome(h, page, screen, native, 'finishLevel', true);
         await page.close();
         return faults;
       },
@@ -153,7 +174,7 @@ export function battleEndTests(): [string, (h: StartupHarness) => Promise<string
         await page.mouse.click(...css(screen, SURE_BTN));
         const lost = await waitFor(page, async () => (await battleMarker(page, 'battleResult')) === 'lose', 12000);
         h.expect(lost, 'the result dialog did not open in its loss form');
-        await claimAndHome(h, page, screen, native, 'failLevel');
+        await claimAndHome(h, page, screen, native, 'failLevel', false);
         await page.close();
         return faults;
       },
