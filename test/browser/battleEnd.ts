@@ -30,25 +30,54 @@ function battleMarker(page: Page, name: BattleMarker): Promise<string | undefine
   return page.evaluate((n) => document.documentElement.dataset[n], name);
 }
 
-/** Drags the first floating block of the battle towards the followed member until the chain takes it. */
+/**
+ * Drags the first floating block of the battle onto the followed member. Blocks weave across the screen, faster
+ * at the test's speed, so the drag runs in the page: the finger goes down where the block is drawn in the same
+ * frame, then follows the member frame by frame, as pointer events on the canvas like any other input.
+ */
 async function dragBattleBlock(page: Page, screen: Screen): Promise<boolean> {
-  const before = await battleMarker(page, 'battleChain');
-  const block = point(await battleMarker(page, 'battleBlock'));
-  if (!block) return false;
-  const [bx, by] = css(screen, block);
-  await page.mouse.move(bx, by);
-  await page.mouse.down();
-  let taken = false;
-  for (let i = 0; i < 16 && !taken; i++) {
-    const member = point(await battleMarker(page, 'battleMember'));
-    if (!member) break;
-    const [mx, my] = css(screen, member);
-    const k = Math.min(1, (i + 1) / 4);
-    await page.mouse.move(bx + (mx - bx) * k, by + (my - by) * k, { steps: 2 });
-    taken = (await battleMarker(page, 'battleChain')) !== before;
-  }
-  await page.mouse.up();
-  return taken;
+  const { left, top, width, height, scale } = screen.fit;
+  // the test runner's compiler names inner functions through a helper the page lacks
+  await page.evaluate('globalThis.__name ??= (f) => f');
+  return page.evaluate(
+    async (f) => {
+      const d = document.documentElement.dataset;
+      const canvas = document.querySelector('canvas');
+      if (!canvas || !d.battleBlock || !d.battleMember) return false;
+      const css = (v: string): [number, number] => {
+        const [x, y] = v.split(',').map(Number);
+        return [f.left + (f.width / 2 + x) * f.scale, f.top + (f.height / 2 - y) * f.scale];
+      };
+      const fire = (type: string, [x, y]: [number, number]) =>
+        canvas.dispatchEvent(
+          new PointerEvent(type, {
+            clientX: x,
+            clientY: y,
+            pointerId: 1,
+            pointerType: 'mouse',
+            button: 0,
+            buttons: type === 'pointerup' ? 0 : 1,
+            bubbles: true,
+            cancelable: true,
+          }),
+        );
+      const before = d.battleChain;
+      const from = css(d.battleBlock);
+      fire('pointerdown', from);
+      let at = from;
+      for (let i = 0; i < 24 && d.battleChain === before; i++) {
+        await new Promise((r) => requestAnimationFrame(r));
+        if (!d.battleMember) break;
+        const to = css(d.battleMember);
+        const k = Math.min(1, (i + 1) / 6);
+        at = [from[0] + (to[0] - from[0]) * k + (i % 2) * 4, from[1] + (to[1] - from[1]) * k];
+        fire('pointermove', at);
+      }
+      fire('pointerup', at);
+      return d.battleChain !== before;
+    },
+    { left, top, width, height, scale },
+  );
 }
 
 /** A new player from the start-up through Begin and the assembly's lesson to the battle. */
@@ -94,9 +123,14 @@ async function claimAndHome(
   await page.waitForTimeout(1200);
   const dialog = await h.shot(page, `battle-end-result-${end}`);
   h.expect(colourVariety(dialog) > 60, `result dialog looks blank (${colourVariety(dialog)} colours)`);
-  await page.mouse.click(...css(screen, double ? AD_GET_BTN : NORMAL_GET_BTN));
   const scene = () => page.evaluate(() => document.documentElement.dataset.scene);
-  h.expect(await waitFor(page, async () => (await scene()) === 'homeScene', 8000), 'the claim led not home');
+  // a tap the click throttle refuses (another click a moment before) is tapped again, as a player would
+  let home = false;
+  for (let tap = 0; tap < 3 && !home; tap++) {
+    await page.mouse.click(...css(screen, double ? AD_GET_BTN : NORMAL_GET_BTN));
+    home = await waitFor(page, async () => (await scene()) === 'homeScene', 4000);
+  }
+  h.expect(home, 'the claim led not home');
   await page.waitForTimeout(1000);
   await h.shot(page, `battle-end-home-${end}`);
   const log = native.join(' | ');
@@ -137,12 +171,15 @@ export function battleEndTests(): [string, (h: StartupHarness) => Promise<string
         const began = Date.now();
         const end = began + WIN_LIMIT_MS;
         let taken = 0;
+        let tries = 0;
         let shot = false;
         while (Date.now() < end && (await battleMarker(page, 'battleResult')) === undefined) {
           const guide = point(await battleMarker(page, 'battleGuide'));
           if (guide) await page.mouse.click(...css(screen, guide));
-          else if (await dragBattleBlock(page, screen)) taken++;
-          else await page.waitForTimeout(150);
+          else if (point(await battleMarker(page, 'battleBlock'))) {
+            tries++;
+            if (await dragBattleBlock(page, screen)) taken++;
+          } else await page.waitForTimeout(150);
           if (!shot && (taken >= 2 || Date.now() - began > 12000)) {
             shot = true;
             const fight = await h.shot(page, 'battle-end-fight');
@@ -150,7 +187,7 @@ export function battleEndTests(): [string, (h: StartupHarness) => Promise<string
           }
         }
         console.log(
-          `     the win: ${taken} blocks taken onto the chain in ${Math.round((Date.now() - began) / 1000)} s`,
+          `     the win: ${taken} of ${tries} blocks taken onto the chain in ${Math.round((Date.now() - began) / 1000)} s`,
         );
         const result = await battleMarker(page, 'battleResult');
         h.expect(result === 'win', `no win within the time limit (${result ?? 'no result'}; ${taken} blocks taken)`);
