@@ -10,9 +10,10 @@
 //
 // Also MONKEY_EVENTS / MONKEY_SEED; CHROMIUM_PATH picks a browser. `--renderer canvas` forces the 2D renderer,
 // `--size WxH` the window (default 360x640, a common phone window; every CSS pixel costs software WebGL fill rate).
-// `--fault crash|close --fault-at N` breaks the page on purpose at event N, to check how the run reports it.
+// `--fault crash|close --fault-at N` breaks the page on purpose at event N, to check how the run reports it;
+// `--shots DIR` keeps a picture of the page every 20 s there; `--profile` prints the mean wall time of each kind.
 import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -44,6 +45,7 @@ const { values } = parseArgs({
     fault: { type: 'string' },
     'fault-at': { type: 'string' },
     profile: { type: 'boolean' },
+    shots: { type: 'string' },
   },
 });
 const EVENTS = Number(values.events ?? process.env.MONKEY_EVENTS ?? 2000);
@@ -214,8 +216,9 @@ class Monkey {
         b.y = Math.max(0, Math.min(HEIGHT - 1, b.y + this.int(-60, 60)));
         f.touch('touchMove', [a, b]);
         await sleep(ms / 2);
+        // a touch end lists the fingers that lift
         const firstUp = this.rnd() < 0.5;
-        f.touch('touchEnd', [firstUp ? b : a]);
+        f.touch('touchEnd', [firstUp ? a : b]);
         await sleep(this.int(0, 60));
         f.touch('touchEnd', []);
         return `two fingers ${ax},${ay} + ${bx},${by2} ${ms}ms, ${firstUp ? 'first' : 'second'} up first`;
@@ -333,10 +336,19 @@ async function runSeed(exe: string, url: string, seed: number): Promise<SeedResu
     await page.waitForFunction(() => document.documentElement.dataset.game?.startsWith('running'), null, {
       timeout: 30000,
     });
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) fail(`page left the game: navigated to ${frame.url()}`);
-    });
     const cdp = await browser.newCDPSession(page);
+    // why the page navigates, when it does: the protocol tells the reason (a script, a form, history...)
+    let navigation = '';
+    await cdp.send('Page.enable');
+    cdp.on('Page.frameRequestedNavigation', (e) => {
+      navigation = ` (${e.reason}, ${e.disposition}, to ${e.url})`;
+    });
+    cdp.on('Page.frameStartedNavigating', (e) => {
+      navigation ||= ` (${e.navigationType}, to ${e.url})`;
+    });
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) fail(`page left the game: navigated to ${frame.url()}${navigation}`);
+    });
     const fingers = new Fingers(cdp);
     const monkey = new Monkey(page, fingers, seed);
     let previous: Promise<unknown> = Promise.resolve();
@@ -345,6 +357,7 @@ async function runSeed(exe: string, url: string, seed: number): Promise<SeedResu
     let changes = -1;
     let picture = '';
     let lastChange = Date.now();
+    let samples = 0;
     const sampleOnce = async () => {
       const seen = (await page.evaluate('window.__monkeyScenes')) as { names: string[]; changes: number };
       scenes = seen.names;
@@ -358,6 +371,11 @@ async function runSeed(exe: string, url: string, seed: number): Promise<SeedResu
         clip: { x: 0, y: 0, width: WIDTH, height: HEIGHT, scale: 0.25 },
       })) as { data: string };
       const hash = createHash('md5').update(shot.data).digest('hex');
+      if (values.shots && ++samples % 10 === 0) {
+        mkdirSync(values.shots, { recursive: true });
+        const png = (await cdp.send('Page.captureScreenshot', { format: 'png' })) as { data: string };
+        writeFileSync(join(values.shots, `seed${seed}-${String(index).padStart(6, '0')}.png`), png.data, 'base64');
+      }
       if (hash !== picture) {
         picture = hash;
         lastChange = Date.now();
@@ -389,7 +407,7 @@ async function runSeed(exe: string, url: string, seed: number): Promise<SeedResu
       current = kind;
       if (FAULT !== null && index === FAULT_AT) {
         if (FAULT === 'crash') void page.goto('chrome://crash').catch(() => undefined);
-        else void page.evaluate('window.close()').catch(() => undefined);
+        else void page.close().catch(() => undefined);
       }
       const t0 = performance.now();
       const played = (async () => {
