@@ -20,6 +20,8 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import type { CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
+import { STORED_KEYS } from '../src/core/clientDataSchema';
+import { SAVE_KEY_PREFIX } from '../src/core/OrvSaveFile';
 import { findChromium, launchChromium } from './headlessChromium';
 import { startServer } from './serve.mjs';
 
@@ -46,6 +48,7 @@ const { values } = parseArgs({
     'fault-at': { type: 'string' },
     profile: { type: 'boolean' },
     shots: { type: 'string' },
+    player: { type: 'string' },
   },
 });
 const EVENTS = Number(values.events ?? process.env.MONKEY_EVENTS ?? 2000);
@@ -57,6 +60,7 @@ const SEEDS: number[] = values.seeds
 const STUCK_MS = Number(values['stuck-ms'] ?? process.env.MONKEY_STUCK_MS ?? 60000);
 const RENDERER = values.renderer === 'canvas' ? 'canvas' : 'webgl';
 const [WIDTH, HEIGHT] = (values.size ?? '360x640').split('x').map(Number) as [number, number];
+const PLAYER = values.player ?? 'alternate';
 const FAULT = values.fault === 'crash' || values.fault === 'close' ? values.fault : null;
 const FAULT_AT = Number(values['fault-at'] ?? 10);
 
@@ -273,8 +277,32 @@ const SCENE_WATCH = `(() => {
   }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-scene'] });
 })()`;
 
+type Player = 'new' | 'veteran';
+
+/** A new player meets every lesson first; a veteran has them behind and money to spend, so reaches more screens. */
+function playerFor(seed: number): Player {
+  if (PLAYER === 'new' || PLAYER === 'veteran') return PLAYER;
+  return seed % 2 === 0 ? 'veteran' : 'new';
+}
+
+/** Page script storing a veteran's record before the game reads it: every guide done, planet 1 won, money. */
+function veteranSave(): string {
+  const record: Record<string, unknown> = {
+    gold: 200000,
+    diamond: 5000,
+    win_city_arr: [[1, 2, 3, 4], [1], [], [], []],
+    win_star_arr: [1],
+    nowStar: 2,
+    nowStarCity: 2,
+  };
+  for (const key of STORED_KEYS) if (key.startsWith('guided_')) record[key] = true;
+  for (const c of ['r', 'y', 'b', 'g', 'o', 'p']) record[`fragment_${c}`] = 300;
+  return `localStorage.setItem(${JSON.stringify(`${SAVE_KEY_PREFIX}and`)}, ${JSON.stringify(JSON.stringify(record))})`;
+}
+
 interface SeedResult {
   seed: number;
+  player: Player;
   events: number;
   scenes: string[];
   ms: number;
@@ -293,6 +321,7 @@ function withTimeout<T>(p: Promise<T>, ms: number): Promise<T | 'timeout'> {
 
 async function runSeed(exe: string, url: string, seed: number): Promise<SeedResult> {
   const started = Date.now();
+  const player = playerFor(seed);
   const { browser, close } = await launchChromium(exe);
   let index = -1;
   let current = 'start-up';
@@ -332,6 +361,7 @@ async function runSeed(exe: string, url: string, seed: number): Promise<SeedResu
       if (p !== page) void p.close();
     });
     await page.addInitScript(SCENE_WATCH);
+    if (player === 'veteran') await page.addInitScript(veteranSave());
     await page.goto(`${url}${RENDERER === 'canvas' ? '?renderer=canvas' : ''}`);
     await page.waitForFunction(() => document.documentElement.dataset.game?.startsWith('running'), null, {
       timeout: 30000,
@@ -427,7 +457,8 @@ async function runSeed(exe: string, url: string, seed: number): Promise<SeedResu
         break;
       }
       if (values.profile) {
-        const p = (profile[kind] ??= { n: 0, ms: 0 });
+        profile[kind] ??= { n: 0, ms: 0 };
+        const p = profile[kind];
         p.n++;
         p.ms += performance.now() - t0;
       }
@@ -458,7 +489,14 @@ async function runSeed(exe: string, url: string, seed: number): Promise<SeedResu
     const parts = Object.entries(profile).map(([k, p]) => `${k} n=${p.n} mean=${(p.ms / p.n).toFixed(0)}ms`);
     console.log(`monkey seed=${seed} profile: ${parts.join(', ')}`);
   }
-  return { seed, events: failure === null ? EVENTS : Math.max(0, index), scenes, ms: Date.now() - started, failure };
+  return {
+    seed,
+    player,
+    events: failure === null ? EVENTS : Math.max(0, index),
+    scenes,
+    ms: Date.now() - started,
+    failure,
+  };
 }
 
 /** Runs `jobs` with at most `limit` of them at once, keeping their order in the results. */
@@ -494,21 +532,20 @@ async function main(): Promise<number> {
   let results: SeedResult[];
   try {
     results = await pooled(
-      SEEDS.map((seed) => () => runSeed(exe, url, seed)),
+      SEEDS.map((seed) => async () => {
+        const r = await runSeed(exe, url, seed);
+        report(r);
+        return r;
+      }),
       MAX_BROWSERS,
     );
   } finally {
     server.close();
     rmSync(out, { recursive: true, force: true });
   }
-  for (const r of results) {
-    console.log(
-      `monkey seed=${r.seed} events=${r.events}/${EVENTS} scenes=${r.scenes.length} (${r.scenes.join(', ')}) ` +
-        `duration=${(r.ms / 1000).toFixed(1)}s per_event=${(r.ms / Math.max(1, r.events)).toFixed(0)}ms`,
-    );
-  }
   const failures = results.filter((r) => r.failure !== null);
-  for (const r of failures) console.error(`monkey FAILED seed=${r.seed} ${r.failure}`);
+  // the failures once more at the end, so a long run's verdict is in its last lines
+  for (const r of failures) console.error(`monkey FAILED seed=${r.seed} ${r.failure?.split('\n')[0]}`);
   const total = results.reduce((n, r) => n + r.events, 0);
   const scenes = new Set(results.flatMap((r) => r.scenes));
   console.log(
@@ -518,6 +555,15 @@ async function main(): Promise<number> {
   if (failures.length > 0) return 1;
   console.log('monkey passed');
   return 0;
+}
+
+function report(r: SeedResult): void {
+  console.log(
+    `monkey seed=${r.seed} player=${r.player} events=${r.events}/${EVENTS} scenes=${r.scenes.length} ` +
+      `(${r.scenes.join(', ')}) duration=${(r.ms / 1000).toFixed(1)}s ` +
+      `per_event=${(r.ms / Math.max(1, r.events)).toFixed(0)}ms`,
+  );
+  if (r.failure !== null) console.error(`monkey FAILED seed=${r.seed} ${r.failure}`);
 }
 
 function elapsed(since: number): string {
