@@ -16,7 +16,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import type { CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
@@ -339,6 +339,7 @@ async function runSeed(exe: string, url: string, seed: number): Promise<SeedResu
     failed();
   };
   let closing = false;
+  let shown: Page | null = null;
   let scenes: string[] = [];
   let stopSampler = false;
   let sampler: Promise<void> = Promise.resolve();
@@ -347,6 +348,7 @@ async function runSeed(exe: string, url: string, seed: number): Promise<SeedResu
       if (!closing) fail('browser gone: the browser process closed or exited');
     });
     const page = await browser.newPage();
+    shown = page;
     await page.setViewportSize({ width: WIDTH, height: HEIGHT });
     page.on('console', (msg) => {
       if (msg.type() === 'error') fail(`console error: ${msg.text()}`);
@@ -482,6 +484,16 @@ async function runSeed(exe: string, url: string, seed: number): Promise<SeedResu
     fail(`run broke: ${(e as Error).message}`);
   } finally {
     stopSampler = true;
+    // what the page showed when it failed, while it is still there
+    if (failure !== null && shown !== null && !shown.isClosed()) {
+      const file = join(values.shots ?? tmpdir(), `monkey-seed${seed}-failed.png`);
+      mkdirSync(dirname(file), { recursive: true });
+      const taken = await withTimeout(
+        shown.screenshot({ path: file }).then(() => true),
+        5000,
+      ).catch(() => false);
+      if (taken === true) failure += `\n  picture: ${file}`;
+    }
     closing = true;
     await close().catch(() => undefined);
   }
