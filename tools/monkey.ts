@@ -485,14 +485,16 @@ async function runSeed(exe: string, url: string, seed: number): Promise<SeedResu
   } finally {
     stopSampler = true;
     // what the page showed when it failed, while it is still there
-    if (failure !== null && shown !== null && !shown.isClosed()) {
+    // (both are set from event handlers, which the compiler does not follow)
+    const page = shown as Page | null;
+    if ((failure as string | null) !== null && page !== null && !page.isClosed()) {
       const file = join(values.shots ?? tmpdir(), `monkey-seed${seed}-failed.png`);
       mkdirSync(dirname(file), { recursive: true });
       const taken = await withTimeout(
-        shown.screenshot({ path: file }).then(() => true),
+        page.screenshot({ path: file }).then(() => true),
         5000,
       ).catch(() => false);
-      if (taken === true) failure += `\n  picture: ${file}`;
+      if (taken === true) failure = `${failure}\n  picture: ${file}`;
     }
     closing = true;
     await close().catch(() => undefined);
