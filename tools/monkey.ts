@@ -488,6 +488,12 @@ async function runSeed(exe: string, url: string, seed: number): Promise<SeedResu
     // (both are set from event handlers, which the compiler does not follow)
     const page = shown as Page | null;
     if ((failure as string | null) !== null && page !== null && !page.isClosed()) {
+      // the test build's markers on the root element (scene, chain, block...) say what the page was at
+      const marks = await withTimeout(
+        page.evaluate(() => JSON.stringify(document.documentElement.dataset)),
+        5000,
+      ).catch(() => 'timeout');
+      if (marks !== 'timeout') failure = `${failure}\n  markers: ${marks}`;
       const file = join(values.shots ?? tmpdir(), `monkey-seed${seed}-failed.png`);
       mkdirSync(dirname(file), { recursive: true });
       const taken = await withTimeout(
