@@ -7,6 +7,7 @@ import { OrvGame } from '../core/OrvGame';
 import { screenSize } from '../engine/Camera';
 import { vec2 } from '../engine/math';
 import { input } from '../engine/Touch';
+import { textMeasurer } from '../engine/textMeasure';
 import { clock } from '../engine/time';
 import { body } from '../mecha/body';
 import { OrvAd } from '../services/OrvAd';
@@ -14,6 +15,7 @@ import { OrvNativeHelp } from '../services/OrvNativeHelp';
 import { driver, listen } from './pickupTesting';
 import { levelId } from './ready_view';
 import { freeSlots, slotPosition } from './ready_viewBlocks';
+import { bubble, LESSON_TEXTS } from './ready_viewLessons';
 import { blocks, chainOf, drop, openReady, readyRecord } from './readyTesting';
 
 // The click throttle keeps one stamp for the whole run: every test starts well past the last one.
@@ -88,6 +90,16 @@ describe('planet 1 city 1, first visit', () => {
     driver.runFor(1.05);
     expect(r.btn_start?.active).toBe(true);
     expect(r.help_btn?.active).toBe(false);
+  });
+
+  it.each(Object.entries(LESSON_TEXTS))('the bubble holds the %s lesson text', (_name, text) => {
+    readyRecord(1, 1, 0, false);
+    const { r } = openReady();
+    bubble(r, text, true);
+    const size = { width: 0, height: 0 };
+    if (r.guide_label) textMeasurer().measureLabel(r.guide_label, 0, size);
+    // the white of the bubble art is 292 of its 300 wide
+    expect(((r.guide_pop?.width ?? 0) * 292) / 300).toBeGreaterThan(size.width + 20);
   });
 });
 
