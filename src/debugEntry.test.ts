@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { entryBattle, entryNoHurt, entrySpeed } from './debugEntry';
+import { entryBattle } from './debugEntry';
 
 describe('battle development entry', () => {
   it.each([
@@ -22,23 +22,12 @@ describe('battle development entry', () => {
     },
   );
 
-  it.each([
-    ['?speed=4', 4, false],
-    ['?speed=4&gm=nohurt', 4, true],
-    ['?speed=1', 1, false],
-    ['?speed=20', 1, false],
-    ['?speed=2.5&gm=other', 1, false],
-  ])('%s runs the game at speed %i, the chain unhurt: %s', (search, speed, noHurt) => {
-    expect([entrySpeed(search), entryNoHurt(search)]).toEqual([speed, noHurt]);
-  });
-
   it('is ignored by a shipped build', async () => {
     vi.stubEnv('DEV', false);
     vi.stubEnv('VITE_DEBUG_ENTRY', '');
     vi.resetModules();
     const shipped = await import('./debugEntry');
     expect(shipped.entryBattle('?battle=1-1')).toBeNull();
-    expect([shipped.entrySpeed('?speed=4'), shipped.entryNoHurt('?gm=nohurt')]).toEqual([1, false]);
     vi.unstubAllEnvs();
   });
 });

@@ -2,8 +2,6 @@
 // as the home screen would, and `?renderer=canvas` forces the plain 2D renderer. All are read only in development and test builds (VITE_DEBUG_ENTRY=1); a shipped build always
 // opens the default scene with the default renderer.
 
-import { battleMain } from './battle/battleScene';
-import type { main } from './battle/main';
 import { liveReadyView } from './battle/ready_view';
 import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
 import { OrvClientData } from './core/OrvClientData';
@@ -69,34 +67,6 @@ function fromCentre(node: Node, camera: Node | null): string {
   return `${Math.round(p.x - c.x)},${Math.round(p.y - c.y)}`;
 }
 
-function setMarker(out: Record<string, string | undefined>, key: string, v: string | undefined): void {
-  if (out[key] === v) return;
-  if (v === undefined) delete out[key];
-  else out[key] = v;
-}
-
-/**
- * What the browser tests read of a running battle: the first floating block and the member the camera follows
- * on screen, the number of chain members, and the button of an open item guide.
- */
-function battleMarkers(out: Record<string, string | undefined>): void {
-  const scene = director.getScene();
-  const m = scene?.name === 'battleScene' ? (battleMain(scene) as main | null) : null;
-  if (!m?.node.activeInHierarchy) {
-    for (const k of ['battleBlock', 'battleMember', 'battleChain', 'battleGuide']) setMarker(out, k, undefined);
-    return;
-  }
-  const cam = m.camera?.node ?? null;
-  const block = m.item_node.children.find((n) => n.activeInHierarchy && n.isValid);
-  setMarker(out, 'battleBlock', block ? fromCentre(block, cam) : undefined);
-  const kids = m.body_node.children;
-  const followed = kids[Math.min(kids.length - 1, OrvClientData.mid_idx)];
-  setMarker(out, 'battleMember', followed ? fromCentre(followed, cam) : undefined);
-  setMarker(out, 'battleChain', String(Math.max(0, kids.length - 1)));
-  const guide = m.guide_pop?.activeInHierarchy ? m.guide_pop_btn : null;
-  setMarker(out, 'battleGuide', guide ? fromCentre(guide, cam) : undefined);
-}
-
 /** "win" or "lose" while the battle's result dialog is open (browser tests). */
 function resultMarker(out: Record<string, string | undefined>): void {
   const scene = director.getScene();
@@ -116,7 +86,6 @@ function resultMarker(out: Record<string, string | undefined>): void {
 export function debugMarkers(out: Record<string, string | undefined>): void {
   if (!DEBUG_ENTRY) return;
   resultMarker(out);
-  battleMarkers(out);
   const r = liveReadyView;
   if (r === null || !r.node.activeInHierarchy) {
     if (out.readyChain !== undefined) delete out.readyChain;
@@ -137,18 +106,11 @@ export function debugMarkers(out: Record<string, string | undefined>): void {
   set('readyStart', r.btn_start?.activeInHierarchy ? '1' : '0');
 }
 
-/** `?speed=<2-8>`: the game runs that many times as fast (browser tests of whole battles); else 1. */
-export function entrySpeed(search: string): number {
-  const n = Number(param(search, 'speed'));
-  return Number.isInteger(n) && n >= 2 && n <= 8 ? n : 1;
-}
-
-/** `?gm=nohurt`: the battle's debug switch "机甲无敌" held on: the chain takes no hurt in any battle. */
-export function entryNoHurt(search: string): boolean {
-  return param(search, 'gm') === 'nohurt';
-}
-
-/** `&boss=1` beside `?battle=`: the planet's boss comes in beside the camera once the mecha has landed. */
-export function entryBossPreview(search: string): boolean {
-  return param(search, 'boss') === '1';
+/**
+ * `&boss=1` beside `?battle=`: the planet's boss comes in beside the camera at the mecha's touchdown. `&boss=hold`
+ * also holds the battle still once the boss is well inside the screen (for a screenshot).
+ */
+export function entryBossPreview(search: string): 'show' | 'hold' | null {
+  const asked = param(search, 'boss');
+  return asked === '1' ? 'show' : asked === 'hold' ? 'hold' : null;
 }

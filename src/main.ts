@@ -7,10 +7,8 @@ import {
   ENTRY_SCENES,
   entryBattle,
   entryBossPreview,
-  entryNoHurt,
   entryRenderer,
   entrySceneName,
-  entrySpeed,
 } from './debugEntry';
 import { previewCityBoss } from './enemies/bossPreview';
 import { director } from './engine/Director';
@@ -79,20 +77,17 @@ async function main(): Promise<void> {
   const battle = entryBattle(location.search);
   if (battle) openBattle(battle.star, battle.city, battle.direct ? DEV_CHAIN : null);
   else director.runScene(ENTRY_SCENES[entrySceneName(location.search)]());
-  if (battle && entryBossPreview(location.search)) {
-    previewCityBoss(battle.star, (key, value) => {
-      document.documentElement.dataset[key] = value;
-    });
-  }
-  // test builds: `?gm=nohurt` holds the chain's no-hurt debug switch on, `?speed=` runs the game faster
-  if (entryNoHurt(location.search)) {
-    director.addSystem('render', {
-      update: () => {
-        OrvClientData.body_no_hurt = true;
+  const bossPreview = entryBossPreview(location.search);
+  if (battle && bossPreview) {
+    previewCityBoss(
+      battle.star,
+      (key, value) => {
+        document.documentElement.dataset[key] = value;
       },
-    });
+      bossPreview === 'hold',
+    );
   }
-  new RafDriver(director, entrySpeed(location.search)).start();
+  new RafDriver().start();
   // Read by the browser tests: the first scene is running.
   document.documentElement.dataset.game = renderer.shaders ? 'running-webgl' : 'running-canvas';
 }

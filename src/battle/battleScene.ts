@@ -18,6 +18,7 @@ import { buildTipNode } from '../services/tip_view';
 import { buildTopNode } from '../services/top_node';
 import { buildGmPanel } from './battleGm';
 import { bannerClip, buildBattlePopHost, buildObjectiveHud, buildReliveView, buildResultView } from './battleHud';
+import { installBattleTestHooks } from './battleTestHooks';
 import { main } from './main';
 import { buildReadyView } from './ready_viewScene';
 import { singleTouch } from './singleTouch';
@@ -148,6 +149,7 @@ function buildHud(ui: Node, m: main): void {
 }
 
 export function buildBattleScene(): Scene {
+  installBattleTestHooks();
   const scene = new Scene(BATTLE_SCENE);
   const canvas = new Node('Canvas');
   canvas.setPosition(screenSize.width / 2, screenSize.height / 2);

@@ -155,6 +155,26 @@ describe('director frame', () => {
     expect(calls.slice(2)).toEqual(['update', 'tweens', 'physics', 'render']);
     expect(director.frameCount).toBe(3);
   });
+  it('at game speed 3 runs three frames of the same dt per tick and draws only the last', () => {
+    const { canvas } = runTestScene();
+    const dts: number[] = [];
+    let drawn = 0;
+    class U extends Component {
+      override update(dt: number) {
+        dts.push(dt);
+      }
+    }
+    addNode(canvas, 'u').addComponent(U);
+    director.addSystem('render', { update: () => drawn++ }, temp);
+    director.gameSpeed = 3;
+    const frames = director.frameCount;
+    driver.runFrames(2, 1 / 60);
+    director.gameSpeed = 1;
+    expect(director.frameCount - frames).toBe(6);
+    expect(dts).toEqual(Array(6).fill(1 / 60));
+    expect(drawn).toBe(2);
+  });
+
   it('keeps its lists at a steady size while nodes are spawned and destroyed every frame', () => {
     const { canvas } = runTestScene();
     class Shot extends Component {

@@ -10,8 +10,8 @@
  *   7. deferred destruction (onDestroy), then a pending scene switch, then end-of-frame callbacks
  *   8. systems of phase 'render', update(dt)
  *
- * While paused, steps 1-6 are skipped; 7 and 8 still run, so the screen keeps drawing. A tick with `draw` false
- * skips step 8 (an extra game frame between two drawn ones).
+ * While paused, steps 1-6 are skipped; 7 and 8 still run, so the screen keeps drawing. With `gameSpeed` n > 1
+ * (test builds play whole battles faster) a tick runs n frames of the same dt and only the last one draws (8).
  *
  * One timing rule holds for timers, tweens, actions and clips alike: each counts the frame time of every
  * frame after the moment it was started, except the frame it was started in (a start between frames, as
@@ -102,7 +102,15 @@ export class Director {
     return this.lastDt;
   }
 
-  tick(dt: number, draw = true): void {
+  /** Frames run per tick, drawing only the last; 1 but in test builds. */
+  gameSpeed = 1;
+
+  tick(dt: number): void {
+    for (let i = 1; i < this.gameSpeed; i++) this.frame(dt, false);
+    this.frame(dt, true);
+  }
+
+  private frame(dt: number, draw: boolean): void {
     this.ticking = true;
     this.serial++;
     this.lastDt = dt;
@@ -240,6 +248,7 @@ export class Director {
     }
     resetLifecycle();
     this.scheduler.reset();
+    this.gameSpeed = 1;
     for (const phase of PHASES) {
       const list = this.systems[phase];
       for (let i = list.length - 1; i >= 0; i--) {

@@ -29,26 +29,4 @@ describe('animation-frame driver', () => {
     expect(pending).toBeNull();
     expect(dts).toEqual([1 / 60, 0.02, MAX_FRAME_DT]);
   });
-
-  it('at speed 3 runs three game frames of the same dt per animation frame and draws only the last', () => {
-    let pending: ((t: number) => void) | null = null;
-    vi.stubGlobal('requestAnimationFrame', (fn: (t: number) => void) => {
-      pending = fn;
-      return 1;
-    });
-    vi.stubGlobal('cancelAnimationFrame', () => {
-      pending = null;
-    });
-    const drawn: number[] = [];
-    const frames = director.frameCount;
-    director.addSystem('render', { update: (dt) => drawn.push(dt) }, { untilReset: true });
-    const raf = new RafDriver(director, 3);
-    raf.start();
-    const frame = (t: number) => (pending as unknown as (t: number) => void)(t);
-    frame(1000);
-    frame(1020);
-    raf.stop();
-    expect(director.frameCount - frames).toBe(6);
-    expect(drawn).toEqual([1 / 60, 0.02]);
-  });
 });

@@ -3,10 +3,7 @@ import { type Director, director as defaultDirector } from './Director';
 /** Longest frame handed to the game, in seconds: after a stall the game slows down instead of jumping. */
 export const MAX_FRAME_DT = 0.1;
 
-/**
- * Drives the director from requestAnimationFrame in the browser. With `speed` n > 1 (test builds only) every
- * animation frame runs n game frames of the same dt and draws the last: the game runs n times as fast.
- */
+/** Drives the director from requestAnimationFrame in the browser. */
 export class RafDriver {
   private handle = 0;
   private last = -1;
@@ -14,14 +11,10 @@ export class RafDriver {
     const dt = this.last < 0 ? 1 / 60 : Math.min(Math.max((now - this.last) / 1000, 0), MAX_FRAME_DT);
     this.last = now;
     this.handle = requestAnimationFrame(this.frame);
-    for (let i = 1; i < this.speed; i++) this.director.tick(dt, false);
     this.director.tick(dt);
   };
 
-  constructor(
-    private readonly director: Director = defaultDirector,
-    private readonly speed = 1,
-  ) {}
+  constructor(private readonly director: Director = defaultDirector) {}
 
   get running(): boolean {
     return this.handle !== 0;
