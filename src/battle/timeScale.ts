@@ -2,8 +2,8 @@
 // 1 while the finale eats the chain, 10 once the battle is decided until the result opens, else 1.
 
 import { GameData } from '../core/GameData';
-import { clock } from '../engine/time';
 import { Tween } from '../engine/Tween';
+import { clock } from '../engine/time';
 import type { main } from './main';
 
 /** Divisor during the insert slow motion. */
