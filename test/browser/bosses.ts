@@ -15,15 +15,22 @@ const BOSS_RED: Rgb = (r, g, b) => r > 90 && r > g + 40 && r > b + 40;
 
 /** Design offset of the boss from the screen centre once it is well inside the screen. */
 async function bossOnScreen(page: Page, id: string): Promise<[number, number, string]> {
-  const at = await page.waitForFunction(
-    (want) => {
-      const d = document.documentElement.dataset;
-      if (d.boss !== want || d.bossHeld !== '1' || !d.bossAt) return null;
-      return [...d.bossAt.split(',').map(Number), d.bossLook ?? ''];
-    },
-    id,
-    { timeout: 30000, polling: 100 },
-  );
+  // Game time runs slower than wall time on a busy machine: wait generously, and on a time-out say how far the
+  // boss got rather than only that the wait ran out.
+  const at = await page
+    .waitForFunction(
+      (want) => {
+        const d = document.documentElement.dataset;
+        if (d.boss !== want || d.bossHeld !== '1' || !d.bossAt) return null;
+        return [...d.bossAt.split(',').map(Number), d.bossLook ?? ''];
+      },
+      id,
+      { timeout: 90000, polling: 100 },
+    )
+    .catch(async () => {
+      const d = await page.evaluate(() => ({ ...document.documentElement.dataset }));
+      throw new Error(`boss ${id} not held on screen after 90 s (boss ${d.boss}, at ${d.bossAt}, bar ${d.bossBar})`);
+    });
   return (await at.jsonValue()) as [number, number, string];
 }
 
