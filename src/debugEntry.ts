@@ -106,7 +106,11 @@ export function debugMarkers(out: Record<string, string | undefined>): void {
   set('readyStart', r.btn_start?.activeInHierarchy ? '1' : '0');
 }
 
-/** `&boss=1` beside `?battle=`: the planet's boss comes in beside the camera once the mecha has landed. */
-export function entryBossPreview(search: string): boolean {
-  return param(search, 'boss') === '1';
+/**
+ * `&boss=1` beside `?battle=`: the planet's boss comes in beside the camera at the mecha's touchdown. `&boss=hold`
+ * also holds the battle still once the boss is well inside the screen (for a screenshot).
+ */
+export function entryBossPreview(search: string): 'show' | 'hold' | null {
+  const asked = param(search, 'boss');
+  return asked === '1' ? 'show' : asked === 'hold' ? 'hold' : null;
 }

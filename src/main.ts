@@ -77,10 +77,15 @@ async function main(): Promise<void> {
   const battle = entryBattle(location.search);
   if (battle) openBattle(battle.star, battle.city, battle.direct ? DEV_CHAIN : null);
   else director.runScene(ENTRY_SCENES[entrySceneName(location.search)]());
-  if (battle && entryBossPreview(location.search)) {
-    previewCityBoss(battle.star, (key, value) => {
-      document.documentElement.dataset[key] = value;
-    });
+  const bossPreview = entryBossPreview(location.search);
+  if (battle && bossPreview) {
+    previewCityBoss(
+      battle.star,
+      (key, value) => {
+        document.documentElement.dataset[key] = value;
+      },
+      bossPreview === 'hold',
+    );
   }
   new RafDriver().start();
   // Read by the browser tests: the first scene is running.
