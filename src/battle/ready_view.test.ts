@@ -11,8 +11,8 @@ import { clock } from '../engine/time';
 import { body } from '../mecha/body';
 import { OrvAd } from '../services/OrvAd';
 import { OrvNativeHelp } from '../services/OrvNativeHelp';
+import { levelId } from './levelId';
 import { driver, listen } from './pickupTesting';
-import { levelId } from './ready_view';
 import { freeSlots, slotPosition } from './ready_viewBlocks';
 import { blocks, chainOf, drop, openReady, readyRecord } from './readyTesting';
 
