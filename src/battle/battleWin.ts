@@ -122,6 +122,13 @@ function isHaveColorKey(k: string): k is HaveColorKey {
   return /^have_color_arr_[1-5]$/.test(k);
 }
 
+/** Forgets the kept chain of the battle's planet and sets the planet back to city 1. */
+export function failClear(m: main): void {
+  const key = `have_color_arr_${m._nowStar}`;
+  if (isHaveColorKey(key)) OrvClientData[key] = [];
+  OrvClientData.nowStarCity = 1;
+}
+
 /** Skill page N is open exactly when planet N is completed. */
 export function getSkillPoint(): void {
   const c = OrvClientData;
