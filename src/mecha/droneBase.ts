@@ -5,7 +5,7 @@ import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { rng } from '../engine/time';
 import { ShotBase } from '../weapons/ShotBase';
-import { angleTo, moveStraight } from '../weapons/shotHelpers';
+import { angleTo, keepPoint, moveStraight } from '../weapons/shotHelpers';
 import { segmentOf } from './memberKinds';
 
 /** squared distance to the sender below which a drone on its way home closes (20 units) */
@@ -35,9 +35,7 @@ export abstract class droneBase extends ShotBase {
   /** The launching segment; the drone starts where it stands. */
   set sender(n: Node) {
     this._sender = n;
-    this._sender_position.x = n.x;
-    this._sender_position.y = n.y;
-    this.node.setPosition(n.x, n.y);
+    keepPoint(this._sender_position, n, this.node);
   }
 
   set plane_lv(lv: number) {
@@ -62,8 +60,7 @@ export abstract class droneBase extends ShotBase {
     const sender = this._sender;
     if (sender === null) return;
     const node = this.node;
-    this._sender_position.x = sender.x;
-    this._sender_position.y = sender.y;
+    keepPoint(this._sender_position, sender);
     node.angle = angleTo(node.x, node.y, sender.x, sender.y);
     const dx = sender.x - node.x;
     const dy = sender.y - node.y;
@@ -77,8 +74,7 @@ export abstract class droneBase extends ShotBase {
    */
   protected approach(target: Node, t: number): number {
     const node = this.node;
-    this._enemy_position.x = target.x;
-    this._enemy_position.y = target.y;
+    keepPoint(this._enemy_position, target);
     const dx = target.x - node.x;
     const dy = target.y - node.y;
     const d2 = dx * dx + dy * dy;

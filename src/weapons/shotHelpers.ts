@@ -36,6 +36,13 @@ export function beyondRange(node: Node, start: Vec2, range: number): boolean {
 }
 
 /** Direction in degrees, counter-clockwise from +x, of the vector from (x0, y0) to (x1, y1). */
+/** Copies the point into `keep` (a shot's own, so callers may pass a scratch vector); with a node, moves it there. */
+export function keepPoint(keep: Vec2, p: Vec2, node?: Node): void {
+  keep.x = p.x;
+  keep.y = p.y;
+  node?.setPosition(p.x, p.y);
+}
+
 export function angleTo(x0: number, y0: number, x1: number, y1: number): number {
   return Math.atan2(y1 - y0, x1 - x0) * RAD_TO_DEG;
 }
