@@ -1,33 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GameData } from '../core/GameData';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { Node } from '../engine/Node';
-import { runTestScene } from '../engine/testing';
-import { resetShotPools } from '../weapons/shotPool';
 import type { CureEffect } from './CureEffect';
 import { cure } from './cure';
 import { cure_plane } from './cure_plane';
 import { cure_skill } from './cure_skill';
-import {
-  addMember,
-  addSegment,
-  addTail,
-  buildStage,
-  fillSlots,
-  type TestSegment,
-  type TestStage,
-  useTestKinds,
-} from './weaponTesting';
+import { addMember, addSegment, addTail, freshStage, type TestSegment, type TestStage } from './weaponTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;
 
 beforeEach(() => {
-  resetShotPools();
-  useTestKinds();
-  GameData.slow_rate.rate = 1;
-  fillSlots(['prefab_purple2_cure_plane']);
-  stage = buildStage(runTestScene().canvas);
+  stage = freshStage(['prefab_purple2_cure_plane']);
 });
 
 function drones(seg: TestSegment): cure_plane[] {

@@ -3,23 +3,17 @@ import { GameData } from '../core/GameData';
 import { Animation } from '../engine/Animation';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import type { Node } from '../engine/Node';
-import { runTestScene } from '../engine/testing';
 import { buildBulletOrange, buildLaserOrange } from '../mecha/dronePrefabs';
-import { addEnemy, addSegment, buildStage, fillSlots, type TestStage, useTestKinds } from '../mecha/weaponTesting';
+import { addEnemy, addSegment, freshStage, type TestStage } from '../mecha/weaponTesting';
 import { bullet_orange } from './bullet_orange';
 import { hit_bullet } from './hit_bullet';
 import { laser_orange } from './laser_orange';
-import { resetShotPools } from './shotPool';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;
 
 beforeEach(() => {
-  resetShotPools();
-  useTestKinds();
-  GameData.slow_rate.rate = 1;
-  fillSlots(['prefab_ray_hit_y']);
-  stage = buildStage(runTestScene().canvas);
+  stage = freshStage(['prefab_ray_hit_y']);
 });
 
 function laserAt(): { node: Node; beam: laser_orange } {
