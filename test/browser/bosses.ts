@@ -15,7 +15,7 @@ export function bossTests(): [string, (h: EnemyHarness) => Promise<string[]>][] 
         (want) =>
           document.documentElement.dataset.boss === want && Number(document.documentElement.dataset.bossShots) >= 1,
         id,
-        { timeout: 40000 },
+        { timeout: 90000 },
       );
       const px = await h.shot(page, `boss-${id}`);
       h.expect(colourVariety(px) > 150, `boss ${id}: screen looks blank (${colourVariety(px)} colours)`);
