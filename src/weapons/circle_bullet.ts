@@ -7,7 +7,7 @@ import { rng } from '../engine/time';
 import { atLv, levelArg } from '../mecha/weaponArgs';
 import { ShotBase } from './ShotBase';
 import type { LeveledFields } from './shotFields';
-import { keepPoint, placeSpark } from './shotHelpers';
+import { growRing, keepPoint, placeSpark } from './shotHelpers';
 import { hurtById, nextId } from './shotKit';
 
 const DST_ADD = levelArg('o_circle_dst_add');
@@ -71,14 +71,7 @@ export class circle_bullet extends ShotBase implements LeveledFields, ContactLis
 
   protected logicStep(dt: number): void {
     if (!this._begin_shot) return;
-    const w = this.node.width + this._speed * dt;
-    this.node.setContentSize(w, w);
-    const c = this.node.getComponent(CircleCollider);
-    if (c !== null) {
-      c.radius = w / 2;
-      c.apply();
-    }
-    if (w > 2 * this._max_radius) {
+    if (growRing(this.node, this._speed, dt, this._max_radius)) {
       this._begin_shot = false;
       this.closeSelf();
     }
