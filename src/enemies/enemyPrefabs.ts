@@ -13,6 +13,7 @@ import { Label } from '../engine/Label';
 import { Node } from '../engine/Node';
 import { BoxCollider, CircleCollider, RigidBody } from '../engine/physics';
 import { Sprite } from '../engine/Sprite';
+import { autoShadow } from '../mecha/autoShadow';
 import { buildSmoke } from './buildingPrefabs';
 import { bullet_enemy } from './bullet_enemy';
 import { bullet_enemy_fire } from './bullet_enemy_fire';
@@ -140,6 +141,37 @@ function picture(parent: Node, name: string, art: ArtName): Node {
   return n;
 }
 
+/** Drop shadow of an enemy picture: shadow layer, height above the ground, multi-layer mode. The buildings and
+ * crates (18, 23, 25) cast none; each boss has a layer of its own. */
+const ENEMY_SHADOWS: Readonly<Record<number, readonly [layer: string, height: number, multi?: boolean]>> = {
+  2: ['3', 1, true],
+  3: ['3', 1],
+  4: ['3', 1],
+  9: ['3', 1],
+  14: ['3', 0.5],
+  5: ['3', 3],
+  7: ['3', 3],
+  8: ['3', 3],
+  15: ['3', 3],
+  6: ['3', 4],
+  16: ['16', 4],
+  17: ['17', 4],
+  19: ['19', 4],
+  20: ['20', 4],
+  21: ['21', 1],
+};
+
+function addEnemyShadow(pic: Node, p_id: number): void {
+  const row = ENEMY_SHADOWS[p_id];
+  if (row === undefined) return;
+  const s = pic.addComponent(autoShadow);
+  // the picture sits under the hit clip node, two levels below the turning enemy node
+  s.rootDepth = 2;
+  s.shadowLayer = row[0];
+  s.unitHeight = row[1];
+  s.multiLayer = row[2] === true;
+}
+
 /** A fresh enemy of the prefab number. */
 export function buildEnemyNode(p_id: number): Node {
   const look = ENEMY_LOOKS[p_id];
@@ -152,7 +184,9 @@ export function buildEnemyNode(p_id: number): Node {
   const hit = crate ? null : new Node('hit_ani');
   if (hit !== null) {
     root.addChild(hit);
-    const anim = picture(hit, 'enemy_pic', enemyPrefabPath(p_id) as ArtName).addComponent(Animation);
+    const pic = picture(hit, 'enemy_pic', enemyPrefabPath(p_id) as ArtName);
+    addEnemyShadow(pic, p_id);
+    const anim = pic.addComponent(Animation);
     const clip = hitClip(`${name}_hit_ani`);
     anim.addClip(clip);
     anim.defaultClip = clip;
