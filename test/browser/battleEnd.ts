@@ -4,7 +4,7 @@
 // entry, which the native channel grants at once) and the home scene follows a second later. The stand-in native host logs the level's start and its finish or failure.
 //
 // The win plays the whole of planet 1 city 1, every floating block of the battle dragged onto the chain. So that
-// it takes well under a minute, the test build runs the game four times as fast (`?speed=4`) and holds the
+// it takes well under a minute, the test build runs the battle six times as fast (`?speed=6`) and holds the
 // chain's no-hurt debug switch on (`?gm=nohurt`); the rest is the game as it is. The loss leaves through the
 // back button and its confirm dialog.
 import type { Page } from 'playwright-core';
@@ -88,8 +88,13 @@ async function intoBattle(h: StartupHarness, page: Page, screen: Screen, query: 
   const scene = () => page.evaluate(() => document.documentElement.dataset.scene);
   h.expect(await waitFor(page, async () => (await scene()) === 'homeScene', 25000), 'no home scene');
   await page.waitForTimeout(3200);
-  await page.mouse.click(...css(screen, [H.begin_btn.x, H.begin_btn.y]));
-  h.expect(await waitFor(page, async () => (await scene()) === 'battleScene', 8000), 'Begin led to no battle');
+  // the Begin guide lets the tap through once it has focused; on a busy machine that can take a while
+  let battle = false;
+  for (let tap = 0; tap < 4 && !battle; tap++) {
+    await page.mouse.click(...css(screen, [H.begin_btn.x, H.begin_btn.y]));
+    battle = await waitFor(page, async () => (await scene()) === 'battleScene', 3000);
+  }
+  h.expect(battle, 'Begin led to no battle');
   const opened = await waitFor(page, async () => (await marker(page, 'readyChain')) === 'r1', 20000);
   h.expect(opened, 'the assembly did not open');
   await page.waitForTimeout(1500);
@@ -167,7 +172,7 @@ export function battleEndTests(): [string, (h: StartupHarness) => Promise<string
       async (h) => {
         const screen = new Screen(W, HT);
         const { page, faults, native } = await openWithNativeLog(h);
-        await intoBattle(h, page, screen, '?speed=4&gm=nohurt');
+        await intoBattle(h, page, screen, '?speed=6&gm=nohurt');
         const began = Date.now();
         const end = began + WIN_LIMIT_MS;
         let taken = 0;
@@ -202,7 +207,7 @@ export function battleEndTests(): [string, (h: StartupHarness) => Promise<string
       async (h) => {
         const screen = new Screen(W, HT);
         const { page, faults, native } = await openWithNativeLog(h);
-        await intoBattle(h, page, screen, '?speed=4');
+        await intoBattle(h, page, screen, '?speed=6');
         // the descent, then a moment of fighting
         await page.waitForTimeout(3000);
         await page.mouse.click(...css(screen, BACK_BTN));
