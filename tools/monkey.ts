@@ -356,7 +356,12 @@ async function runSeed(exe: string, url: string, seed: number): Promise<SeedResu
     page.on('pageerror', (e) => fail(`uncaught: ${e.stack ?? e.message}`));
     page.on('crash', () => fail("browser crash: the page's renderer process is gone"));
     page.on('close', () => {
-      if (!closing) fail('page closed: the tab went away (window.close() or the browser closed it)');
+      // a browser that goes away closes its pages first: wait a moment to tell the two apart
+      if (!closing)
+        setTimeout(
+          () => fail('page closed: the tab went away while the browser stayed (window.close() or closed from outside)'),
+          300,
+        );
     });
     page.on('dialog', (d) => void d.dismiss());
     browser.on('page', (p) => {
