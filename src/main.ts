@@ -1,5 +1,6 @@
-// Browser entry: platform adapters, sounds, renderer and frame driver, then the first scene.
+// Browser entry: platform adapters, sounds, the first scene and the frame driver, then the renderer.
 import { DEV_CHAIN, openBattle } from './battle/battleEntry';
+import { duringHandOver } from './core/handOverWork';
 import { OrvClientData } from './core/OrvClientData';
 import {
   DEBUG_ENTRY,
@@ -11,14 +12,15 @@ import {
   entrySceneName,
 } from './debugEntry';
 import { previewCityBoss } from './enemies/bossPreview';
+import { screenSize } from './engine/Camera';
 import { director } from './engine/Director';
 import { RafDriver } from './engine/RafDriver';
 import { registerGameContent } from './gameContent';
 import { publishScreenMarkers } from './home/screenMarkers';
 import { installBrowserPlatform } from './platform/index';
 import { loadGameFont } from './render/fonts';
-import { GameRenderer } from './render/GameRenderer';
-import { ensureSound, registerSounds } from './render/soundBank';
+import { SoundBank } from './render/soundBank';
+import { fitDesign } from './render/viewport';
 import { startOrvClient } from './services/orv';
 
 /** Keeps the running scene's name on the page (`data-scene` of the root element), for tests and support. */
@@ -62,18 +64,24 @@ function publishDamageTally(): void {
 
 async function main(): Promise<void> {
   const platform = installBrowserPlatform();
+  const sounds = new SoundBank(platform.audio);
   startOrvClient();
-  registerGameContent({ prepareSound: (name) => ensureSound(platform.audio, name) });
-  void registerSounds(platform.audio, ['click']);
+  registerGameContent({ prepareSound: (name, ready) => sounds.prepare(name, ready) });
+  // Sounds are made in the background from the hand-over on (the first one wakes the audio engine, which
+  // takes a while); one asked for before is made on demand.
+  duringHandOver(() => void sounds.registerAll());
   const host = document.getElementById('game') ?? document.body;
-  const [renderer] = await Promise.all([
+  // The renderer (PixiJS and its back end) and the font come in while the first scene already runs: the
+  // start-up's loads go on in frames that draw nothing yet, and the first picture is drawn once both are there.
+  // Scenes are laid out for the window from the start; texts are measured by the engine's stand-in until the
+  // renderer installs the real measurer, which lays them out again.
+  const rendererReady = import('./render/GameRenderer').then(({ GameRenderer }) =>
     GameRenderer.create({ host, preference: entryRenderer(location.search) }),
-    loadGameFont(),
-  ]);
-  renderer.start();
-  publishSceneName();
-  if (DEBUG_ENTRY) publishDamageTally();
-  if (DEBUG_ENTRY) publishScreenMarkers();
+  );
+  const fontReady = loadGameFont();
+  const fit = fitDesign(host.clientWidth, host.clientHeight);
+  screenSize.width = fit.width;
+  screenSize.height = fit.height;
   const battle = entryBattle(location.search);
   if (battle) openBattle(battle.star, battle.city, battle.direct ? DEV_CHAIN : null);
   else director.runScene(ENTRY_SCENES[entrySceneName(location.search)]());
@@ -83,7 +91,12 @@ async function main(): Promise<void> {
     });
   }
   new RafDriver().start();
-  // Read by the browser tests: the first scene is running.
+  const [renderer] = await Promise.all([rendererReady, fontReady]);
+  renderer.start();
+  publishSceneName();
+  if (DEBUG_ENTRY) publishDamageTally();
+  if (DEBUG_ENTRY) publishScreenMarkers();
+  // Read by the browser tests: the first scene is running and drawn from now on.
   document.documentElement.dataset.game = renderer.shaders ? 'running-webgl' : 'running-canvas';
 }
 

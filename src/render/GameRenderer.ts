@@ -12,8 +12,8 @@ import type { RenderContext } from './content';
 import { HtmlTextInput } from './htmlTextInput';
 import { MaterialFilters } from './materials';
 import { attachPointerInput } from './pointerInput';
-import { SCENE_DRAWN } from './sceneDrawnMark';
 import { SceneSync } from './SceneSync';
+import { SCENE_DRAWN } from './sceneDrawnMark';
 import { PixiTextMeasurer } from './textStyles';
 import { type Fit, fitDesign } from './viewport';
 

@@ -101,7 +101,7 @@ const startup: BenchCase = {
     };
   },
   frame() {},
-  async measureSeries(warmup, loads) {
+  async measureSeries(warmup, loads): Promise<Record<string, number[]>> {
     if (browser === null) return {};
     const first: number[] = [];
     const home: number[] = [];
