@@ -1,6 +1,7 @@
 // Browser entry: platform adapters, sounds, the first scene and the frame driver, then the renderer.
 import { DEV_CHAIN, openBattle } from './battle/battleEntry';
 import { duringHandOver } from './core/handOverWork';
+import { LOADING_SCENE } from './core/loadingScene';
 import { OrvClientData } from './core/OrvClientData';
 import {
   DEBUG_ENTRY,
@@ -23,9 +24,13 @@ import { SoundBank } from './render/soundBank';
 import { fitDesign } from './render/viewport';
 import { startOrvClient } from './services/orv';
 
-/** Keeps the running scene's name on the page (`data-scene` of the root element), for tests and support. */
-function publishSceneName(): void {
+/**
+ * Keeps the running scene's name on the page (`data-scene` of the root element), for tests and support, and
+ * calls `pastStartUp` once a scene other than the start-up has been drawn.
+ */
+function publishSceneName(pastStartUp: () => void): void {
   let shown: string | null = null;
+  let past = false;
   director.addSystem('render', {
     update: () => {
       const name = director.getScene()?.name ?? '';
@@ -33,6 +38,10 @@ function publishSceneName(): void {
       if (name === shown) return;
       shown = name;
       document.documentElement.dataset.scene = name;
+      if (!past && name !== LOADING_SCENE) {
+        past = true;
+        pastStartUp();
+      }
     },
   });
 }
@@ -67,8 +76,9 @@ async function main(): Promise<void> {
   const sounds = new SoundBank(platform.audio);
   startOrvClient();
   registerGameContent({ prepareSound: (name, ready) => sounds.prepare(name, ready) });
-  // Sounds are made in the background from the hand-over on (the first one wakes the audio engine, which
-  // takes a while); one asked for before is made on demand.
+  // Sounds are made in a worker from the hand-over on and handed to the audio engine once the home screen is
+  // up (the first clip wakes the engine, which takes a while); an effect asked for before is made on demand.
+  sounds.hold();
   duringHandOver(() => void sounds.registerAll());
   const host = document.getElementById('game') ?? document.body;
   // The renderer (PixiJS and its back end) and the font come in while the first scene already runs: the
@@ -93,7 +103,7 @@ async function main(): Promise<void> {
   new RafDriver().start();
   const [renderer] = await Promise.all([rendererReady, fontReady]);
   renderer.start();
-  publishSceneName();
+  publishSceneName(() => sounds.release());
   if (DEBUG_ENTRY) publishDamageTally();
   if (DEBUG_ENTRY) publishScreenMarkers();
   // Read by the browser tests: the first scene is running and drawn from now on.

@@ -71,6 +71,28 @@ describe('sound bank', () => {
     expect(worker.terminated).toBe(true);
   });
 
+  it('holds what the background made until released, but registers an effect asked for meanwhile', async () => {
+    vi.useFakeTimers();
+    const audio = new FakeAudio();
+    const worker = new FakeWorker();
+    const bank = new SoundBank(audio, () => worker as unknown as Worker);
+    bank.hold();
+    const music: string[] = [];
+    bank.prepare('bgm', () => music.push('bgm'));
+    void bank.registerAll();
+    worker.answer();
+    const effect = worker.asked[1];
+    worker.answer();
+    expect(registered(audio)).toEqual([]);
+    bank.ensure(effect);
+    expect(registered(audio)).toEqual([effect]);
+    bank.release();
+    vi.runAllTimers();
+    expect(registered(audio)).toEqual([effect, 'bgm']);
+    expect(music).toEqual(['bgm']);
+    vi.useRealTimers();
+  });
+
   it('makes the sounds on the page once the worker fails', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const audio = new FakeAudio();

@@ -36,6 +36,8 @@ export class SoundBank {
   private worker: Worker | null | undefined;
   private background = false;
   private allDone: (() => void) | null = null;
+  /** While held, sounds made in the background wait here instead of being registered. */
+  private held: { name: SoundName; wav: Uint8Array<ArrayBuffer> }[] | null = null;
 
   constructor(
     private readonly audio: AudioAdapter,
@@ -45,7 +47,9 @@ export class SoundBank {
   /** Registers `name` now (made on this thread when it has not arrived yet). */
   ensure(name: SoundName): void {
     if (this.registered.has(name)) return;
-    this.register(name, soundWav(name) as Uint8Array<ArrayBuffer>);
+    const i = this.held?.findIndex((h) => h.name === name) ?? -1;
+    const wav = i >= 0 ? this.held?.splice(i, 1)[0].wav : undefined;
+    this.register(name, wav ?? (soundWav(name) as Uint8Array<ArrayBuffer>));
   }
 
   /** Calls `ready` once `name` is registered: at once for a registered sound or an effect, later for music. */
@@ -58,6 +62,8 @@ export class SoundBank {
     const list = this.waiting.get(name);
     if (list) list.push(ready);
     else this.waiting.set(name, [ready]);
+    // made already and held: registered on release
+    if (this.held?.some((h) => h.name === name)) return;
     // asked for: made next
     const i = this.queue.indexOf(name);
     if (i >= 0) this.queue.splice(i, 1);
@@ -77,6 +83,29 @@ export class SoundBank {
     this.pump();
     this.checkAllDone();
     return done;
+  }
+
+  /**
+   * Keeps what the background makes from the audio engine until `release` (its first clip wakes the engine, and
+   * each clip costs the page a moment); sounds asked for in between are still registered at once.
+   */
+  hold(): void {
+    this.held ??= [];
+  }
+
+  /** Registers what was held, one clip per slice, and everything after that as it comes. */
+  release(): void {
+    const list = this.held;
+    if (list === null) return;
+    this.held = null;
+    const next = (): void => {
+      const item = list.shift();
+      if (item === undefined) return;
+      this.register(item.name, item.wav);
+      if (list.length > 0) setTimeout(next, 0);
+      else this.checkAllDone();
+    };
+    next();
   }
 
   private register(name: SoundName, wav: Uint8Array<ArrayBuffer>): void {
@@ -105,7 +134,8 @@ export class SoundBank {
 
   private arrived(name: SoundName, wav: Uint8Array<ArrayBuffer>): void {
     this.busy = null;
-    this.register(name, wav);
+    if (this.held !== null) this.held.push({ name, wav });
+    else this.register(name, wav);
     this.pump();
   }
 
@@ -132,6 +162,7 @@ export class SoundBank {
 
   private checkAllDone(): void {
     if (!this.background || this.busy !== null || this.queue.length > 0 || this.allDone === null) return;
+    if (this.held !== null) return;
     if (SOUND_EFFECTS.some((n) => !this.registered.has(n)) || MUSIC.some((n) => !this.registered.has(n))) return;
     const done = this.allDone;
     this.allDone = null;
