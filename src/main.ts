@@ -24,6 +24,9 @@ import { SoundBank } from './render/soundBank';
 import { fitDesign } from './render/viewport';
 import { startOrvClient } from './services/orv';
 
+/** Longest the first picture waits for the game font once the renderer is ready, ms. */
+const FONT_WAIT_MS = 1500;
+
 /**
  * Keeps the running scene's name on the page (`data-scene` of the root element), for tests and support, and
  * calls `pastStartUp` once a scene other than the start-up has been drawn.
@@ -82,7 +85,8 @@ async function main(): Promise<void> {
   duringHandOver(() => void sounds.registerAll());
   const host = document.getElementById('game') ?? document.body;
   // The renderer (PixiJS and its back end) and the font come in while the first scene already runs: the
-  // start-up's loads go on in frames that draw nothing yet, and the first picture is drawn once both are there.
+  // start-up's loads go on in frames that draw nothing yet, and the first picture is drawn once both are there
+  // (or the font is late).
   // Scenes are laid out for the window from the start; texts are measured by the engine's stand-in until the
   // renderer installs the real measurer, which lays them out again.
   const rendererReady = import('./render/GameRenderer').then(({ GameRenderer }) =>
@@ -101,7 +105,10 @@ async function main(): Promise<void> {
     });
   }
   new RafDriver().start();
-  const [renderer] = await Promise.all([rendererReady, fontReady]);
+  const renderer = await rendererReady;
+  // The font is preloaded with the page and is in by now on any sound connection; a stalled one must not keep
+  // the start-up screen blank (its texts then show in the system font).
+  await Promise.race([fontReady, new Promise((wait) => setTimeout(wait, FONT_WAIT_MS))]);
   renderer.start();
   publishSceneName(() => sounds.release());
   if (DEBUG_ENTRY) publishDamageTally();
