@@ -4,7 +4,9 @@
 
 import { liveReadyView } from './battle/ready_view';
 import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
+import { OrvClientData } from './core/OrvClientData';
 import { buildEnemyShowcase, ENEMY_SHOWCASE_SCENE } from './enemies/enemyShowcase';
+import { director } from './engine/Director';
 import { vec2 } from './engine/math';
 import type { Node } from './engine/Node';
 import type { Scene } from './engine/Scene';
@@ -65,6 +67,17 @@ function fromCentre(node: Node, camera: Node | null): string {
   return `${Math.round(p.x - c.x)},${Math.round(p.y - c.y)}`;
 }
 
+/** "win" or "lose" while the battle's result dialog is open (browser tests). */
+function resultMarker(out: Record<string, string | undefined>): void {
+  const scene = director.getScene();
+  const rst = scene?.name === 'battleScene' ? scene.getChildByPath('Canvas/rst_view') : null;
+  const v = rst?.activeInHierarchy ? (OrvClientData.isWin ? 'win' : 'lose') : undefined;
+  if (out.battleResult !== v) {
+    if (v === undefined) delete out.battleResult;
+    else out.battleResult = v;
+  }
+}
+
 /**
  * What the browser tests read of the assembly while it is open: its chain (kind and level from the tail end),
  * where the first floating block and the followed member are on screen, and whether Start shows. Development
@@ -72,6 +85,7 @@ function fromCentre(node: Node, camera: Node | null): string {
  */
 export function debugMarkers(out: Record<string, string | undefined>): void {
   if (!DEBUG_ENTRY) return;
+  resultMarker(out);
   const r = liveReadyView;
   if (r === null || !r.node.activeInHierarchy) {
     if (out.readyChain !== undefined) delete out.readyChain;

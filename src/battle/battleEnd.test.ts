@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
+import { Animation } from '../engine/Animation';
+import { Sprite } from '../engine/Sprite';
 import { clock } from '../engine/time';
 import { OrvAd } from '../services/OrvAd';
 import { OrvNativeHelp } from '../services/OrvNativeHelp';
@@ -266,5 +268,30 @@ describe('dialogs over the battle', () => {
     expect(m.sure_view?.active).toBe(true);
     expect([m.sure_view?.x, m.sure_view?.y]).toEqual([cam.x, cam.y]);
     expect([m.view_node?.x, m.view_node?.y]).toEqual([cam.x, cam.y]);
+  });
+});
+
+describe('marquee banners', () => {
+  it('an item banner plays its clip with the item picture, and its guide follows 2.5 s later', () => {
+    const { m, driver } = startTestBattle({ star: 1, city: 1 });
+    OrvClientData.guided_gs = false;
+    bus().dispatchEvent(OrvEventMgr.ZMD_ITEM, ['gs']);
+    // the banner atlas arrives a few frames after its first use
+    driver.runFrames(5);
+    expect(m.zmd_get_item_label?.spriteFrame?.name).toBe('gongsu');
+    expect(m.zmd_get_item?.getComponent(Animation)?.isPlaying()).toBe(true);
+    driver.runFor(2.4);
+    expect(m.guide_pop?.active).toBe(false);
+    driver.runFor(0.2);
+    expect(m.guide_pop?.active).toBe(true);
+    expect(m.guide_label?.string).toBe('快速射击能让相邻的武器拥有超高的攻速加成');
+  });
+
+  it('the victory plate shows the objective type of the city, with the win sound', () => {
+    const { m, driver } = startTestBattle({ star: 1, city: 1 });
+    bus().dispatchEvent(OrvEventMgr.ZMD_GAME_WIN);
+    driver.runFrames(5);
+    const plate = m.zmd_big_win?.getChildByName('end_label_boss')?.getComponent(Sprite);
+    expect(plate?.spriteFrame?.name).toBe(`end_label_boss${m._target_type}`);
   });
 });

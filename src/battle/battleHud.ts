@@ -12,6 +12,7 @@ import { Sprite } from '../engine/Sprite';
 import { zhen_script } from '../mecha/zhen_script';
 import { relive_view } from '../services/relive_view';
 import { result_view } from '../services/result_view';
+import { buildTopNode } from '../services/top_node';
 import { buildViewNode } from '../services/view_node';
 import type { main } from './main';
 
@@ -174,6 +175,10 @@ export function buildResultView(node: Node, m: main): void {
   view.ad_get_btn = spriteNode(node, 'ad_get_btn', 'ui/result/ad_get_btn', 150, -220);
   view.share_btn = spriteNode(node, 'share_btn', 'ui/lupin/share_btn', 0, -360);
   view.share_btn.active = false;
+  // the battle's own bar goes with the interface layer: the dialog shows one for the fly-ins of its reward
+  const bar = buildTopNode();
+  bar.setPosition(-screenSize.width / 2, screenSize.height / 2 - 50);
+  node.addChild(bar);
   const stop = spriteNode(node, 'stop_click', 'ui/common/mask', 0, 0, [w, h]);
   stop.opacity = 0;
   stop.on('touchstart', view.stopClick, view);

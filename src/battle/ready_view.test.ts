@@ -3,6 +3,10 @@ import { rgbHex } from '../core/data/memberTables';
 import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
+import { OrvGame } from '../core/OrvGame';
+import { screenSize } from '../engine/Camera';
+import { vec2 } from '../engine/math';
+import { input } from '../engine/Touch';
 import { clock } from '../engine/time';
 import { body } from '../mecha/body';
 import { OrvAd } from '../services/OrvAd';
@@ -154,6 +158,41 @@ describe('floating blocks', () => {
     r.createItemFly('b');
     expect(blocks(r).pop()?._ready_x).toBe(slotPosition(1).x);
     log.stop();
+  });
+
+  it('in the pull-out mode a touched member leaves the chain as a block under the finger and goes back elsewhere', () => {
+    readyRecord(2, 1);
+    OrvClientData.have_color_arr_2 = [
+      { color: 'r', lv: 2, bld: 3000 },
+      { color: 'y', lv: 1, bld: 5000 },
+      { color: 'b', lv: 3, bld: 7000 },
+    ];
+    const { r } = openReady();
+    driver.runFor(2);
+    OrvGame.bodyResetMode = true;
+    const cam = r.camera?.node.getWorldPosition(vec2()) ?? vec2();
+    const w = r.body_node?.children[1].getWorldPosition(vec2()) ?? vec2();
+    const sx = w.x - cam.x + screenSize.width / 2;
+    const sy = w.y - cam.y + screenSize.height / 2;
+    input.dispatchTouch('start', 1, sx, sy);
+    expect(chainOf(r)).toEqual(['y1', 'b3']);
+    const lifted = blocks(r)[0];
+    expect([lifted.lv, lifted._blood, lifted.isTouched]).toEqual([2, 3000, true]);
+    for (let i = 1; i <= 10; i++) {
+      input.dispatchTouch('move', 1, sx, sy + 20 * i);
+      driver.step();
+    }
+    expect(lifted.node.y - lifted._beginY).toBeCloseTo(200);
+    input.dispatchTouch('end', 1, sx, sy + 200);
+    expect([lifted.canBuild, lifted.forceContect]).toEqual([true, true]);
+    const last = r.body_node?.children[2];
+    const at = r.item_node?.convertToNodeSpaceAR(last?.getWorldPosition(vec2()) ?? vec2(), vec2()) ?? vec2();
+    lifted.ready_x = at.x;
+    lifted.ready_y = at.y;
+    driver.runFrames(6);
+    expect(chainOf(r)).toEqual(['y1', 'r2', 'b3']);
+    expect(r.body_node?.children[2].getComponent(body)?.blood).toBe(3000);
+    OrvGame.bodyResetMode = false;
   });
 
   it("gives the lessons' blocks their own slots even when a block sits there", () => {

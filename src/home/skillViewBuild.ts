@@ -49,7 +49,7 @@ export function buildSkillView(): { node: Node; view: skill_view } {
   root.active = false;
   const view = root.addComponent(skill_view);
   const mask = spriteNode(root, 'mask', 'ui/common/mask', 0, 0, [w, h]);
-  mask.opacity = 210;
+  spriteNode(mask, 'mask2', 'ui/common/mask', 0, 0, [w, h]);
   mask.on('touchstart', view.stopClick, view);
   const area = new Node('touch_area');
   area.setContentSize(w, h);

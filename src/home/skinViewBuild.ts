@@ -45,7 +45,8 @@ export function buildSkinView(mainView: Node | null): { node: Node; view: skin_v
   const view = root.addComponent(skin_view);
   view.main_view = mainView;
   const bg = spriteNode(root, 'bg', 'ui/common/mask', 0, 0, [w, h]);
-  bg.opacity = 235;
+  spriteNode(bg, 'bg2', 'ui/common/mask', 0, 0, [w, h]);
+  spriteNode(bg, 'bg3', 'ui/common/mask', 0, 0, [w, h]);
   bg.on('touchstart', view.stopClick, view);
   labelNode(root, 'title', '机甲形态', 0, 560, { fontSize: 44, color: 0xffe08a, outline: 4 });
   const stand = spriteNode(root, 'stand', 'ui/common/panel', 0, 280, [600, 420]);
@@ -79,7 +80,7 @@ export function buildSkinView(mainView: Node | null): { node: Node; view: skin_v
       color: 0xffffff,
       outline: 2,
     });
-    if (e < 4) spriteNode(card, 'pic', 'ui/common/fragment', 0, 10, [100, 100]);
+    if (e < 4) spriteNode(card, 'pic', 'ui/common/fragment', 0, 10, [120, 106]);
     const mask = spriteNode(card, 'frame_mask', 'ui/common/mask', 0, 0, [280, 260]);
     mask.opacity = 150;
     mask.active = false;

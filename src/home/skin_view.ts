@@ -10,7 +10,7 @@ import type { Animation } from '../engine/Animation';
 import { screenSize } from '../engine/Camera';
 import type { Label } from '../engine/Label';
 import type { Node } from '../engine/Node';
-import type { Sprite } from '../engine/Sprite';
+import { Sprite } from '../engine/Sprite';
 import type { EventTouch } from '../engine/Touch';
 import { OrvView } from '../services/OrvView';
 import { show } from './upgrade_node';
@@ -37,12 +37,12 @@ export class skin_view extends OrvView {
     show(this.main_view, false);
     this._changing = false;
     this._change_to_id = OrvClientData.skinID;
-    this.putOn();
     this.items = [];
     for (let e = 1; e <= 4; e++) {
       const n = this.node.getChildByPath(`items/item${e}`);
       if (n) this.items.push(n);
     }
+    this.putOn();
     if (this.btn_back) this.btn_back.x = 90 - screenSize.width / 2;
     this.addEventLst();
     this.updateUI();
@@ -118,6 +118,11 @@ export class skin_view extends OrvView {
         // Without the pictures no put-on clip ends the swap; free the model so the player can go on.
         this._changing = false;
         return;
+      }
+      for (let e = 1; e <= SKINS; e++) {
+        const pic = this.items[e - 1]?.getChildByName('pic')?.getComponent(Sprite);
+        const frame = atlas.getSpriteFrame(`head_${e}`);
+        if (pic && frame && pic.spriteFrame !== frame) pic.spriteFrame = frame;
       }
       const head = atlas.getSpriteFrame(`head_${id}`);
       const wei = atlas.getSpriteFrame(`wei_${id}`);

@@ -24,7 +24,8 @@ const CARD_STEP = 215;
 function backdrop(root: Node, view: { stopClick: () => void }): void {
   const [w, h] = fullScreenSize();
   const mask = spriteNode(root, 'mask', 'ui/common/mask', 0, 0, [w, h]);
-  mask.opacity = 200;
+  // Two layers of the shade: the screen lies well dimmed under the dialog.
+  spriteNode(mask, 'mask2', 'ui/common/mask', 0, 0, [w, h]);
   mask.on('touchstart', view.stopClick, view);
 }
 

@@ -89,9 +89,12 @@ uniform float uLeftXuhua;
 uniform float uRightXuhua;
 uniform highp vec4 uInputSize;
 uniform highp vec4 uOutputFrame;
+uniform highp vec4 uOutputTexture;
 void main() {
   vec4 c = texture(uTexture, vTextureCoord);
-  float sx = (uOutputFrame.x + vTextureCoord.x * uInputSize.x) / max(uSceneW, 1.0) * 720.0 - 360.0;
+  // Design x from the screen centre: the output position across the target, scaled to the visible width.
+  float nx = (uOutputFrame.x + vTextureCoord.x * uInputSize.x) / max(uOutputTexture.x, 1.0);
+  float sx = (nx - 0.5) * uSceneW;
   float edge = sx < 0.0 ? -sx : sx;
   float start = sx < 0.0 ? uLeftXuhua : uRightXuhua;
   float k = 1.0 - smoothstep(start * 0.62, start * 0.62 + 140.0, edge);

@@ -8,7 +8,7 @@ import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { fullScreenSize, labelNode, spriteNode } from '../core/sceneParts';
-import { Animation } from '../engine/Animation';
+import { Animation, AnimationClip } from '../engine/Animation';
 import type { Label } from '../engine/Label';
 import { vec2 } from '../engine/math';
 import { Node } from '../engine/Node';
@@ -203,6 +203,22 @@ export function buildPopView(): Node {
   view.btn_close_tt = spriteNode(panel, 'btn_close_tt', 'ui/common/btn_close', 140, -200);
   view.btn_close_tt.active = false;
   view.close_btn = spriteNode(panel, 'close_btn', 'ui/common/btn_close', 270, 290);
+  // the open animation: the panel pops up
+  const anim = root.addComponent(Animation);
+  const grow = [
+    { time: 0, value: 0.6 },
+    { time: 0.18, value: 1.06 },
+    { time: 0.26, value: 1 },
+  ];
+  const clip = new AnimationClip({
+    name: 'pop_view_open',
+    tracks: [
+      { path: 'panel', property: 'scaleX', keys: grow },
+      { path: 'panel', property: 'scaleY', keys: grow },
+    ],
+  });
+  anim.addClip(clip);
+  anim.defaultClip = clip;
   root.active = false;
   return root;
 }

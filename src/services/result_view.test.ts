@@ -10,6 +10,7 @@ import { clock } from '../engine/time';
 import { OrvAd } from './OrvAd';
 import { OrvNativeHelp } from './OrvNativeHelp';
 import { mergeSlots, result_view } from './result_view';
+import { top_node } from './top_node';
 
 /** A battle whose result opens as the controller opens it, with the record as a won or lost battle leaves it. */
 let runs = 0;
@@ -57,6 +58,10 @@ describe('result dialog', () => {
     expect(OrvClientData.diamond).toBe(0);
     expect(OrvClientData.fragment_r - red).toBe(3);
     expect(stop.n).toBe(1);
+    // the dialog's own currency bar shows the new balance and flies the ten coins in
+    const bar = view.node.getComponentInChildren(top_node);
+    expect(bar?.gold_label?.string).toBe('2000');
+    expect(bar?.ani_node?.childrenCount).toBe(10);
     driver.runFor(0.9);
     expect(load).not.toHaveBeenCalled();
     driver.runFor(0.2);

@@ -1,3 +1,4 @@
+import type { AtkKey, ColorKey } from '../core/data/keys';
 import { GameData } from '../core/GameData';
 import { getSlot, loadSlot } from '../core/GamePrefab';
 import { MathAide } from '../core/MathAide';
@@ -62,6 +63,16 @@ export class rocket extends ShotBase implements RocketFields, ContactListener {
   bezierCounts = 0;
   bezierContrlNums = 0;
   private readonly goAhead = (): void => this.stopMove();
+  /** where the control point's base lies along the flight: a fraction in [min, min + span) */
+  protected readonly _base_min: number = 0.25;
+  protected readonly _base_span: number = 0.5;
+  /** the control point's side offset reaches this many times the flight length */
+  protected readonly _bend: number = 1;
+  /** straight-flight frames used up per frame */
+  protected readonly _ahead_step: number = GameData.update_zhen;
+  /** letter and key of the contact hurt */
+  protected readonly _hurt_letter: ColorKey = 'o';
+  protected readonly _hurt_key: AtkKey = 'o2';
 
   override reuse(): void {
     super.reuse();
@@ -111,8 +122,8 @@ export class rocket extends ShotBase implements RocketFields, ContactListener {
     const ey = p2.y - p0.y;
     const d = Math.hypot(ex, ey);
     const n = Math.atan2(ey, ex);
-    const r = rng.random() / 2 + 0.25;
-    let a = rng.random() * d;
+    const r = rng.random() * this._base_span + this._base_min;
+    let a = rng.random() * d * this._bend;
     if (rng.random() <= 0.5) a = -a;
     // the offset runs along (sin n, cos n), as the launcher has always bent its missiles
     this._control_position.x = p0.x + ex * r + a * Math.sin(n);
@@ -150,7 +161,7 @@ export class rocket extends ShotBase implements RocketFields, ContactListener {
       }
     } else {
       if (this._ahead_time > 0) {
-        this._ahead_time -= GameData.update_zhen;
+        this._ahead_time -= this._ahead_step;
         moveStraight(node, AHEAD_SPEED, fdt);
       }
       if (this._ahead_time <= 0) {
@@ -199,7 +210,7 @@ export class rocket extends ShotBase implements RocketFields, ContactListener {
 
   onBeginContact(_c: PhysicsContact, _self: Collider, other: Collider): void {
     if (this._ended) return;
-    if (!hurtOnce(other.node, this._damage, 'o', 'o', 'o2')) return;
+    if (!hurtOnce(other.node, this._damage, this._hurt_letter, this._hurt_letter, this._hurt_key)) return;
     if (this._boomed) return;
     this._boomed = true;
     this.closeSelf();

@@ -19,6 +19,7 @@ import { Node } from '../engine/Node';
 import type { Scene } from '../engine/Scene';
 import { body } from '../mecha/body';
 import { bodyColor } from '../mecha/bodyColor';
+import { drone_show } from '../mecha/droneShow';
 import { buildBodyPrefab } from '../mecha/memberPrefabs';
 
 export const WEAPON_STAGE = 'weaponStage';
@@ -146,6 +147,7 @@ export function buildWeaponStage(): Scene {
     stage.layers[name] = n;
   }
   stage.layers.jijia_node.addChild(new Node('body_node'));
+  root.addComponent(drone_show);
   const camera = new Node('camera');
   canvas.addChild(camera);
   stage.camera = camera;

@@ -8,25 +8,25 @@ import type { StartupHarness } from './startup';
 const W = 540;
 const HT = 960;
 
-type Marker = 'readyChain' | 'readyBlock' | 'readyMember' | 'readyStart';
+export type Marker = 'readyChain' | 'readyBlock' | 'readyMember' | 'readyStart';
 
-async function marker(page: Page, name: Marker): Promise<string | undefined> {
+export async function marker(page: Page, name: Marker): Promise<string | undefined> {
   return page.evaluate((n) => document.documentElement.dataset[n], name);
 }
 
-function point(v: string | undefined): [number, number] | null {
+export function point(v: string | undefined): [number, number] | null {
   if (!v) return null;
   const [x, y] = v.split(',').map(Number);
   return Number.isFinite(x) && Number.isFinite(y) ? [x, y] : null;
 }
 
 /** CSS pixel of a design point given as an offset from the screen centre. */
-function css(screen: Screen, p: [number, number]): [number, number] {
+export function css(screen: Screen, p: [number, number]): [number, number] {
   const b = screen.box(p[0], p[1], 0, 0);
   return [b.x, b.y];
 }
 
-async function waitFor(page: Page, test: () => Promise<boolean>, ms: number): Promise<boolean> {
+export async function waitFor(page: Page, test: () => Promise<boolean>, ms: number): Promise<boolean> {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     if (await test()) return true;
@@ -36,7 +36,7 @@ async function waitFor(page: Page, test: () => Promise<boolean>, ms: number): Pr
 }
 
 /** Drags the first floating block onto the followed member, holding on it while the chain cruises on. */
-async function dragBlockOntoChain(page: Page, screen: Screen): Promise<boolean> {
+export async function dragBlockOntoChain(page: Page, screen: Screen): Promise<boolean> {
   const before = await marker(page, 'readyChain');
   const block = point(await marker(page, 'readyBlock'));
   if (!block) return false;

@@ -14,6 +14,7 @@ import { TEST_LAYOUT as L } from '../../src/render/testLayout';
 import { findChromium, launchChromium } from '../../tools/headlessChromium';
 import { startServer } from '../../tools/serve.mjs';
 import { battleTests } from './battle';
+import { battleEndTests } from './battleEnd';
 import { chainTests } from './chain';
 import { channelTests } from './channels';
 import { enemyTests } from './enemies';
@@ -331,6 +332,7 @@ const TESTS: [string, Test][] = [
     ...weaponTests(),
     ...readyTests(),
     ...screenTests(),
+    ...battleEndTests(),
   ].map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),

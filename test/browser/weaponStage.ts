@@ -30,6 +30,11 @@ const FAMILIES = [
   'dart_return',
   'sound_bullet',
   'suck',
+  'atk_plane',
+  'bullet_plane',
+  'bullet_plane2',
+  'rocket_plane',
+  'laser_orange',
 ] as const;
 
 async function kinds(page: Awaited<ReturnType<EnemyHarness['openGame']>>['page']): Promise<Set<string>> {
