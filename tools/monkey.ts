@@ -206,6 +206,8 @@ async function main(): Promise<number> {
       if (now - lastChange >= STUCK_MS)
         fail(`stuck: scene "${scene}" and picture unchanged for ${now - lastChange} ms`);
     };
+    // The start-up scene counts as visited even when it hands over before the first event ends.
+    await sample();
     for (index = 0; index < EVENTS && failure === null; index++) {
       const kind = monkey.kind();
       const pause = monkey.pause();
