@@ -1,7 +1,9 @@
 import { defineConfig } from 'vite';
+import { gameFontPlugin } from './tools/gameFont.mjs';
 
 export default defineConfig({
   base: './',
+  plugins: [gameFontPlugin()],
   // The distribution channel is fixed per build: GAME_CHANNEL=h5 npm run build (default: native Android).
   define: {
     'import.meta.env.VITE_GAME_CHANNEL': JSON.stringify(

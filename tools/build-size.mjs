@@ -1,13 +1,13 @@
 // Prints the sizes of the production build and the total of its first screen: the page and every file it pulls
 // in by following script, stylesheet and import references (dynamic imports included, since the renderer loads
-// its back end that way), and of each font face only the first-choice file. Fails above the 4 MB main-package
-// limit of mini-game hosts.
+// its back end that way), and of each font face only the first-choice file. Fails above the first-screen limit,
+// set at what the build reaches now (the 4 MB main-package limit of mini-game hosts is far above it).
 //
 //   node tools/build-size.mjs [dist]
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
-export const FIRST_SCREEN_LIMIT = 4 * 1024 * 1024;
+export const FIRST_SCREEN_LIMIT = 1.75 * 1024 * 1024;
 
 const REF_IN_HTML = /(?:src|href)="([^"]+)"/g;
 const REF_IN_JS = /["'`](\.{1,2}\/[\w./-]+\.(?:js|css|woff2?|png|wav|json))["'`]/g;
@@ -76,7 +76,7 @@ function main() {
   console.log(`${kb(total)}   all files`);
   console.log(`${kb(firstTotal)}   first screen (limit ${kb(FIRST_SCREEN_LIMIT).trim()})`);
   if (firstTotal > FIRST_SCREEN_LIMIT) {
-    console.error('first screen is over the 4 MB main-package limit');
+    console.error(`first screen is over its limit of ${kb(FIRST_SCREEN_LIMIT).trim()}`);
     process.exitCode = 1;
   }
 }
