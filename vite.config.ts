@@ -12,6 +12,8 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
+    // The chunk graph, read by tools/build-size.mjs and the browser tests.
+    manifest: true,
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 4096,
     // The art and sound gallery (gallery.html) is served by the dev server; GALLERY=1 also builds it.

@@ -1,25 +1,30 @@
-// Browser entry: platform adapters, sounds, renderer and frame driver, then the first scene.
-import { DEV_CHAIN, openBattle } from './battle/battleEntry';
+// Browser entry: platform adapters, sounds, renderer and frame driver, then the first scene. This module and what
+// it imports make the first screen; the home screen's and the battle's code arrive with their bundles.
+import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
 import { OrvClientData } from './core/OrvClientData';
-import {
-  DEBUG_ENTRY,
-  debugMarkers,
-  ENTRY_SCENES,
-  entryBattle,
-  entryBossPreview,
-  entryRenderer,
-  entrySceneName,
-} from './debugEntry';
-import { previewCityBoss } from './enemies/bossPreview';
+import { entryRenderer, wantsDevEntry } from './debugEntry';
 import { director } from './engine/Director';
 import { RafDriver } from './engine/RafDriver';
-import { registerGameContent } from './gameContent';
-import { publishScreenMarkers } from './home/screenMarkers';
 import { installBrowserPlatform } from './platform/index';
 import { loadGameFont } from './render/fonts';
 import { GameRenderer } from './render/GameRenderer';
 import { ensureSound, registerSounds } from './render/soundBank';
 import { startOrvClient } from './services/orv';
+import { registerBundleCode, registerStartupContent } from './startupContent';
+
+/** Development and test builds: DEBUG_ENTRY's test, written out here so a shipped build drops their code. */
+const DEV_BUILD = import.meta.env.DEV || import.meta.env.VITE_DEBUG_ENTRY === '1';
+
+/** Development and test builds: the markers the browser tests read, fetched with the development scenes. */
+let markersAsked = false;
+function publishDebugMarkers(): void {
+  if (markersAsked) return;
+  markersAsked = true;
+  import('./debugScenes').then(
+    (dev) => dev.publishDebugMarkers(),
+    (e: unknown) => console.error('debug markers did not load', e),
+  );
+}
 
 /** Keeps the running scene's name on the page (`data-scene` of the root element), for tests and support. */
 function publishSceneName(): void {
@@ -27,10 +32,11 @@ function publishSceneName(): void {
   director.addSystem('render', {
     update: () => {
       const name = director.getScene()?.name ?? '';
-      debugMarkers(document.documentElement.dataset);
       if (name === shown) return;
       shown = name;
       document.documentElement.dataset.scene = name;
+      // Past the start-up, so the markers' code never delays the first screen.
+      if (DEV_BUILD && name !== LOADING_SCENE && name !== '') publishDebugMarkers();
     },
   });
 }
@@ -63,25 +69,24 @@ function publishDamageTally(): void {
 async function main(): Promise<void> {
   const platform = installBrowserPlatform();
   startOrvClient();
-  registerGameContent({ prepareSound: (name) => ensureSound(platform.audio, name) });
+  registerStartupContent({ prepareSound: (name) => ensureSound(platform.audio, name) });
+  registerBundleCode();
   void registerSounds(platform.audio, ['click']);
   const host = document.getElementById('game') ?? document.body;
-  const [renderer] = await Promise.all([
+  // A development entry (`?scene=`, `?battle=`) brings its scenes' code along before the first scene.
+  const devEntry = DEV_BUILD && wantsDevEntry(location.search) ? import('./debugScenes') : null;
+  const [renderer, dev] = await Promise.all([
     GameRenderer.create({ host, preference: entryRenderer(location.search) }),
+    devEntry,
     loadGameFont(),
   ]);
   renderer.start();
   publishSceneName();
-  if (DEBUG_ENTRY) publishDamageTally();
-  if (DEBUG_ENTRY) publishScreenMarkers();
-  const battle = entryBattle(location.search);
-  if (battle) openBattle(battle.star, battle.city, battle.direct ? DEV_CHAIN : null);
-  else director.runScene(ENTRY_SCENES[entrySceneName(location.search)]());
-  if (battle && entryBossPreview(location.search)) {
-    previewCityBoss(battle.star, (key, value) => {
-      document.documentElement.dataset[key] = value;
-    });
-  }
+  if (DEV_BUILD) publishDamageTally();
+  if (dev) {
+    publishDebugMarkers();
+    await dev.openDevEntry(location.search);
+  } else director.runScene(buildLoadingScene());
   new RafDriver().start();
   // Read by the browser tests: the first scene is running.
   document.documentElement.dataset.game = renderer.shaders ? 'running-webgl' : 'running-canvas';
