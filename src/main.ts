@@ -83,7 +83,7 @@ async function main(): Promise<void> {
   renderer.start();
   publishSceneName();
   if (DEV_BUILD) publishDamageTally();
-  if (dev) {
+  if (DEV_BUILD && dev) {
     publishDebugMarkers();
     await dev.openDevEntry(location.search);
   } else director.runScene(buildLoadingScene());
