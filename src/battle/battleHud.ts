@@ -6,6 +6,7 @@ import { fullScreenSize, labelNode, progressBarNode, spriteNode } from '../core/
 import { Animation } from '../engine/Animation';
 import { AnimationClip, type PropertyTrackData } from '../engine/AnimationClip';
 import { screenSize } from '../engine/Camera';
+import type { Easing } from '../engine/easing';
 import { Node } from '../engine/Node';
 import { RichText } from '../engine/RichText';
 import { Sprite } from '../engine/Sprite';
@@ -23,32 +24,30 @@ function child(parent: Node, name: string, x = 0, y = 0): Node {
   return n;
 }
 
-/** A banner clip: pops in, holds, fades out over `s` seconds. */
-function bannerClip(name: string, s: number): AnimationClip {
+/**
+ * A banner clip: pops in from 1.6 times its size over `popS`, holds, and fades out over the last 0.4 s of `s`
+ * seconds; `easing` shapes the pop.
+ */
+export function bannerClip(name: string, s: number, popS = 0.2, easing?: Easing): AnimationClip {
+  const pop = (axis: 'scaleX' | 'scaleY'): PropertyTrackData => ({
+    property: axis,
+    keys: [
+      { time: 0, value: 1.6 },
+      { time: popS, value: 1, easing },
+    ],
+  });
   const tracks: PropertyTrackData[] = [
     {
       property: 'opacity',
       keys: [
         { time: 0, value: 0 },
-        { time: 0.2, value: 255 },
+        { time: popS, value: 255 },
         { time: s - 0.4, value: 255 },
         { time: s, value: 0 },
       ],
     },
-    {
-      property: 'scaleX',
-      keys: [
-        { time: 0, value: 1.6 },
-        { time: 0.2, value: 1 },
-      ],
-    },
-    {
-      property: 'scaleY',
-      keys: [
-        { time: 0, value: 1.6 },
-        { time: 0.2, value: 1 },
-      ],
-    },
+    pop('scaleX'),
+    pop('scaleY'),
   ];
   return new AnimationClip({ name, tracks });
 }

@@ -17,7 +17,7 @@ import { buildSureView } from '../services/sure_view';
 import { buildTipNode } from '../services/tip_view';
 import { buildTopNode } from '../services/top_node';
 import { buildGmPanel } from './battleGm';
-import { buildBattlePopHost, buildObjectiveHud, buildReliveView, buildResultView } from './battleHud';
+import { bannerClip, buildBattlePopHost, buildObjectiveHud, buildReliveView, buildResultView } from './battleHud';
 import { main } from './main';
 import { buildReadyView } from './ready_viewScene';
 import { singleTouch } from './singleTouch';
@@ -112,37 +112,9 @@ function buildCloud(n: Node): void {
   n.active = false;
 }
 
-/** A banner clip: in, hold, out. */
-function bannerClip(name: string): AnimationClip {
-  return new AnimationClip({
-    name,
-    tracks: [
-      {
-        property: 'opacity',
-        keys: [
-          { time: 0, value: 0 },
-          { time: 0.3, value: 255 },
-          { time: 2.2, value: 255 },
-          { time: 2.6, value: 0 },
-        ],
-      },
-      {
-        property: 'scaleX',
-        keys: [
-          { time: 0, value: 1.6 },
-          { time: 0.3, value: 1, easing: 'quadOut' },
-        ],
-      },
-      {
-        property: 'scaleY',
-        keys: [
-          { time: 0, value: 1.6 },
-          { time: 0.3, value: 1, easing: 'quadOut' },
-        ],
-      },
-    ],
-  });
-}
+/** The objective warning banner: in over 0.3 s, out by 2.6 s. */
+const WARN_BANNER_S = 2.6;
+const WARN_POP_S = 0.3;
 
 function buildWarnBanner(ui: Node, m: main): void {
   const warn = child(ui, 'battle_warn');
@@ -151,8 +123,8 @@ function buildWarnBanner(ui: Node, m: main): void {
   const pic = child(warn, 'battle_warn_desc_pic');
   m.battle_warn_desc_pic = pic.addComponent(Sprite);
   const anim = warn.addComponent(Animation);
-  anim.defaultClip = bannerClip('battle_warn');
-  anim.addClip(bannerClip('battle_warn_ani'));
+  anim.defaultClip = bannerClip('battle_warn', WARN_BANNER_S, WARN_POP_S, 'quadOut');
+  anim.addClip(bannerClip('battle_warn_ani', WARN_BANNER_S, WARN_POP_S, 'quadOut'));
   m.battle_warn = warn;
 }
 

@@ -27,6 +27,10 @@ import {
 } from './pickupShared';
 
 const CYCLE: Readonly<Record<string, string>> = { r: 'y', y: 'b', b: 'r' };
+/** A resting block's centre keeps this far from the screen edges (its shell's radius)... */
+const REST_MARGIN = 45;
+/** ...and this much more above and below, the reach of its bob. */
+const REST_BOB = 30;
 
 /** Full hit points of a kind and level; none for items (the table holds no per-level value for them). */
 export function blockBlood(kind: string, lv: number): number | undefined {
@@ -191,10 +195,13 @@ export class itemFly extends pickupBase implements BlockLook {
   }
 
   protected override dragged(x: number, y: number): void {
-    // A block let go in the assembly rests where it was released.
+    // A block let go in the assembly rests where it was released, but inside the screen with its bob: held by
+    // its far side and pulled to an edge it would rest out of every finger's reach, and Start waits for it.
     if (this._can_move) return;
-    this._ready_x = x;
-    this._ready_y = y;
+    const hw = halfScreenW() - REST_MARGIN;
+    const hh = halfScreenH() - REST_MARGIN - REST_BOB;
+    this._ready_x = clamp(x, -hw, hw);
+    this._ready_y = clamp(y, -hh, hh);
   }
 
   override onTouchEnd(): void {

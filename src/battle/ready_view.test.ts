@@ -7,6 +7,7 @@ import { OrvGame } from '../core/OrvGame';
 import { screenSize } from '../engine/Camera';
 import { vec2 } from '../engine/math';
 import { input } from '../engine/Touch';
+import { textMeasurer } from '../engine/textMeasure';
 import { clock } from '../engine/time';
 import { body } from '../mecha/body';
 import { OrvAd } from '../services/OrvAd';
@@ -14,6 +15,7 @@ import { OrvNativeHelp } from '../services/OrvNativeHelp';
 import { driver, listen } from './pickupTesting';
 import { levelId } from './ready_view';
 import { freeSlots, slotPosition } from './ready_viewBlocks';
+import { bubble, LESSON_TEXTS } from './ready_viewLessons';
 import { blocks, chainOf, drop, openReady, readyRecord } from './readyTesting';
 
 // The click throttle keeps one stamp for the whole run: every test starts well past the last one.
@@ -88,6 +90,16 @@ describe('planet 1 city 1, first visit', () => {
     driver.runFor(1.05);
     expect(r.btn_start?.active).toBe(true);
     expect(r.help_btn?.active).toBe(false);
+  });
+
+  it.each(Object.entries(LESSON_TEXTS))('the bubble holds the %s lesson text', (_name, text) => {
+    readyRecord(1, 1, 0, false);
+    const { r } = openReady();
+    bubble(r, text, true);
+    const size = { width: 0, height: 0 };
+    if (r.guide_label) textMeasurer().measureLabel(r.guide_label, 0, size);
+    // the white of the bubble art is 292 of its 300 wide
+    expect(((r.guide_pop?.width ?? 0) * 292) / 300).toBeGreaterThan(size.width + 20);
   });
 });
 
@@ -193,6 +205,65 @@ describe('floating blocks', () => {
     expect(chainOf(r)).toEqual(['y1', 'r2', 'b3']);
     expect(r.body_node?.children[2].getComponent(body)?.blood).toBe(3000);
     OrvGame.bodyResetMode = false;
+  });
+
+  // Held by its far side and pulled to the edge, a block's centre ends past the edge; once let go it bobs 30 more.
+  // Left there it could sit out of reach, and Start refuses while a block floats (in the first lesson it is the
+  // only way on).
+  // (the slot is one whose way to the edge does not cross the chain, which would take the block in)
+  it.each([
+    ['bottom', 2, 0, 50, 0, -1],
+    ['top', 0, 0, -50, 0, 1],
+    ['left', 2, 50, 0, -1, 0],
+    ['right', 0, -50, 0, 1, 0],
+  ])('a block dragged past the %s edge rests where a finger can still take it', (_edge, slot, gx, gy, ex, ey) => {
+    readyRecord(2, 1);
+    const { r } = openReady();
+    driver.runFor(3);
+    r.createItemFly('y', slot);
+    const block = blocks(r)[3];
+    expect(block._ready_x).toBeCloseTo(slotPosition(slot).x);
+    const W = screenSize.width;
+    const H = screenSize.height;
+    const onScreen = () => {
+      const cam = r.camera?.node.getWorldPosition(vec2()) ?? vec2();
+      const w = block.node.getWorldPosition(vec2());
+      return { x: w.x - cam.x + W / 2, y: w.y - cam.y + H / 2 };
+    };
+    const from = onScreen();
+    const fx = from.x + gx;
+    const fy = from.y + gy;
+    const tx = ex === 0 ? fx : ex < 0 ? 0 : W - 1;
+    const ty = ey === 0 ? fy : ey < 0 ? 0 : H - 1;
+    input.dispatchTouch('start', 1, fx, fy);
+    expect(block.isTouched).toBe(true);
+    for (let i = 1; i <= 10; i++) {
+      input.dispatchTouch('move', 1, fx + ((tx - fx) * i) / 10, fy + ((ty - fy) * i) / 10);
+      driver.step();
+    }
+    input.dispatchTouch('end', 1, tx, ty);
+    for (let t = 0; t < 6; t += 0.25) {
+      driver.runFor(0.25);
+      const p = onScreen();
+      // the whole shell (radius 45) stays on the screen
+      expect(Math.min(p.x, W - p.x, p.y, H - p.y)).toBeGreaterThan(44.9);
+    }
+    expect(block.node.parent).toBe(r.item_node);
+    // a finger takes it somewhere on its shell (the shop row or the top bar may cover a part of it)
+    const p = onScreen();
+    const spots = [
+      [0, 0],
+      [-35, 0],
+      [35, 0],
+      [0, -35],
+      [0, 35],
+    ].filter(([dx, dy], i) => {
+      input.dispatchTouch('start', 2 + i, p.x + dx, p.y + dy);
+      const took = block.isTouched;
+      input.dispatchTouch('end', 2 + i, p.x + dx, p.y + dy);
+      return took;
+    });
+    expect(spots.length).toBeGreaterThan(0);
   });
 
   it("gives the lessons' blocks their own slots even when a block sits there", () => {

@@ -102,6 +102,9 @@ function shopButton(ui: Node, r: ready_view, i: 1 | 2 | 3 | 4 | 5, art: ArtName)
   (slots[`ad${i}`] as Node).scale = 0.5;
 }
 
+/** Width of the lesson bubble. */
+const GUIDE_POP_W = 440;
+
 /** Builds the assembly under `root` (the scene's "ready_view" node) and returns its component. */
 export function buildReadyView(root: Node, camera: Camera): ready_view {
   const [fw, fh] = fullScreenSize();
@@ -165,7 +168,11 @@ export function buildReadyView(root: Node, camera: Camera): ready_view {
   r.top_node.y = top - 50;
   ui.addChild(r.top_node);
 
-  r.guide_pop = withAnimation(spriteNode(ui, 'guide_pop', 'ui/home/btn_guide_tip', 0, 260), popClip('guide_pop'));
+  // wide enough for the longest lesson line (13 characters of 30) with the bubble's rounded ends
+  r.guide_pop = withAnimation(
+    spriteNode(ui, 'guide_pop', 'ui/home/btn_guide_tip', 0, 260, [GUIDE_POP_W, 150]),
+    popClip('guide_pop'),
+  );
   r.guide_pop.active = false;
   r.guide_label = labelNode(r.guide_pop, 'guide_label', '', 0, 0, { fontSize: 30, width: 460, color: 0x20263a });
   r.guide_pop_item = spriteNode(ui, 'guide_pop_item', 'ui/common/panel', 0, 0, [600, 360]);

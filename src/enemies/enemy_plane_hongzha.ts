@@ -12,6 +12,10 @@ export class enemy_plane_hongzha extends enemy_base_plane implements Weaver {
   _isTurnLeft = true;
   _move_angle = 50;
   _entered = true;
+  /** Placement values of the overlap test below; nothing sets them. */
+  oriX = 0;
+  oriY = 0;
+  camera_dx = 0;
 
   constructor() {
     super();
@@ -43,5 +47,15 @@ export class enemy_plane_hongzha extends enemy_base_plane implements Weaver {
     if (bomb !== undefined) bomb.begin_position = vec2(this.node.x, this.node.y);
     node.setPosition(this.node.x, this.node.y);
     layer.addChild(node);
+  }
+
+  /** Whether another bomber of this layer stands within 100 of this one's `camera_dx` and `oriY`; nothing calls it. */
+  judgePosition(): boolean {
+    for (const sibling of this.node.parent?.children ?? []) {
+      const other = sibling.getComponent(enemy_plane_hongzha);
+      if (!other || other === this) continue;
+      if (Math.abs(other.camera_dx - this.camera_dx) < 100 && Math.abs(other.oriY - this.oriY) < 100) return true;
+    }
+    return false;
   }
 }

@@ -1,6 +1,7 @@
 // Test harness: the game booted on the fixed-step driver up to the home screen, with a stand-in battle
 // scene, a record of toasts and tracker-free bus events, and taps at home-layout spots.
 
+import { afterEach, beforeEach, vi } from 'vitest';
 import { type BootOptions, bootGame } from '../core/bootHarness';
 
 export interface HomeOptions extends BootOptions {
@@ -61,4 +62,21 @@ export function wonCities(n: number, extra: Record<string, unknown> = {}): Recor
     guided_weapon_view_unlock: true,
     ...extra,
   };
+}
+
+/**
+ * The hooks every home-screen test file registers: the console kept quiet, then mocks, stubbed settings and
+ * globals undone and the modules loaded fresh, so each test boots a new game.
+ */
+export function useHomeTestHooks(): void {
+  beforeEach(() => {
+    for (const level of ['log', 'info', 'debug', 'warn'] as const)
+      vi.spyOn(console, level).mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllEnvs();
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
 }

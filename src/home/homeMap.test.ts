@@ -1,16 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bootHome, type HomeGame, wonCities } from './homeHarness';
+import { describe, expect, it } from 'vitest';
+import { bootHome, type HomeGame, useHomeTestHooks, wonCities } from './homeHarness';
 import { HOME_LAYOUT as L } from './homeLayout';
 
-beforeEach(() => {
-  for (const level of ['log', 'info', 'debug', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllEnvs();
-  vi.resetModules();
-});
+useHomeTestHooks();
 
 const labels = (g: HomeGame) => g.home().cities.map((c) => c.desc?.string);
 const tones = (g: HomeGame) => g.home().cities.map((c) => c.icon?.spriteFrame?.name);

@@ -1,17 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bootHome, type HomeGame, wonCities } from './homeHarness';
+import { describe, expect, it, vi } from 'vitest';
+import { bootHome, type HomeGame, useHomeTestHooks, wonCities } from './homeHarness';
 import { HOME_LAYOUT as L } from './homeLayout';
 
-beforeEach(() => {
-  for (const level of ['log', 'info', 'debug', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllEnvs();
-  vi.unstubAllGlobals();
-  vi.resetModules();
-});
+useHomeTestHooks();
 
 const tap = (g: HomeGame, spot: { x: number; y: number }) => g.tapAt(spot.x, spot.y);
 

@@ -9,7 +9,6 @@ import { OrvClientData } from '../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGame } from '../core/OrvGame';
 import { OrvGameUtil } from '../core/OrvGameUtil';
-import type { ShareHost } from '../core/shareHost';
 import { Animation } from '../engine/Animation';
 import { assetManager, instantiate, type Prefab } from '../engine/assets';
 import { screenSize } from '../engine/Camera';
@@ -19,6 +18,7 @@ import type { Sprite } from '../engine/Sprite';
 import type { EventTouch } from '../engine/Touch';
 import { clock } from '../engine/time';
 import { platform } from '../platform';
+import { addDeskShortcut, hasDeskShortcut } from '../services/deskShortcut';
 import { OrvBannerMgr } from '../services/OrvBannerMgr';
 import { OrvView } from '../services/OrvView';
 import { OPPO_BANNER_BUNDLE, OPPO_BANNER_PREFABS } from '../services/oppo_bnr';
@@ -484,8 +484,7 @@ export class homeScene extends OrvView implements HomeMapNodes {
   }
 
   onDesk(): void {
-    const host = OrvChannel.isVO() ? (OrvChannel.getMiniGameObj() as ShareHost | null) : null;
-    host?.installShortcut?.({ success: () => show(this.desk_btn, false) });
+    addDeskShortcut(() => show(this.desk_btn, false));
   }
 
   onBegin(): void {
@@ -553,11 +552,8 @@ export class homeScene extends OrvView implements HomeMapNodes {
       btn.active = false;
       return;
     }
-    const host = OrvChannel.getMiniGameObj() as ShareHost | null;
-    host?.hasShortcutInstalled?.({
-      success: (installed) => {
-        btn.active = !installed;
-      },
+    hasDeskShortcut((installed) => {
+      btn.active = !installed;
     });
   }
 

@@ -12,7 +12,7 @@ import { screenSize } from '../engine/Camera';
 import type { Node } from '../engine/Node';
 import { ParticleSystem } from '../engine/ParticleSystem';
 import { Sprite } from '../engine/Sprite';
-import { type EventTouch, TouchEvents } from '../engine/Touch';
+import type { EventTouch } from '../engine/Touch';
 import { tween } from '../engine/Tween';
 import { OrvAd } from '../services/OrvAd';
 import { OrvNativeHelp } from '../services/OrvNativeHelp';
@@ -146,11 +146,7 @@ export class skill_view extends OrvView {
       this.listenTap(b, () => this.onReset(i as Slot));
     });
     this.listenTap(this.btn_close, () => this.closeView());
-    const area = this.touch_area;
-    this.listenTouch(area, TouchEvents.START, this.onTouchStart);
-    this.listenTouch(area, TouchEvents.MOVE, this.onTouchMove);
-    this.listenTouch(area, TouchEvents.END, this.onTouchEnd);
-    this.listenTouch(area, TouchEvents.CANCEL, this.onTouchCancle);
+    this.listenDrag(this.touch_area, this);
     this.listen(OrvEventMgr.UPDATE_SKILL, this.updateUI);
   }
 

@@ -1,14 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bootHome } from './homeHarness';
+import { describe, expect, it, vi } from 'vitest';
+import { bootHome, useHomeTestHooks } from './homeHarness';
 
-beforeEach(() => {
-  for (const level of ['log', 'info', 'debug', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.resetModules();
-});
+useHomeTestHooks();
 
 async function openSkins(record: Record<string, unknown> = {}) {
   const g = await bootHome({ record: { guided_main_begin: true, ...record } });

@@ -1,14 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bootHome, type HomeGame, wonCities } from './homeHarness';
+import { describe, expect, it } from 'vitest';
+import { bootHome, type HomeGame, useHomeTestHooks, wonCities } from './homeHarness';
 
-beforeEach(() => {
-  for (const level of ['log', 'info', 'debug', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.resetModules();
-});
+useHomeTestHooks();
 
 async function openWeapons(record: Record<string, unknown>) {
   const g = await bootHome({ record: wonCities(3, { guided_weapon_view_unlock4: true, ...record }) });

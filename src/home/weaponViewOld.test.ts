@@ -1,14 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bootHome, wonCities } from './homeHarness';
+import { describe, expect, it } from 'vitest';
+import { bootHome, useHomeTestHooks, wonCities } from './homeHarness';
 
-beforeEach(() => {
-  for (const level of ['log', 'info', 'debug', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.resetModules();
-});
+useHomeTestHooks();
 
 async function openOld(record: Record<string, unknown> = {}) {
   const g = await bootHome({ record: wonCities(3, { first_weapon_view: false, guided_o4: true, ...record }) });

@@ -27,8 +27,11 @@ function pageTree(parent: Node, name: string): Node {
   const d2 = new Node('page_desc2');
   d2.setPosition(0, -150);
   hide.addChild(d2);
-  if (name === 'page0') labelNode(d2, 'text', '下一等级', 0, 0, { fontSize: 24 });
-  else d2.addComponent(RichText).fontSize = 26;
+  if (name === 'page0') {
+    labelNode(hide, 'lv_now_title', '当前等级', 0, -60, { fontSize: 24 });
+    labelNode(d2, 'text', '下一等级', 0, 0, { fontSize: 24 });
+    labelNode(hide, 'lv_tip', '升级以抵御更多伤害', 0, -240, { fontSize: 22, color: 0xc8c8c8 });
+  } else d2.addComponent(RichText).fontSize = 26;
   labelNode(hide, 'page_desc3', '', 0, -300, { fontSize: 22, color: 0xffe08a, width: 420 });
   const cnt2 = spriteNode(hide, 'cnt2', 'ui/common/fragment', 0, 100, [120, 120]);
   cnt2.active = name === 'page0';

@@ -14,7 +14,7 @@ import type { Label } from '../engine/Label';
 import type { Node } from '../engine/Node';
 import { RichText } from '../engine/RichText';
 import { Sprite } from '../engine/Sprite';
-import { type EventTouch, TouchEvents } from '../engine/Touch';
+import type { EventTouch } from '../engine/Touch';
 import { clock, rng } from '../engine/time';
 import { OrvAd } from '../services/OrvAd';
 import { OrvNativeHelp } from '../services/OrvNativeHelp';
@@ -141,11 +141,7 @@ export class weapon_view extends OrvView {
     this.listenTap(this.use1, () => this.onUseBtn());
     this.listenTap(this.try1, () => this.onTryBtn());
     this.listenTap(this.btn_close, () => this.closeView());
-    const m = this.menu_left;
-    this.listenTouch(m, TouchEvents.START, this.onTouchStart);
-    this.listenTouch(m, TouchEvents.MOVE, this.onTouchMove);
-    this.listenTouch(m, TouchEvents.END, this.onTouchEnd);
-    this.listenTouch(m, TouchEvents.CANCEL, this.onTouchCancle);
+    this.listenDrag(this.menu_left, this);
     for (const b of this.lv_btns) this.listenTap(b, this.onBodyLv);
     this.listen(OrvEventMgr.UPDATE_WEAPON, this.updateUI);
   }

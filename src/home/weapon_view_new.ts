@@ -106,11 +106,7 @@ export class weapon_view_new extends OrvView {
     for (const n of this.ups) this.listenTap(n, this.onUp);
     for (const n of this.btns) this.listenTap(n, this.onMore);
     this.listenTap(this.btn_close, () => this.closeView());
-    const area = this.touch_area;
-    this.listenTouch(area, TouchEvents.START, this.onTouchStart);
-    this.listenTouch(area, TouchEvents.MOVE, this.onTouchMove);
-    this.listenTouch(area, TouchEvents.END, this.onTouchEnd);
-    this.listenTouch(area, TouchEvents.CANCEL, this.onTouchCancle);
+    this.listenDrag(this.touch_area, this);
     this.listen(OrvEventMgr.UPDATE_WEAPON, this.updateUI);
     this.listen(OrvEventMgr.UPDATE_FRAGMENT, this.updateUI);
     this.listen(OrvEventMgr.SHOW_BTN_MORE_WEAPON_VIEW, this.showBtnMore);

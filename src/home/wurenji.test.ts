@@ -1,15 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bootHome, type HomeGame, wonCities } from './homeHarness';
+import { describe, expect, it } from 'vitest';
+import { bootHome, type HomeGame, useHomeTestHooks, wonCities } from './homeHarness';
 
-beforeEach(() => {
-  for (const level of ['log', 'info', 'debug', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllEnvs();
-  vi.resetModules();
-});
+useHomeTestHooks();
 
 const drone = (g: HomeGame) => g.home().oppo_wurenji;
 const LEFT_END = -(720 / 2) - 150;

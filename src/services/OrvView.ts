@@ -11,6 +11,14 @@ import { type EventTouch, TouchEvents, type TouchEventType } from '../engine/Tou
 
 type Release = () => void;
 
+/** A view dragged by a touch area (strips, carousels, columns). */
+export interface DragHandlers {
+  onTouchStart(event: EventTouch): void;
+  onTouchMove(event: EventTouch): void;
+  onTouchEnd(event: EventTouch): void;
+  onTouchCancle(event: EventTouch): void;
+}
+
 export abstract class OrvView extends Component {
   private readonly _lst: Release[] = [];
 
@@ -69,6 +77,14 @@ export abstract class OrvView extends Component {
   /** A touch end on the node calls `handler`. */
   protected listenTap(node: Node | null, handler: (event: EventTouch) => void): void {
     this.listenTouch(node, TouchEvents.END, handler);
+  }
+
+  /** The four touch events of a drag area to the view's drag handlers, until the view is disabled. */
+  protected listenDrag(area: Node | null, view: DragHandlers): void {
+    this.listenTouch(area, TouchEvents.START, view.onTouchStart);
+    this.listenTouch(area, TouchEvents.MOVE, view.onTouchMove);
+    this.listenTouch(area, TouchEvents.END, view.onTouchEnd);
+    this.listenTouch(area, TouchEvents.CANCEL, view.onTouchCancle);
   }
 
   /** Menu-button press feedback on the node: grows while pressed, with the click sound when asked. */

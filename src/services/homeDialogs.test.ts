@@ -1,16 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BOOT_CLOCK_MS } from '../core/bootHarness';
-import { bootHome, type HomeGame, wonCities } from '../home/homeHarness';
+import { bootHome, type HomeGame, useHomeTestHooks, wonCities } from '../home/homeHarness';
 
-beforeEach(() => {
-  for (const level of ['log', 'info', 'debug', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllEnvs();
-  vi.resetModules();
-});
+useHomeTestHooks();
 
 const canvas = (g: HomeGame) => g.director.getScene()?.getChildByName('Canvas');
 const stored = (g: HomeGame) => JSON.parse(g.store.getItem(g.OrvGameUtil.file.getFileName()) ?? '{}');

@@ -11,6 +11,9 @@ import type { PromoSettings } from './promoSettings';
 const SALT = 'testsalt123';
 const KEY = '0123456789abcdef0123456789abcdef';
 const NOW = 1_700_000_000_400;
+/** The client's time-out in these tests, and the slow server's delay past it (kept wide for a loaded machine). */
+const TIMEOUT_MS = 1500;
+const SLOW_MS = 3000;
 
 /** The server's own check of a signed form body: true when `sign` matches the other fields and the salt. */
 function signatureValid(body: string): boolean {
@@ -50,7 +53,7 @@ beforeAll(async () => {
       json(res, 403, { status: 1, msg: 'bad sign' });
       return;
     }
-    if (mode === 'slow') setTimeout(() => json(res, 200, { status: 0 }), 400);
+    if (mode === 'slow') setTimeout(() => json(res, 200, { status: 0 }), SLOW_MS);
     else if (mode === 'garbage') res.end('<html>oops');
     else if (mode === 'redirect') json(res, 302, { status: 0, moved: true });
     else if (mode === 'missing') json(res, 404, { status: 1 });
@@ -90,7 +93,7 @@ function client(opts: { base?: string; host?: PromoHost | null; store?: MemorySt
     },
     http: () => new FetchHttpClient(),
     platformApi: () => opts.host ?? null,
-    timeoutMs: 150,
+    timeoutMs: TIMEOUT_MS,
     scope: {},
   });
   return { c, store };

@@ -18,6 +18,7 @@ import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
 import type { EventTouch } from '../engine/Touch';
 import { clock, rng } from '../engine/time';
+import { addDeskShortcut, hasDeskShortcut } from './deskShortcut';
 import { setFragmentFrame } from './fragmentFrame';
 import { LUPIN_BUNDLE, LUPIN_PREFAB } from './lupin_view';
 import { OrvAd } from './OrvAd';
@@ -289,6 +290,17 @@ export class result_view extends OrvView {
 
   showLupinBtn(): void {
     if (this.share_btn) this.share_btn.active = true;
+  }
+
+  /** VIVO: installs the desktop shortcut when the host says there is none. Nothing calls it. */
+  judgeDesk(): void {
+    hasDeskShortcut((installed) => {
+      if (!installed) this.addDesk();
+    });
+  }
+
+  addDesk(): void {
+    addDeskShortcut();
   }
 
   private playBanner(): void {

@@ -1,16 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bootHome, type HomeGame, wonCities } from '../home/homeHarness';
+import { describe, expect, it } from 'vitest';
+import { bootHome, type HomeGame, useHomeTestHooks, wonCities } from '../home/homeHarness';
 import { bookedOn, bookingKey, countdownText, secondsToMidnight } from './tomorrow_view';
 
-beforeEach(() => {
-  for (const level of ['log', 'info', 'debug', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllEnvs();
-  vi.resetModules();
-});
+useHomeTestHooks();
 
 const stored = (g: HomeGame) => JSON.parse(g.store.getItem(g.OrvGameUtil.file.getFileName()) ?? '{}');
 
