@@ -20,6 +20,7 @@ import { OrvNativeHelp } from '../services/OrvNativeHelp';
 import { eventArg } from '../services/OrvView';
 import { levelId, stageId } from './levelId';
 import type { main } from './main';
+import { endTimeScale } from './timeScale';
 
 /** Seconds from the win to the victory banner. */
 export const WIN_BANNER_DELAY_S = 2;
@@ -98,6 +99,7 @@ export function toWin(m: main): void {
   if (m.rst_view) m.rst_view.active = true;
   if (m.battle_ui_node) m.battle_ui_node.active = false;
   m._stop = true;
+  endTimeScale();
   m.node.active = false;
 }
 

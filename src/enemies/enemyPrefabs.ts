@@ -1,6 +1,6 @@
 // The enemy prefabs of the battle bundle and the enemy shot prefabs of mainScene3, built in code: picture, hit
-// clip, hit-point label, muzzles, muzzle flash, physics body, and the parts a kind adds; the showcase dummy and
-// the boss bullets.
+// clip, hit-point label, muzzles, muzzle flash, physics body, and the parts a kind adds; the showcase dummy, the
+// boss bullets and the objective marker.
 
 import type { ArtName } from '../../assets/names';
 import { artFrame } from '../core/artFrame';
@@ -40,6 +40,7 @@ import type { enemyShot } from './enemyShot';
 import {
   BOSS_BULLETS,
   buildBossBullet,
+  buildBossCircle,
   buildShowNode,
   decorateBoss,
   decorateCrate,
@@ -339,6 +340,7 @@ export function registerEnemyContent(): void {
   defineAsset('mainScene3', 'res/prefab/bullet_enemy_hongzha', 'prefab', buildBomb);
   defineAsset('mainScene2', 'res/prefab/enemy_show', 'prefab', () => buildShowNode(buildEnemyNode));
   defineAsset('mainScene', 'smoke', 'prefab', buildSmoke);
+  defineAsset('battleScene', 'res/prefab/boss_circle', 'prefab', buildBossCircle);
   for (const [path, cls, w, h] of BOSS_BULLETS) {
     defineAsset('battleScene', path, 'prefab', () => buildBossBullet(path, cls, w, h));
   }
