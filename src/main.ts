@@ -118,7 +118,13 @@ async function main(): Promise<void> {
   // the start-up screen blank (its texts then show in the system font).
   await Promise.race([fontReady, new Promise((wait) => setTimeout(wait, FONT_WAIT_MS))]);
   renderer.start();
-  publishSceneName(() => sounds.release());
+  // Past the start-up (or a development scene) drawn: the tap sound now, so the first touch wakes the audio
+  // engine and is heard, then all the rest.
+  publishSceneName(() => {
+    sounds.ensure('click');
+    void sounds.registerAll();
+    sounds.release();
+  });
   if (DEV_BUILD) publishDamageTally();
   // Read by the browser tests: the first scene is running and drawn from now on.
   document.documentElement.dataset.game = renderer.shaders ? 'running-webgl' : 'running-canvas';

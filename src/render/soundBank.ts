@@ -34,7 +34,7 @@ export class SoundBank {
   /** The sound the worker is making now. */
   private busy: SoundName | null = null;
   private worker: Worker | null | undefined;
-  private background = false;
+  private background: Promise<void> | null = null;
   private allDone: (() => void) | null = null;
   /** While held, sounds made in the background wait here instead of being registered. */
   private held: { name: SoundName; wav: Uint8Array<ArrayBuffer> }[] | null = null;
@@ -73,13 +73,14 @@ export class SoundBank {
 
   /** Makes every sound not registered yet, effects before music; resolves when all are registered. */
   registerAll(): Promise<void> {
-    this.background = true;
+    if (this.background !== null) return this.background;
     for (const name of [...SOUND_EFFECTS, ...MUSIC]) {
       if (!this.registered.has(name) && !this.queue.includes(name) && this.busy !== name) this.queue.push(name);
     }
-    const done = new Promise<void>((resolve) => {
+    this.background = new Promise<void>((resolve) => {
       this.allDone = resolve;
     });
+    const done = this.background;
     this.pump();
     this.checkAllDone();
     return done;
@@ -161,7 +162,7 @@ export class SoundBank {
   }
 
   private checkAllDone(): void {
-    if (!this.background || this.busy !== null || this.queue.length > 0 || this.allDone === null) return;
+    if (this.background === null || this.busy !== null || this.queue.length > 0 || this.allDone === null) return;
     if (this.held !== null) return;
     if (SOUND_EFFECTS.some((n) => !this.registered.has(n)) || MUSIC.some((n) => !this.registered.has(n))) return;
     const done = this.allDone;
