@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { gameFontPlugin } from './tools/gameFont.mjs';
 
 export default defineConfig({
+  plugins: [gameFontPlugin()],
   test: {
     include: ['src/**/*.test.ts', 'assets/**/*.test.ts', 'tools/**/*.test.ts', 'test/unit/**/*.test.ts'],
     environment: 'node',

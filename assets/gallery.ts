@@ -1,6 +1,6 @@
 // Development gallery: every named picture drawn straight onto a 2D canvas with its name, the chain members
 // composed and tinted per colour, and a play button per sound.
-import '@fontsource/noto-sans-sc/chinese-simplified-700.css';
+import 'virtual:game-font.css';
 import { ART, artFor } from './art/index';
 import { JJ_COLOR } from './art/palette';
 import {

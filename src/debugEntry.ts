@@ -1,34 +1,7 @@
 // Development entries: `?scene=<name>` opens a scene directly, `?battle=<planet>-<city>` opens a battle set up
-// as the home screen would, and `?renderer=canvas` forces the plain 2D renderer. All are read only in development and test builds (VITE_DEBUG_ENTRY=1); a shipped build always
-// opens the default scene with the default renderer.
-
-import { liveReadyView } from './battle/ready_view';
-import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
-import { OrvClientData } from './core/OrvClientData';
-import { buildEnemyShowcase, ENEMY_SHOWCASE_SCENE } from './enemies/enemyShowcase';
-import { director } from './engine/Director';
-import { vec2 } from './engine/math';
-import type { Node } from './engine/Node';
-import type { Scene } from './engine/Scene';
-import { buildWeaponViewOldScene, WEAPON_VIEW_OLD_SCENE } from './home/weaponViewOldBuild';
-import { body } from './mecha/body';
-import { buildChainStage, CHAIN_STAGE } from './mecha/chainStage';
-import { buildTestScene } from './render/testScene';
-import { buildWeaponStage, WEAPON_STAGE } from './weapons/weaponStage';
-
-/** The scenes a development entry can open, by query name. */
-export const ENTRY_SCENES: Record<string, () => Scene> = {
-  [LOADING_SCENE]: buildLoadingScene,
-  test: buildTestScene,
-  [CHAIN_STAGE]: buildChainStage,
-  [ENEMY_SHOWCASE_SCENE]: buildEnemyShowcase,
-  [WEAPON_STAGE]: buildWeaponStage,
-  // The older weapon screen, which no flow of the game opens.
-  [WEAPON_VIEW_OLD_SCENE]: buildWeaponViewOldScene,
-};
-
-/** The scene a shipped build starts with: the start-up. */
-export const DEFAULT_SCENE = LOADING_SCENE;
+// as the home screen would, and `?renderer=canvas` forces the plain 2D renderer. All are read only in development
+// and test builds (VITE_DEBUG_ENTRY=1); a shipped build always opens the default scene with the default renderer.
+// The scenes and the markers the browser tests read live in debugScenes.ts, fetched only by those builds.
 
 export const DEBUG_ENTRY: boolean = import.meta.env.DEV || import.meta.env.VITE_DEBUG_ENTRY === '1';
 
@@ -36,11 +9,14 @@ function param(search: string, name: string): string | null {
   return DEBUG_ENTRY ? new URLSearchParams(search).get(name) : null;
 }
 
-/** Name of the scene to open for the page's query (unknown names fall back to the default). */
-export function entrySceneName(search: string): string {
-  const asked = param(search, 'scene');
-  if (asked !== null && !Object.hasOwn(ENTRY_SCENES, asked)) console.warn(`no entry scene ${asked}`);
-  return asked !== null && Object.hasOwn(ENTRY_SCENES, asked) ? asked : DEFAULT_SCENE;
+/** The scene `?scene=` asks for, or null. */
+export function entrySceneParam(search: string): string | null {
+  return param(search, 'scene');
+}
+
+/** True when the page asks for a development entry (a scene or a battle) instead of the start-up. */
+export function wantsDevEntry(search: string): boolean {
+  return param(search, 'scene') !== null || param(search, 'battle') !== null;
 }
 
 export function entryRenderer(search: string): 'webgl' | 'canvas' {
@@ -58,52 +34,6 @@ export function entryBattle(search: string): { star: number; city: number; direc
   }
   // `&direct=1` skips the assembly and starts the battle with a fixed development chain
   return { star: Number(m[1]), city: Number(m[2]), direct: param(search, 'direct') === '1' };
-}
-
-/** Offset of a node from the screen centre in design units (the camera shows its node's point there, unzoomed). */
-function fromCentre(node: Node, camera: Node | null): string {
-  const p = node.getWorldPosition(vec2());
-  const c = camera?.getWorldPosition(vec2()) ?? vec2();
-  return `${Math.round(p.x - c.x)},${Math.round(p.y - c.y)}`;
-}
-
-/** "win" or "lose" while the battle's result dialog is open (browser tests). */
-function resultMarker(out: Record<string, string | undefined>): void {
-  const scene = director.getScene();
-  const rst = scene?.name === 'battleScene' ? scene.getChildByPath('Canvas/rst_view') : null;
-  const v = rst?.activeInHierarchy ? (OrvClientData.isWin ? 'win' : 'lose') : undefined;
-  if (out.battleResult !== v) {
-    if (v === undefined) delete out.battleResult;
-    else out.battleResult = v;
-  }
-}
-
-/**
- * What the browser tests read of the assembly while it is open: its chain (kind and level from the tail end),
- * where the first floating block and the followed member are on screen, and whether Start shows. Development
- * and test builds only.
- */
-export function debugMarkers(out: Record<string, string | undefined>): void {
-  if (!DEBUG_ENTRY) return;
-  resultMarker(out);
-  const r = liveReadyView;
-  if (r === null || !r.node.activeInHierarchy) {
-    if (out.readyChain !== undefined) delete out.readyChain;
-    return;
-  }
-  const set = (key: string, v: string) => {
-    if (out[key] !== v) out[key] = v;
-  };
-  const cam = r.camera?.node ?? null;
-  const chain = (r.body_node?.children ?? []).slice(1).map((n) => {
-    const b = n.getComponent(body);
-    return b ? `${b.body_type}${b.body_lv}` : '?';
-  });
-  set('readyChain', chain.join(','));
-  const block = r.item_node?.children[0];
-  set('readyBlock', block ? fromCentre(block, cam) : '');
-  set('readyMember', r._mid_body ? fromCentre(r._mid_body, cam) : '');
-  set('readyStart', r.btn_start?.activeInHierarchy ? '1' : '0');
 }
 
 /**

@@ -2,24 +2,14 @@
 // request of every ordinary enemy kind from the battle's factory, which come in from off screen and attack it.
 // The page's root element reports the live enemies, the shots in flight and the damage the chain has taken.
 
-import { BODY_ATLAS } from '../../assets/names';
 import { createEnemy } from '../battle/createEnemy';
-import { initialWaveFields, type WaveHost } from '../battle/waveHost';
-import { makeAtlas } from '../core/atlasAssets';
+import { buildDevStage, DEV_STAGE_LAYERS, dev_stage } from '../battle/devStage';
+import type { WaveHost } from '../battle/waveHost';
+import type { SlotName } from '../core/data/gamePrefabSlots';
 import type { BodyKey } from '../core/data/keys';
-import { GameData } from '../core/GameData';
-import { GamePrefab, loadSlots } from '../core/GamePrefab';
-import { OrvClientData } from '../core/OrvClientData';
-import { sceneWithCanvas } from '../core/sceneParts';
 import { assetManager } from '../engine/assets';
-import { Component } from '../engine/Component';
-import { Node } from '../engine/Node';
 import type { Scene } from '../engine/Scene';
-import { body } from '../mecha/body';
 import { bodyColor } from '../mecha/bodyColor';
-import { buildBodyPrefab } from '../mecha/memberPrefabs';
-import { enemy_001 } from './enemy_001';
-import { ENEMY_SHOT_SLOTS } from './enemyPrefabs';
 
 export const ENEMY_SHOWCASE_SCENE = 'enemies';
 
@@ -34,88 +24,30 @@ const WAVE: readonly (readonly [number, number])[] = [
   [1101, 2],
 ];
 
-/** Hit-point factor of the showcase enemies. */
-const TOUGHER = 50;
-
 const CHAIN: readonly BodyKey[] = ['r', 'y', 'b', 'o', 'p', 'g', 'r'];
 
-const LAYERS = [
-  'bg',
-  'die_node',
-  'bullet_enemy_node_under',
-  'jijia_node',
-  'enemy_node',
-  'fly_enemy_node',
-  'bullet_node',
-  'bullet_enemy_node',
-] as const;
+class enemy_showcase extends dev_stage {
+  protected override readonly tougher = 50;
+  protected override readonly slots: readonly SlotName[] = ['prefab_boom_no_hurt', 'prefab_hit_bullet'];
 
-class enemy_showcase extends Component {
-  layers: Record<string, Node> = {};
-  camera: Node | null = null;
-  private host: WaveHost | null = null;
-
-  override onLoad(): void {
-    OrvClientData.mid_idx = 4;
-    GameData.slow_rate.rate = 1;
-    GamePrefab.SpriteAtlas_body ??= makeAtlas(BODY_ATLAS);
-    let pending = 2;
-    const go = () => {
-      pending--;
-      if (pending === 0) this.begin();
-    };
-    assetManager.loadBundle('mainScene2', () => this.buildChain());
-    loadSlots([...ENEMY_SHOT_SLOTS, 'prefab_boom_no_hurt', 'prefab_hit_bullet'], go);
-    assetManager.loadBundle('battleScene', go);
-  }
-
-  private buildChain(): void {
-    const chain = this.layers.jijia_node.getChildByName('body_node') as Node;
-    const tail = new Node('wei');
-    tail.addComponent(body);
-    tail.setPosition(-400, 0);
-    chain.addChild(tail);
-    CHAIN.forEach((kind, i) => {
-      const node = buildBodyPrefab();
-      const m = node.getComponent(bodyColor) as bodyColor;
-      m.body_type = kind;
-      m.body_lv = 3;
-      node.setPosition(-300 + i * 100, 0);
-      chain.addChild(node);
+  protected override loadChain(): void {
+    assetManager.loadBundle('mainScene2', () => {
+      this.addTail(-400);
+      CHAIN.forEach((kind, i) => {
+        this.addSegment(kind, 3, -300 + i * 100, 0);
+      });
     });
   }
 
-  private begin(): void {
-    const L = this.layers;
-    this.host = {
-      ...initialWaveFields(),
-      enemy_node: L.enemy_node,
-      fly_enemy_node: L.fly_enemy_node,
-      boss_circle_node: null,
-      camera_node: this.camera as Node,
-      enemy_pgs: null,
-      _nowCity: 1,
-      _target_type: 0,
-      _aim_big_x: 0,
-      _aim_big_y: 0,
-      scheduleOnce: (fn, delay) => this.scheduleOnce(fn, delay),
-      createItemFly: () => {},
-    };
-    // The segments fire back; tougher enemies stay on screen long enough to be seen attacking.
-    for (const layer of [L.enemy_node, L.fly_enemy_node]) layer.on('child-added', this.toughen, this);
-    for (const [id, num] of WAVE) createEnemy(this.host, id, num);
+  protected override begin(host: WaveHost): void {
+    for (const [id, num] of WAVE) createEnemy(host, id, num);
     this.schedule(this.report, 0.25);
-  }
-
-  private toughen(node: Node): void {
-    const e = node.getComponent(enemy_001);
-    if (e) e.blood_max = e._blood_max * TOUGHER;
   }
 
   private readonly report = (): void => {
     const L = this.layers;
     let hurt = 0;
-    for (const n of L.jijia_node.getChildByName('body_node')?.children ?? []) {
+    for (const n of this.chain.children) {
       const m = n.getComponent(bodyColor);
       if (m) hurt += m.blood_max - m.blood;
     }
@@ -128,20 +60,5 @@ class enemy_showcase extends Component {
 }
 
 export function buildEnemyShowcase(): Scene {
-  const { scene, canvas } = sceneWithCanvas(ENEMY_SHOWCASE_SCENE, 'map');
-  const root = new Node('battle_view');
-  root.scale = GameData.battleScale;
-  canvas.addChild(root);
-  const show = root.addComponent(enemy_showcase);
-  for (const name of LAYERS) {
-    const n = new Node(name);
-    root.addChild(n);
-    show.layers[name] = n;
-  }
-  show.layers.jijia_node.addChild(new Node('body_node'));
-  // The factory places enemies around the camera; it stands at the chain, in screen units.
-  const camera = new Node('camera');
-  canvas.addChild(camera);
-  show.camera = camera;
-  return scene;
+  return buildDevStage(ENEMY_SHOWCASE_SCENE, enemy_showcase, DEV_STAGE_LAYERS).scene;
 }

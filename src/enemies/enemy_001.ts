@@ -19,7 +19,7 @@ import { battleRootOf, chainOf, inScene, isLiveMember } from './battleLayers';
 import { addEffect } from './effects';
 import { attack, runVolleys, type VolleyQueue } from './enemyAttack';
 import { Thinning } from './enemyShot';
-import { hurtStatus } from './enemyStatus';
+import { firstHit, followBeam, hurtStatus, showHitClip, startPull, startStun } from './enemyStatus';
 
 /** Attack slots with timers; a slot index of this or more never attacks. */
 export const SLOT_COUNT = 5;
@@ -85,13 +85,13 @@ export class enemy_001 extends Component {
   _eleed_time = 0;
 
   // Shot ids that already hit, one set per once-per-shot family.
-  readonly _sound_id_time_obj = new Set<string>();
-  readonly _blitzball_id_time_obj = new Set<string>();
-  readonly _fire_id_time_obj = new Set<string>();
-  readonly _circle_id_time_obj = new Set<string>();
-  readonly _hou_id_time_obj = new Set<string>();
-  readonly _dart_id_time_obj = new Set<string>();
-  readonly _dartreturn_id_time_obj = new Set<string>();
+  readonly _sound_id_time_obj = new Set<number>();
+  readonly _blitzball_id_time_obj = new Set<number>();
+  readonly _fire_id_time_obj = new Set<number>();
+  readonly _circle_id_time_obj = new Set<number>();
+  readonly _hou_id_time_obj = new Set<number>();
+  readonly _dart_id_time_obj = new Set<number>();
+  readonly _dartreturn_id_time_obj = new Set<number>();
 
   bullet_enemy_node: Node | null = null;
   bullet_enemy_node_under: Node | null = null;
@@ -404,6 +404,11 @@ export class enemy_001 extends Component {
     }
     if (this._die_bom_ani) this.playBoomAni();
     OrvClientData.enemy_kill_num += 1;
+    this.leaveOnDeath();
+  }
+
+  /** How the dead enemy leaves the battle. */
+  protected leaveOnDeath(): void {
     this.closeSelf();
   }
 
@@ -493,47 +498,40 @@ export class enemy_001 extends Component {
     else this.updateUI();
   }
 
-  private once(set: Set<string>, id: number): boolean {
-    const key = String(id);
-    if (set.has(key)) return false;
-    set.add(key);
-    return true;
-  }
-
   getSoundHurt(damage: number, id: number): boolean {
-    if (!this.once(this._sound_id_time_obj, id)) return false;
+    if (!firstHit(this._sound_id_time_obj, id)) return false;
     this.getHurt(damage, 'y');
     return true;
   }
 
   getBlitaballHurt(damage: number, id: number): void {
-    if (this.once(this._blitzball_id_time_obj, id)) this.getHurt(damage, 'b');
+    if (firstHit(this._blitzball_id_time_obj, id)) this.getHurt(damage, 'b');
   }
 
   getFireHurt(damage: number, id: number, flyPct = 100, floorPct = 100): boolean {
-    if (!this.once(this._fire_id_time_obj, id)) return false;
+    if (!firstHit(this._fire_id_time_obj, id)) return false;
     this.getHurt(damage, 'o', flyPct, floorPct);
     return true;
   }
 
   getCircleHurt(damage: number, id: number): boolean {
-    if (!this.once(this._circle_id_time_obj, id)) return false;
+    if (!firstHit(this._circle_id_time_obj, id)) return false;
     this.getHurt(damage, 'o', GameData.atk_fly_pct.o4, GameData.atk_floor_pct.o4);
     return true;
   }
 
   getHouHurt(damage: number, id: number): void {
-    if (this.once(this._hou_id_time_obj, id)) this.getHurt(damage);
+    if (firstHit(this._hou_id_time_obj, id)) this.getHurt(damage);
   }
 
   getDartHurt(damage: number, id: number): boolean {
-    if (!this.once(this._dart_id_time_obj, id)) return false;
+    if (!firstHit(this._dart_id_time_obj, id)) return false;
     this.getHurt(damage, 'p', GameData.atk_fly_pct.p2, GameData.atk_floor_pct.p2);
     return true;
   }
 
   getDartReturnHurt(damage: number, id: number): boolean {
-    if (!this.once(this._dartreturn_id_time_obj, id)) return false;
+    if (!firstHit(this._dartreturn_id_time_obj, id)) return false;
     this.getHurt(damage, 'p', GameData.atk_fly_pct.p3, GameData.atk_floor_pct.p3);
     return true;
   }
@@ -558,50 +556,20 @@ export class enemy_001 extends Component {
 
   beEle(ms = 1000, chance = 1): void {
     if (this._isBoss) return;
-    if (rng.random() < chance) {
-      this._eleed_time = 0;
-      this._ele_time = ms;
-      this._eleing = true;
-    }
-    const layer = this.bullet_enemy_node;
-    if (layer !== null) {
-      addEffect('prefab_hit_ele', layer, {
-        hit_position: vec2(this.node.x, this.node.y),
-        hit_width: this.node.width * this.node.scaleX,
-      });
-    }
+    startStun(this, ms, chance, this.bullet_enemy_node);
   }
 
   beDragTo(point: Vec2, ms = 1000): void {
-    if (!this._can_drag) return;
-    const b = this._drag_position_begin;
-    b.x = this.node.x;
-    b.y = this.node.y;
-    this._drag_position_end.x = b.x + 0.8 * (point.x - b.x);
-    this._drag_position_end.y = b.y + 0.8 * (point.y - b.y);
-    this._draged_time = 0;
-    this._drag_time = ms;
-    this._draging = true;
+    if (this._can_drag) startPull(this, point, ms);
   }
 
   beDragTo_drag(beam: Node, offset: Vec2): void {
-    this._drag = beam;
-    this._drag_dx = offset.x;
-    this._drag_dy = offset.y;
+    followBeam(this, beam, offset);
   }
 
   /** The hit clip for 500 ms of thinned time after each hit, then the first frame. */
   playHitAni(): void {
-    const anim = this.hitAnimation();
-    if (anim === null) return;
-    const state = anim.getAnimationState(`${this.node.name}_hit_ani`);
-    if (state === null) return;
-    if (this._hit_time > 0) {
-      if (!state.isPlaying || state.isPaused) anim.play();
-    } else if (state.isPlaying) {
-      anim.pause();
-      anim.setCurrentTime(0);
-    }
+    showHitClip(this.hitAnimation(), `${this.node.name}_hit_ani`, this._hit_time);
   }
 
   private hitAnimation(): Animation | null {

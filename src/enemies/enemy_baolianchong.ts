@@ -6,7 +6,7 @@ import type { Node } from '../engine/Node';
 import type { Collider } from '../engine/physics';
 import { findBodyMid, inScene, isLiveMember } from './battleLayers';
 import { enemy_base_plane } from './enemy_base_plane';
-import { steerBack, UNIT_MARGINS, type Weaver, weave } from './weave';
+import { seekAgain, UNIT_MARGINS, type Weaver, weave } from './weave';
 
 const scratch = vec2();
 
@@ -53,10 +53,7 @@ export class enemy_baolianchong extends enemy_base_plane implements Weaver {
       }
       return;
     }
-    this._can_atk = true;
-    steerBack(this, -10, 10);
-    this.move(dt);
-    this._enemy[0] = this.findEnemy(0);
+    seekAgain(this, dt);
   }
 
   override move(dt: number, _factor = 1): void {

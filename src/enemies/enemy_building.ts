@@ -1,8 +1,6 @@
 // The objective turret: a fixed gun emplacement sunk in the ground that rises while there is a chain to shoot
 // at, turns to its target and fires with the attack of its model, and on death stays on the map as a wreck.
 
-import { OrvClientData } from '../core/OrvClientData';
-import { OrvEventMgr } from '../core/OrvEventMgr';
 import { Animation, type AnimationEventType } from '../engine/Animation';
 import type { AnimationState } from '../engine/AnimationState';
 import { RAD_TO_DEG, type Vec2, vec2 } from '../engine/math';
@@ -12,6 +10,7 @@ import { rng } from '../engine/time';
 import { battleLayer, inScene, isLiveMember } from './battleLayers';
 import { enemy_001, SLOT_COUNT } from './enemy_001';
 import { attack as modelAttack } from './enemyAttack';
+import { showHitClip } from './enemyStatus';
 
 const scratch = vec2();
 
@@ -151,18 +150,8 @@ export class enemy_building extends enemy_001 {
 
   override playHitAni(): void {
     if (this._died) return;
-    const pic = this.part(null);
-    const anim = pic?.getComponent(Animation) ?? null;
-    if (anim === null) return;
     const name = `${this.node.name}${this._under_floor ? '_hit_ani2' : '_hit_ani'}`;
-    const state = anim.getAnimationState(name);
-    if (state === null) return;
-    if (this._hit_time > 0) {
-      if (!state.isPlaying || state.isPaused) anim.play(name);
-    } else if (state.isPlaying) {
-      anim.pause();
-      anim.setCurrentTime(0);
-    }
+    showHitClip(this.part(null)?.getComponent(Animation) ?? null, name, this._hit_time, name);
   }
 
   /** `enemy_pic`, or one of its parts. */
@@ -171,14 +160,7 @@ export class enemy_building extends enemy_001 {
     return name === null ? pic : (pic?.getChildByName(name) ?? null);
   }
 
-  override die(): void {
-    if (this._died) return;
-    this._died = true;
-    if (this._isBoss) {
-      OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.DIE_A_BOSS, [this._die_bom_ani, this.node.x, this.node.y]);
-    }
-    if (this._die_bom_ani) this.playBoomAni();
-    OrvClientData.enemy_kill_num += 1;
+  protected override leaveOnDeath(): void {
     this.doBuildingDie();
   }
 

@@ -7,9 +7,8 @@ import { Animation } from '../engine/Animation';
 import { Component } from '../engine/Component';
 import { type Vec2, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
-import { rng } from '../engine/time';
 import { addEffect } from './effects';
-import { hurtStatus } from './enemyStatus';
+import { firstHit, followBeam, hurtStatus, showHitClip, startPull, startStun } from './enemyStatus';
 
 /** How far the dummy walks from where it was enabled. */
 const WALK = 200;
@@ -17,12 +16,6 @@ const WALK = 200;
 const KILL_X = -100;
 /** The hit clip of the laser tank's picture the dummy wears. */
 const HIT_CLIP = 'enemy_3_hit_ani';
-
-function firstTime(set: Set<number>, id: number): boolean {
-  if (set.has(id)) return false;
-  set.add(id);
-  return true;
-}
 
 export class enemy_show extends Component {
   /** its node's child `enemy_pic` holds the hit clip */
@@ -139,81 +132,54 @@ export class enemy_show extends Component {
   }
 
   getSoundHurt(damage: number, id: number): boolean {
-    if (!firstTime(this._sound_id_time_obj, id)) return false;
+    if (!firstHit(this._sound_id_time_obj, id)) return false;
     this.getHurt(damage);
     return true;
   }
 
   getBlitaballHurt(damage: number, id: number): void {
-    if (firstTime(this._blitzball_id_time_obj, id)) this.getHurt(damage);
+    if (firstHit(this._blitzball_id_time_obj, id)) this.getHurt(damage);
   }
 
   getFireHurt(damage: number, id: number, _flyPct?: number, _floorPct?: number): boolean {
-    if (!firstTime(this._fire_id_time_obj, id)) return false;
+    if (!firstHit(this._fire_id_time_obj, id)) return false;
     this.getHurt(damage);
     return true;
   }
 
   getCircleHurt(damage: number, id: number): boolean {
-    if (!firstTime(this._circle_id_time_obj, id)) return false;
+    if (!firstHit(this._circle_id_time_obj, id)) return false;
     this.getHurt(damage);
     return true;
   }
 
   getDartHurt(damage: number, id: number): boolean {
-    if (!firstTime(this._dart_id_time_obj, id)) return false;
+    if (!firstHit(this._dart_id_time_obj, id)) return false;
     this.getHurt(damage);
     return true;
   }
 
   getDartReturnHurt(damage: number, id: number): boolean {
-    if (!firstTime(this._dartreturn_id_time_obj, id)) return false;
+    if (!firstHit(this._dartreturn_id_time_obj, id)) return false;
     this.getHurt(damage);
     return true;
   }
 
   /** Every dummy can be pulled: 80 % of the way to `point` over `ms`. */
   beDragTo(point: Vec2, ms = 1000): void {
-    const b = this._drag_position_begin;
-    b.x = this.node.x;
-    b.y = this.node.y;
-    this._drag_position_end.x = b.x + 0.8 * (point.x - b.x);
-    this._drag_position_end.y = b.y + 0.8 * (point.y - b.y);
-    this._draged_time = 0;
-    this._drag_time = ms;
-    this._draging = true;
+    startPull(this, point, ms);
   }
 
   beDragTo_drag(beam: Node, offset: Vec2): void {
-    this._drag = beam;
-    this._drag_dx = offset.x;
-    this._drag_dy = offset.y;
+    followBeam(this, beam, offset);
   }
 
   beEle(ms = 1000, chance = 1): void {
-    if (rng.random() < chance) {
-      this._eleed_time = 0;
-      this._ele_time = ms;
-      this._eleing = true;
-    }
-    const layer = this.show_node;
-    if (layer !== null) {
-      addEffect('prefab_hit_ele', layer, {
-        hit_position: vec2(this.node.x, this.node.y),
-        hit_width: this.node.width * this.node.scaleX,
-      });
-    }
+    startStun(this, ms, chance, this.show_node);
   }
 
   playHitAni(): void {
     const anim = this.hit_ani?.getChildByName('enemy_pic')?.getComponent(Animation) ?? null;
-    const state = anim?.getAnimationState(HIT_CLIP) ?? null;
-    if (anim === null || state === null) return;
-    if (this._hit_time > 0) {
-      if (!state.isPlaying || state.isPaused) anim.play(HIT_CLIP);
-    } else if (state.isPlaying) {
-      anim.pause();
-      anim.setCurrentTime(0);
-    }
+    showHitClip(anim, HIT_CLIP, this._hit_time, HIT_CLIP);
   }
 }

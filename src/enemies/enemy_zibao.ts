@@ -6,7 +6,7 @@ import { vec2 } from '../engine/math';
 import { isLiveMember } from './battleLayers';
 import { enemy_base_land } from './enemy_base_land';
 import { obtainShot } from './enemyShot';
-import { steerBack, UNIT_MARGINS, type Weaver, weave } from './weave';
+import { seekAgain, UNIT_MARGINS, type Weaver, weave } from './weave';
 
 const scratch = vec2();
 
@@ -33,10 +33,7 @@ export class enemy_zibao extends enemy_base_land implements Weaver {
       else this.move(dt);
       return;
     }
-    this._can_atk = true;
-    steerBack(this, -10, 10);
-    this.move(dt);
-    this._enemy[0] = this.findEnemy(0);
+    seekAgain(this, dt);
   }
 
   override move(dt: number, _factor = 1): void {

@@ -79,3 +79,19 @@ export function steerBack(w: Weaver, lo: number, hi: number): void {
     w.node.angle += lo + (hi - lo) * rng.random();
   }
 }
+
+/** A weaving unit that can take a target: what the disabler and the suicide unit do without a live one. */
+export interface Seeker extends Weaver {
+  _can_atk: boolean;
+  readonly _enemy: (Node | null)[];
+  findEnemy(slot: number): Node | null;
+  move(dt: number): void;
+}
+
+/** Without a target: free to attack again, steered back from far off, one weave step and a new target sought. */
+export function seekAgain(u: Seeker, dt: number): void {
+  u._can_atk = true;
+  steerBack(u, -10, 10);
+  u.move(dt);
+  u._enemy[0] = u.findEnemy(0);
+}

@@ -1,6 +1,5 @@
-// The game's CJK font, bundled from the npm package: one bold face, the simplified-Chinese and Latin subsets.
-import '@fontsource/noto-sans-sc/chinese-simplified-700.css';
-import '@fontsource/noto-sans-sc/latin-700.css';
+// The game's CJK font: one bold face, cut at build time to the characters the game shows (tools/gameFont.mjs).
+import 'virtual:game-font.css';
 
 export const GAME_FONT = "'Noto Sans SC', 'Noto Sans CJK SC', sans-serif";
 export const GAME_FONT_WEIGHT = '700';
@@ -18,10 +17,9 @@ export function fontStack(family: string): string {
 export async function loadGameFont(): Promise<void> {
   if (typeof document === 'undefined' || !document.fonts) return;
   try {
-    await Promise.all([
-      document.fonts.load(`${GAME_FONT_WEIGHT} 40px 'Noto Sans SC'`, '机甲守城'),
-      document.fonts.load(`${GAME_FONT_WEIGHT} 40px 'Noto Sans SC'`, 'Aa0'),
-    ]);
+    // Every face, the small ones for rare characters too: canvas text is drawn once and would keep a fallback.
+    const faces = [...document.fonts].filter((f) => f.family.replace(/['"]/g, '') === 'Noto Sans SC');
+    await Promise.all(faces.map((f) => f.load()));
     await document.fonts.ready;
   } catch (e) {
     console.warn('game font did not load; using the system font', e);

@@ -20,6 +20,7 @@ import { chainTests } from './chain';
 import { channelTests } from './channels';
 import { dailyTests } from './daily';
 import { enemyTests } from './enemies';
+import { firstScreenTests } from './firstScreen';
 import { homeTests } from './home';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
@@ -332,6 +333,7 @@ const TESTS: [string, Test][] = [
   ...[
     ...chainTests(),
     ...startupTests(),
+    ...firstScreenTests(),
     ...battleTests(),
     ...homeTests(),
     ...dailyTests(),

@@ -9,6 +9,7 @@ import { ArtTextures } from '../../src/render/artTextures';
 import { loadGameFont } from '../../src/render/fonts';
 import { newLabelStyle, outlineStroke, shapeLabelStyle } from '../../src/render/textStyles';
 import { fitDesign } from '../../src/render/viewport';
+import { frameTimer, publishBench } from './_benchPage';
 import {
   type Drift,
   drift,
@@ -90,30 +91,27 @@ function place(m: Moved): void {
   m.view.rotation = -m.d.angle * DEG;
 }
 
-async function measure(warmup: number, frames: number): Promise<number[]> {
-  const { renderer, stage, sprites, labels } = await ready;
-  const times: number[] = [];
-  const texts: (string | null)[] = new Array(labels.length).fill(null);
-  for (let i = 0; i < warmup + frames; i++) {
-    for (let k = 0; k < sprites.length; k++) drift(sprites[k].d, 1 / 60);
-    for (let k = 0; k < labels.length; k++) {
-      drift(labels[k].d, 1 / 60);
-      texts[k] = labelText(k, i);
-    }
-    const t0 = performance.now();
-    for (let k = 0; k < sprites.length; k++) place(sprites[k]);
-    for (let k = 0; k < labels.length; k++) {
-      place(labels[k]);
-      const text = texts[k];
-      if (text !== null) labels[k].text.text = text;
-    }
-    const t = performance.now() - t0;
-    renderer.render(stage);
-    if (i >= warmup) times.push(t);
-    // Let the page breathe now and then, as a real frame loop would.
-    if (i % 60 === 0) await new Promise((r) => requestAnimationFrame(r));
-  }
-  return times;
-}
-
-(window as unknown as { benchRenderPixi: typeof measure }).benchRenderPixi = measure;
+publishBench(
+  'benchRenderPixi',
+  frameTimer(ready, ({ renderer, stage, sprites, labels }) => {
+    const texts: (string | null)[] = new Array(labels.length).fill(null);
+    return {
+      before(i) {
+        for (let k = 0; k < sprites.length; k++) drift(sprites[k].d, 1 / 60);
+        for (let k = 0; k < labels.length; k++) {
+          drift(labels[k].d, 1 / 60);
+          texts[k] = labelText(k, i);
+        }
+      },
+      timed() {
+        for (let k = 0; k < sprites.length; k++) place(sprites[k]);
+        for (let k = 0; k < labels.length; k++) {
+          place(labels[k]);
+          const text = texts[k];
+          if (text !== null) labels[k].text.text = text;
+        }
+      },
+      after: () => renderer.render(stage),
+    };
+  }),
+);

@@ -10,6 +10,7 @@ import { Sprite } from '../../src/engine/Sprite';
 import { SpriteFrame } from '../../src/engine/SpriteFrame';
 import { loadGameFont } from '../../src/render/fonts';
 import { GameRenderer } from '../../src/render/GameRenderer';
+import { frameTimer, publishBench } from './_benchPage';
 import {
   type Drift,
   drift,
@@ -86,24 +87,17 @@ async function start() {
 
 const ready = start();
 
-async function measure(warmup: number, frames: number): Promise<number[]> {
-  const { renderer, labels } = await ready;
-  const times: number[] = [];
-  for (let i = 0; i < warmup + frames; i++) {
-    director.tick(1 / 60);
-    for (let k = 0; k < labels.length; k++) {
-      const text = labelText(k, i);
-      if (text !== null) labels[k].string = text;
-    }
-    const t0 = performance.now();
-    renderer.mirror(1 / 60);
-    const t = performance.now() - t0;
-    renderer.present();
-    if (i >= warmup) times.push(t);
-    // Let the page breathe now and then, as a real frame loop would.
-    if (i % 60 === 0) await new Promise((r) => requestAnimationFrame(r));
-  }
-  return times;
-}
-
-(window as unknown as { benchRenderSync: typeof measure }).benchRenderSync = measure;
+publishBench(
+  'benchRenderSync',
+  frameTimer(ready, ({ renderer, labels }) => ({
+    before(i) {
+      director.tick(1 / 60);
+      for (let k = 0; k < labels.length; k++) {
+        const text = labelText(k, i);
+        if (text !== null) labels[k].string = text;
+      }
+    },
+    timed: () => renderer.mirror(1 / 60),
+    after: () => renderer.present(),
+  })),
+);

@@ -28,6 +28,9 @@ interface Definition {
   asset: unknown;
 }
 
+/** Fetches the code that registers (part of) a bundle's content, e.g. a dynamic import. */
+export type BundleCode = () => Promise<unknown>;
+
 interface Delivery {
   due: number;
   run: () => void;
@@ -74,6 +77,9 @@ export class AssetManager implements BundleHost {
   private readonly loaded = new Map<BundleName, AssetBundle>();
   private readonly queue: Delivery[] = [];
   private injections: LoadInjection[] = [];
+  private readonly codeOf = new Map<BundleName, readonly BundleCode[]>();
+  private readonly fetched = new Map<BundleCode, Promise<void>>();
+  private readonly codeIn = new Set<BundleName>();
 
   constructor() {
     this.loadPreloaded();
@@ -110,8 +116,46 @@ export class AssetManager implements BundleHost {
     return isBundleName(name) ? (this.loaded.get(name) ?? null) : null;
   }
 
+  /**
+   * Sets the code a bundle's content arrives with: the bundle's first load fetches it (each fetch once, shared by
+   * the bundles that name it) before it completes. Without code (an empty list) a bundle holds what was
+   * registered up front.
+   */
+  setBundleCode(name: BundleName, code: readonly BundleCode[]): void {
+    if (code.length === 0) this.codeOf.delete(name);
+    else this.codeOf.set(name, code);
+    this.codeIn.delete(name);
+  }
+
+  /**
+   * Fetches the code of a bundle; resolves once it has registered its content. A failed fetch rejects and is
+   * tried again by the next call.
+   */
+  fetchBundleCode(name: BundleName): Promise<void> {
+    const code = this.codeOf.get(name) ?? [];
+    return Promise.all(code.map((c) => this.fetchOnce(c))).then(() => {
+      this.codeIn.add(name);
+    });
+  }
+
   loadBundle(name: string, done?: (err: Error | null, bundle: AssetBundle | null) => void): void {
     const cb = done ?? (() => {});
+    if (isBundleName(name) && this.codeOf.has(name) && !this.codeIn.has(name)) {
+      this.fetchBundleCode(name).then(
+        () => this.completeLoad(name, cb),
+        (e: unknown) => {
+          const err = new Error(
+            `bundle ${name}: its code did not load (${e instanceof Error ? e.message : String(e)})`,
+          );
+          this.deliver(undefined, () => cb(err, null));
+        },
+      );
+      return;
+    }
+    this.completeLoad(name, cb);
+  }
+
+  private completeLoad(name: string, cb: (err: Error | null, bundle: AssetBundle | null) => void): void {
     const inj = this.injectionFor(name, undefined, undefined);
     this.deliver(inj?.delayFrames, () => {
       if (!isBundleName(name)) return cb(new Error(`no bundle ${name}`), null);
@@ -129,7 +173,10 @@ export class AssetManager implements BundleHost {
     };
   }
 
-  /** Forgets loaded bundles (but "main" and "resources"), pending callbacks and load rules; keeps definitions. */
+  /**
+   * Forgets loaded bundles (but "main" and "resources"), pending callbacks and load rules; keeps definitions and
+   * the code that arrived.
+   */
   reset(): void {
     for (const name of this.loaded.keys()) {
       if (PRELOADED_BUNDLES.includes(name)) continue;
@@ -202,6 +249,21 @@ export class AssetManager implements BundleHost {
       }
       done(null, scene);
     });
+  }
+
+  private fetchOnce(code: BundleCode): Promise<void> {
+    let p = this.fetched.get(code);
+    if (p === undefined) {
+      const fetching = Promise.resolve()
+        .then(code)
+        .then(() => undefined);
+      p = fetching;
+      this.fetched.set(code, fetching);
+      fetching.catch(() => {
+        if (this.fetched.get(code) === fetching) this.fetched.delete(code);
+      });
+    }
+    return p;
   }
 
   private loadPreloaded(): void {

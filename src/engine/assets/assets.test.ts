@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../Component';
 import { director } from '../Director';
 import { FixedStepDriver } from '../FixedStepDriver';
@@ -208,5 +208,68 @@ describe('scenes in bundles', () => {
     expect(scenes[0]).toBeInstanceOf(Scene);
     expect(scenes[1]).not.toBe(scenes[0]);
     expect(log).toEqual(['preloaded null', 'preloaded mainScene: no scene battleScene']);
+  });
+});
+
+describe('bundle code', () => {
+  /** Runs frames until the bundle load answers. */
+  async function load(name: string): Promise<string> {
+    let answer: string | undefined;
+    assetManager.loadBundle(name, (err, b) => {
+      answer = err ? err.message : `${b?.name}`;
+    });
+    await vi.waitFor(
+      () => {
+        driver.runFrames(1);
+        if (answer === undefined) throw new Error('no answer yet');
+      },
+      { timeout: 5000, interval: 1 },
+    );
+    return answer ?? '';
+  }
+
+  it('fetches the code once, on the first load of a bundle that names it, and has its content in before answering', async () => {
+    let fetches = 0;
+    const code = async () => {
+      fetches++;
+      defineAsset('del', 'res/prefab/late', 'prefab', () => new Node('late'));
+      defineScene('del', 'lateScene', () => new Scene('lateScene'));
+    };
+    assetManager.setBundleCode('del', [code]);
+    assetManager.setBundleCode('mainScene3', [code]);
+    try {
+      expect(fetches).toBe(0);
+      expect(await load('del')).toBe('del');
+      expect(director.hasScene('lateScene')).toBe(true);
+      const got: string[] = [];
+      assetManager.getBundle('del')?.load('res/prefab/late', 'prefab', (err, p) => got.push(`${err} ${p?.name}`));
+      driver.runFrames(2);
+      expect(got).toEqual(['null late']);
+      expect(await load('mainScene3')).toBe('mainScene3');
+      assetManager.reset();
+      expect(await load('del')).toBe('del');
+      expect(fetches).toBe(1);
+    } finally {
+      assetManager.setBundleCode('del', []);
+      assetManager.setBundleCode('mainScene3', []);
+    }
+  });
+
+  it('fails the load when the code does not arrive, and fetches it again at the next load', async () => {
+    let tries = 0;
+    assetManager.setBundleCode('del', [
+      async () => {
+        tries++;
+        if (tries === 1) throw new Error('network down');
+      },
+    ]);
+    try {
+      expect(await load('del')).toBe('bundle del: its code did not load (network down)');
+      expect(assetManager.getBundle('del')).toBeNull();
+      expect(await load('del')).toBe('del');
+      expect(tries).toBe(2);
+    } finally {
+      assetManager.setBundleCode('del', []);
+    }
   });
 });

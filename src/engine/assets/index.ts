@@ -1,6 +1,13 @@
 export { AssetBundle, type LoadAllCallback, type LoadCallback, type SceneCallback } from './AssetBundle';
 export { AudioClip } from './AudioClip';
-export { AssetManager, assetManager, defineAsset, defineScene, type LoadInjection } from './assetManager';
+export {
+  AssetManager,
+  assetManager,
+  type BundleCode,
+  defineAsset,
+  defineScene,
+  type LoadInjection,
+} from './assetManager';
 export {
   type AssetKind,
   type AssetSources,

@@ -1,0 +1,12 @@
+// The code that arrives with bundle "mainScene": the home screen and its dialogs, the weapon, skill and skin
+// screens, the services' prefabs and the chain members' prefabs the home screen shows.
+
+import { registerHomeContent } from '../home/homeContent';
+import { registerMechaContent } from '../mecha/mechaContent';
+import { registerServiceContent } from '../services/serviceContent';
+
+export function registerMainSceneContent(): void {
+  registerHomeContent();
+  registerMechaContent();
+  registerServiceContent();
+}
