@@ -33,9 +33,10 @@ function battleMarker(page: Page, name: BattleMarker): Promise<string | undefine
 /**
  * Drags the first floating block of the battle onto the followed member. Blocks weave across the screen, faster
  * at the test's speed, so the drag runs in the page: the finger goes down where the block is drawn in the same
- * frame, then follows the member frame by frame, as pointer events on the canvas like any other input.
+ * frame, then follows the member frame by frame, as pointer events on the canvas like any other input. Null
+ * when there is no block to take now.
  */
-async function dragBattleBlock(page: Page, screen: Screen): Promise<boolean> {
+async function dragBattleBlock(page: Page, screen: Screen): Promise<boolean | null> {
   const { left, top, width, height, scale } = screen.fit;
   // the test runner's compiler names inner functions through a helper the page lacks
   await page.evaluate('globalThis.__name ??= (f) => f');
@@ -43,7 +44,10 @@ async function dragBattleBlock(page: Page, screen: Screen): Promise<boolean> {
     async (f) => {
       const d = document.documentElement.dataset;
       const canvas = document.querySelector('canvas');
-      if (!canvas || !d.battleBlock || !d.battleMember) return false;
+      if (!canvas || !d.battleBlock || !d.battleMember) return null;
+      // not while the block passes under the buttons of the top rows (back, help, the currency bar's +)
+      const [bx, by] = d.battleBlock.split(',').map(Number);
+      if (by > 400 || Math.abs(bx) > 330) return null;
       const css = (v: string): [number, number] => {
         const [x, y] = v.split(',').map(Number);
         return [f.left + (f.width / 2 + x) * f.scale, f.top + (f.height / 2 - y) * f.scale];
@@ -182,8 +186,10 @@ export function battleEndTests(): [string, (h: StartupHarness) => Promise<string
           const guide = point(await battleMarker(page, 'battleGuide'));
           if (guide) await page.mouse.click(...css(screen, guide));
           else if (point(await battleMarker(page, 'battleBlock'))) {
-            tries++;
-            if (await dragBattleBlock(page, screen)) taken++;
+            const got = await dragBattleBlock(page, screen);
+            if (got === null) await page.waitForTimeout(100);
+            else tries++;
+            if (got) taken++;
           } else await page.waitForTimeout(150);
           if (!shot && (taken >= 2 || Date.now() - began > 12000)) {
             shot = true;
