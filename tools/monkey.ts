@@ -387,7 +387,11 @@ async function runSeed(exe: string, url: string, seed: number): Promise<SeedResu
     });
     await page.addInitScript(SCENE_WATCH);
     if (player !== 'new') await page.addInitScript(veteranSave());
-    await page.goto(`${url}${entryQuery(player, seed)}`);
+    // The game takes the blank tab's place in its history, as it opens in its hosts (the native host's view, a
+    // mini-game host) with no page before it: an edge swipe cannot go back to a page the player never saw.
+    const entry = `${url}${entryQuery(player, seed)}`;
+    await page.evaluate((to) => location.replace(to), entry);
+    await page.waitForURL(entry);
     await page.waitForFunction(() => document.documentElement.dataset.game?.startsWith('running'), null, {
       timeout: 30000,
     });
