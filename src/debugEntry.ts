@@ -36,7 +36,11 @@ export function entryBattle(search: string): { star: number; city: number; direc
   return { star: Number(m[1]), city: Number(m[2]), direct: param(search, 'direct') === '1' };
 }
 
-/** `&boss=1` beside `?battle=`: the planet's boss comes in beside the camera once the mecha has landed. */
-export function entryBossPreview(search: string): boolean {
-  return param(search, 'boss') === '1';
+/**
+ * `&boss=1` beside `?battle=`: the planet's boss comes in beside the camera at the mecha's touchdown. `&boss=hold`
+ * also holds the battle still once the boss is well inside the screen (for a screenshot).
+ */
+export function entryBossPreview(search: string): 'show' | 'hold' | null {
+  const asked = param(search, 'boss');
+  return asked === '1' ? 'show' : asked === 'hold' ? 'hold' : null;
 }

@@ -50,10 +50,15 @@ export async function openDevEntry(search: string): Promise<void> {
   const battle = entryBattle(search);
   if (battle) openBattle(battle.star, battle.city, battle.direct ? DEV_CHAIN : null);
   else director.runScene(ENTRY_SCENES[entrySceneName(search)]());
-  if (battle && entryBossPreview(search)) {
-    previewCityBoss(battle.star, (key, value) => {
-      document.documentElement.dataset[key] = value;
-    });
+  const bossPreview = entryBossPreview(search);
+  if (battle && bossPreview) {
+    previewCityBoss(
+      battle.star,
+      (key, value) => {
+        document.documentElement.dataset[key] = value;
+      },
+      bossPreview === 'hold',
+    );
   }
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import { EditBox } from '../engine/EditBox';
 import { Label } from '../engine/Label';
 import { OrvAd } from '../services/OrvAd';
 import { buildBattleBaoxiang, zhandoubaoxiang } from '../services/zhandoubaoxiang';
@@ -101,5 +102,41 @@ describe('battle debug panel', () => {
     hideGM(m);
     expect(OrvClientData.battle_can_gm).toBe(false);
     expect([m.touch?.active, m.gm_btn?.active]).toEqual([false, false]);
+  });
+  it('spawns what the edit boxes name, logs the ground enemies on "描述" and sets the two switches', () => {
+    const { m, driver } = startTestBattle({ chain: 'r1' });
+    OrvClientData.noenemy = false;
+    const touch = m.touch;
+    const box = (name: string) => touch?.getChildByName(name)?.getComponent(EditBox) as EditBox;
+    expect([box('editbox1').string, box('editbox2').string]).toEqual(['101', '1']);
+    expect(m.enemy_pgs?.string).toBe('0/0');
+    box('editbox1').string = '301';
+    box('editbox2').string = '2';
+    const before = m.enemy_node.childrenCount;
+    touch?.getChildByName('white3')?.emit('touchstart', {});
+    driver.runFor(0.5);
+    expect(m.enemy_node.childrenCount).toBe(before + 2);
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    touch?.getChildByName('i_desc')?.emit('touchstart', {});
+    // the wave point, then the position, of every ground enemy
+    expect(log).toHaveBeenCalledTimes(2 * m.enemy_node.childrenCount);
+    OrvClientData.body_no_hurt = false;
+    OrvClientData.body_no_atk = false;
+    touch?.getChildByName('no_hurt_btn')?.emit('touchstart', {});
+    touch?.getChildByName('no_atk_btn')?.emit('touchstart', {});
+    expect([OrvClientData.body_no_hurt, OrvClientData.body_no_atk]).toEqual([true, true]);
+    OrvClientData.body_no_hurt = false;
+    OrvClientData.body_no_atk = false;
+  });
+
+  it("failClear forgets the planet's kept chain and starts it over at city 1", () => {
+    const { m } = startTestBattle({ chain: 'r1' });
+    m._nowStar = 2;
+    OrvClientData.have_color_arr_2 = [{ color: 'r', lv: 2, bld: 9000 }];
+    OrvClientData.nowStarCity = 3;
+    m.failClear();
+    expect(OrvClientData.have_color_arr_2).toEqual([]);
+    expect(OrvClientData.nowStarCity).toBe(1);
   });
 });

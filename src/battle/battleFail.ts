@@ -8,6 +8,7 @@ import { OrvNativeHelp } from '../services/OrvNativeHelp';
 import { createBody } from './insert';
 import { levelId, stageId } from './levelId';
 import type { main } from './main';
+import { endTimeScale } from './timeScale';
 
 /** 3 s after the loss: the revive offer the first time, else the loss result. */
 export function judgeRelive(m: main): void {
@@ -30,6 +31,7 @@ export function showFail(m: main): void {
   m._stop = true;
   OrvNativeHelp.failLevel(levelId(m._nowStar, m._nowCity));
   OrvGameUtil.wxUmaEnd(stageId(m._nowStar, m._nowCity), 'fail');
+  endTimeScale();
   m.node.active = false;
 }
 

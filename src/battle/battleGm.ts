@@ -5,11 +5,12 @@ import type { ColorKey } from '../core/data/keys';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { labelNode, spriteNode } from '../core/sceneParts';
+import { enemy_001 } from '../enemies/enemy_001';
 import { EditBox } from '../engine/EditBox';
 import type { Label } from '../engine/Label';
 import type { Node } from '../engine/Node';
 import { TouchEvents } from '../engine/Touch';
-import { createEnemy } from './createEnemy';
+import { createBaolianchong, createEnemy, createHongzhaPlane, createYunshuPlane } from './createEnemy';
 import type { WaveHost } from './waveHost';
 
 /** What the panel asks of the battle controller. */
@@ -69,6 +70,52 @@ function editBox(parent: Node, name: string, text: string, placeholder: string, 
   return box;
 }
 
+/** The panel's handlers, by the names its buttons are wired to. */
+export const onRed = (m: GmHost): void => onColour(m, 'r');
+export const onYellow = (m: GmHost): void => onColour(m, 'y');
+export const onBlue = (m: GmHost): void => onColour(m, 'b');
+export const onGreen = (m: GmHost): void => onColour(m, 'g');
+export const onOrange = (m: GmHost): void => onColour(m, 'o');
+export const onPurple = (m: GmHost): void => onColour(m, 'p');
+export const onRed2 = (m: GmHost): void => m.createItemFly('r');
+export const onYellow2 = (m: GmHost): void => m.createItemFly('y');
+export const onBlue2 = (m: GmHost): void => m.createItemFly('b');
+export const onDun = (m: GmHost): void => m.createItemFly('dun');
+export const onGs = (m: GmHost): void => m.createItemFly('gs');
+export const onBom = (m: GmHost): void => m.createItemFly('bom');
+
+/** Five foot soldiers. */
+export function createEnemy_gm(m: GmHost): void {
+  createEnemy(m, 101, 5);
+}
+
+/** The count of the second edit box of the id in the first, both read as numbers (not-a-number passes on). */
+export function createEnemy_edit(m: GmHost): void {
+  const panel = panels.get(m);
+  if (!panel) return;
+  createEnemy(m, Number(panel.editbox1.string), Number(panel.editbox2.string));
+}
+
+/** Every member shows its chain index; each ground enemy's wave point and position go to the log. */
+export function onIDesc(m: GmHost): void {
+  OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.UPDATE_IDX_DESC);
+  for (const e of m.enemy_node.children) {
+    const wave = e.getComponent(enemy_001)?.big_bo_v2;
+    console.log(wave?.x, wave?.y);
+    console.log(e.x, e.y);
+  }
+}
+
+/** Members take no damage. */
+export function bodyNoHurt(): void {
+  OrvClientData.body_no_hurt = true;
+}
+
+/** Segments do not attack. */
+export function bodyNoAtk(): void {
+  OrvClientData.body_no_atk = true;
+}
+
 /** Builds the panel's buttons into the `touch` layer and wires them to the controller. */
 export function buildGmPanel(m: GmHost): GmPanel | null {
   const layer = m.touch;
@@ -76,49 +123,43 @@ export function buildGmPanel(m: GmHost): GmPanel | null {
   const labels: Partial<Record<ColorKey, Label>> = {};
   const x0 = 300;
   let y = 420;
+  const onColours: Record<ColorKey, (m: GmHost) => void> = {
+    r: onRed,
+    y: onYellow,
+    b: onBlue,
+    g: onGreen,
+    o: onOrange,
+    p: onPurple,
+  };
   for (const [key, name, caption] of COLOURS) {
-    button(layer, name, caption, x0, y, () => onColour(m, key));
+    button(layer, name, caption, x0, y, () => onColours[key](m));
     labels[key] = labelNode(layer, `${name}1`, '', x0 - 90, y, { fontSize: 20, color: 0xffe08a, outline: 2 });
     y -= 50;
   }
-  const blocks: [string, string, string][] = [
-    ['red2', '红块', 'r'],
-    ['yellow2', '黄块', 'y'],
-    ['blue2', '蓝块', 'b'],
-    ['dun', '盾', 'dun'],
-    ['gs', '攻速', 'gs'],
-    ['bom', '核弹', 'bom'],
+  const rest: [string, string, (m: GmHost) => void][] = [
+    ['red2', '红块', onRed2],
+    ['yellow2', '黄块', onYellow2],
+    ['blue2', '蓝块', onBlue2],
+    ['dun', '盾', onDun],
+    ['gs', '攻速', onGs],
+    ['bom', '核弹', onBom],
+    ['black', '陆', createEnemy_gm],
+    ['black2', '抱', createBaolianchong],
+    ['white', '轰', createHongzhaPlane],
+    ['white2', '运', createYunshuPlane],
   ];
-  for (const [name, caption, kind] of blocks) {
-    button(layer, name, caption, x0, y, () => m.createItemFly(kind));
-    y -= 50;
-  }
-  const spawns: [string, string, number, number][] = [
-    ['black', '陆', 101, 5],
-    ['black2', '抱', 701, 1],
-    ['white', '轰', 801, 1],
-    ['white2', '运', 901, 1],
-  ];
-  for (const [name, caption, id, n] of spawns) {
-    button(layer, name, caption, x0, y, () => createEnemy(m, id, n));
+  for (const [name, caption, fn] of rest) {
+    button(layer, name, caption, x0, y, () => fn(m));
     y -= 50;
   }
   const editbox1 = editBox(layer, 'editbox1', '101', '怪物id', x0 - 240, 420);
   const editbox2 = editBox(layer, 'editbox2', '1', '怪物数量', x0 - 240, 370);
-  button(layer, 'white3', '创建', x0 - 240, 320, () =>
-    createEnemy(m, Number(editbox1.string), Number(editbox2.string)),
-  );
-  button(layer, 'i_desc', '描述', x0 - 240, 270, () =>
-    OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.UPDATE_IDX_DESC),
-  );
-  button(layer, 'no_hurt_btn', '机甲无敌', x0 - 240, 220, () => {
-    OrvClientData.body_no_hurt = true;
-  });
-  button(layer, 'no_atk_btn', '机甲不攻击', x0 - 240, 170, () => {
-    OrvClientData.body_no_atk = true;
-  });
   const panel = { labels, editbox1, editbox2 };
   panels.set(m, panel);
+  button(layer, 'white3', '创建', x0 - 240, 320, () => createEnemy_edit(m));
+  button(layer, 'i_desc', '描述', x0 - 240, 270, () => onIDesc(m));
+  button(layer, 'no_hurt_btn', '机甲无敌', x0 - 240, 220, bodyNoHurt);
+  button(layer, 'no_atk_btn', '机甲不攻击', x0 - 240, 170, bodyNoAtk);
   updateGmLabel(m);
   return panel;
 }

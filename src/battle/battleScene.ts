@@ -143,7 +143,7 @@ function buildHud(ui: Node, m: main): void {
   m.help_btn.active = false;
   m.gm_btn = child(ui, 'gm_btn');
   m.gm_btn.active = false;
-  m.enemy_pgs = labelNode(ui, 'enemy_pgs', '', 0, top - 160, { fontSize: 24, outline: 2 });
+  m.enemy_pgs = labelNode(ui, 'enemy_pgs', '0/0', 0, top - 160, { fontSize: 24, outline: 2 });
   m.enemy_pgs.node.active = false;
 }
 

@@ -20,6 +20,7 @@ import { OrvNativeHelp } from '../services/OrvNativeHelp';
 import { eventArg } from '../services/OrvView';
 import { levelId, stageId } from './levelId';
 import type { main } from './main';
+import { endTimeScale } from './timeScale';
 
 /** Seconds from the win to the victory banner. */
 export const WIN_BANNER_DELAY_S = 2;
@@ -98,6 +99,7 @@ export function toWin(m: main): void {
   if (m.rst_view) m.rst_view.active = true;
   if (m.battle_ui_node) m.battle_ui_node.active = false;
   m._stop = true;
+  endTimeScale();
   m.node.active = false;
 }
 
@@ -118,6 +120,13 @@ type HaveColorKey = `have_color_arr_${1 | 2 | 3 | 4 | 5}`;
 
 function isHaveColorKey(k: string): k is HaveColorKey {
   return /^have_color_arr_[1-5]$/.test(k);
+}
+
+/** Forgets the kept chain of the battle's planet and sets the planet back to city 1. */
+export function failClear(m: main): void {
+  const key = `have_color_arr_${m._nowStar}`;
+  if (isHaveColorKey(key)) OrvClientData[key] = [];
+  OrvClientData.nowStarCity = 1;
 }
 
 /** Skill page N is open exactly when planet N is completed. */

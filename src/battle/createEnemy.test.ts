@@ -6,7 +6,7 @@ import { enemy_001 } from '../enemies/enemy_001';
 import { buildTestBattle, type TestBattle, testWaveHost } from '../enemies/enemyTesting';
 import { assetManager } from '../engine/assets';
 import { screenSize } from '../engine/Camera';
-import type { Node } from '../engine/Node';
+import { Node } from '../engine/Node';
 import { expectFaults } from '../engine/testing';
 import { createEnemy, yanchiCreate } from './createEnemy';
 import type { WaveHost } from './waveHost';
@@ -112,6 +112,25 @@ describe('enemy factory', () => {
     expect(host._boss_num).toBe(0);
     expect(host._boss_all_die).toBe(true);
     expect(b.enemy_node.childrenCount).toBe(0);
+  });
+
+  it.each([
+    ['boss', 2001, 'boss'],
+    ['jingying', 921, 'boss'],
+    ['jinghe', 1701, 'item'],
+    ['wuzi', 2201, 'item'],
+  ] as const)('a %s objective gets a marker with its %s badge under the marker layer', (type, id, badge) => {
+    const layer = new Node('boss_circle_node');
+    b.root.addChild(layer);
+    host = testWaveHost(b, { _target_type: GameData.target_type_eum[type], boss_circle_node: layer });
+    createEnemy(host, id, 1, true);
+    b.driver.runFor(1);
+    expect(host._boss_circle_arr.length).toBeGreaterThanOrEqual(1);
+    for (const marker of host._boss_circle_arr) {
+      expect(marker.parent).toBe(layer);
+      expect(['boss', 'item'].filter((k) => marker.getChildByName(k)?.active)).toEqual([badge]);
+      expect(marker.getChildByName('boss_arrow')).not.toBeNull();
+    }
   });
 
   it('an id without a record spawns nothing and queues nothing', () => {

@@ -22,7 +22,7 @@ import { loadPrefab } from './battleAssets';
 import * as banners from './battleBanners';
 import { getZhandoubaoxiang, loadZhandoubaoxiang } from './battleChest';
 import { addEventLst, onBack, rmvEventLst } from './battleEvents';
-import { hideGM as leaveGm, updateGmLabel } from './battleGm';
+import { bodyNoAtk, bodyNoHurt, hideGM as leaveGm, updateGmLabel } from './battleGm';
 import * as win from './battleWin';
 import { initMap } from './groundMap';
 import { type BodySide, createBody } from './insert';
@@ -430,6 +430,19 @@ export class main extends Component implements WaveHost, PacingHost {
 
   hideGM(): void {
     leaveGm(this);
+  }
+
+  bodyNoHurt(): void {
+    bodyNoHurt();
+  }
+
+  bodyNoAtk(): void {
+    bodyNoAtk();
+  }
+
+  /** Would forget the planet's kept chain and start it over at city 1; nothing in the game calls it. */
+  failClear(): void {
+    win.failClear(this);
   }
 
   /** The back button. */

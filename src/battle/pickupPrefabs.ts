@@ -10,9 +10,9 @@ import { Node } from '../engine/Node';
 import { CircleCollider, RigidBody } from '../engine/physics';
 import { Sprite } from '../engine/Sprite';
 import { autoShadow } from '../mecha/autoShadow';
+import { bossFly } from './bossFly';
 import { diamondFly } from './diamondFly';
 import { itemFly } from './itemFly';
-import type { pickupBase } from './pickupBase';
 
 export const ITEM_FLY_PREFAB = 'res/prefab/itemFly';
 export const DIAMOND_FLY_PREFAB = 'res/prefab/diamondFly';
@@ -64,7 +64,7 @@ function frameNode(parent: Node, name: string, scale: number): Node {
   return n;
 }
 
-function selectRing(root: Node, p: pickupBase): void {
+function selectRing(root: Node, p: { item_select: Node | null; select_ani: Animation | null }): void {
   const ring = hidden(frameNode(root, 'item_select', 1));
   const ani = ring.addComponent(Animation);
   ani.defaultClip = SELECT_CLIP;
@@ -107,6 +107,24 @@ export function buildDiamondFlyPrefab(): Node {
   const p = root.addComponent(diamondFly);
   p.particle_item = spriteNode(root, 'particle_item', 'res/prefab/itemFly/particle_item', 0, 0);
   p.zuanshi = spriteNode(root, 'zuanshi', 'res/prefab/diamondFly', 0, 0);
+  selectRing(root, p);
+  return root;
+}
+
+/** The older pickup: the block's parts without the crystal picture; no bundle lists it. */
+export function buildBossFlyPrefab(): Node {
+  const root = pickupRoot('bossFly', 45);
+  const p = root.addComponent(bossFly);
+  const trail = new Node('tuowei');
+  root.addChild(trail);
+  p.tuowei = trail.addComponent(MotionStreak);
+  const part = (name: string, art: ArtName) => spriteNode(root, name, art, 0, 0);
+  p.item_light_color = hidden(part('item_light_color', 'res/prefab/itemFly/item_light_color'));
+  p.particle_item = hidden(part('particle_item', 'res/prefab/itemFly/particle_item'));
+  part('item_pic', 'res/prefab/itemFly/item_pic');
+  p.item_color = part('item_color', 'res/prefab/itemFly/item_color');
+  p.icon1 = frameNode(root, 'icon1', 0.55);
+  p.icon2 = frameNode(root, 'icon2', 0.55);
   selectRing(root, p);
   return root;
 }

@@ -23,6 +23,7 @@ import { type EventTouch, TouchEvents } from '../engine/Touch';
 import { body } from '../mecha/body';
 import { OrvNativeHelp } from '../services/OrvNativeHelp';
 import { type itemFly, keptChain } from './itemFly';
+import { levelId, stageId } from './levelId';
 import {
   addHechengParticle,
   createItemFly,
@@ -75,11 +76,6 @@ export function fullBlood(kind: string, lv: number): number {
 /** The battle side of Start: the controller's chain builder. */
 export interface ReadyBattle {
   initBody(): void;
-}
-
-/** Native level id: "level-" + 4 x (planet - 1) + city, joined as text (planet 2 city 3 is level-43). */
-export function levelId(star: number, city: number): string {
-  return `level-${4 * (star - 1)}${city}`;
 }
 
 type Handler = (e: EventTouch) => void;
@@ -533,7 +529,7 @@ export class ready_view extends Component {
     this.battle?.initBody();
     OrvGameUtil.stopBGM();
     OrvGameUtil.playBGM('bgm2');
-    OrvGameUtil.wxUmaStart(String(4 * (OrvClientData.nowStar - 1) + OrvClientData.nowStarCity));
+    OrvGameUtil.wxUmaStart(stageId(OrvClientData.nowStar, OrvClientData.nowStarCity));
   }
 
   backHome(): void {

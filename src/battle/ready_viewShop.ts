@@ -227,12 +227,7 @@ function buyBlock(r: ready_view, s: BlockShop): void {
   if (OrvGameUtil.isClickBusy(500)) return;
   if (tooMany(r)) return;
   if (videoShows(s.ad(r))) {
-    // the count rises only with a granted reward
-    video(() => {
-      addBought(r, s, 1);
-      grantBlock(r, s);
-      OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.UPDATE_READY_BTN);
-    });
+    video(() => (s === COLOUR_SHOP ? colorSucc(r) : itemSucc(r)));
     return;
   }
   const price = s.price(bought(r, s));
@@ -244,6 +239,21 @@ function buyBlock(r: ready_view, s: BlockShop): void {
     if (!s.refreshOnFail) return;
   }
   updateBtn(r);
+}
+
+/** A block granted by a video; the count rises only with a granted reward. */
+function blockSucc(r: ready_view, s: BlockShop): void {
+  addBought(r, s, 1);
+  grantBlock(r, s);
+  OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.UPDATE_READY_BTN);
+}
+
+export function colorSucc(r: ready_view): void {
+  blockSucc(r, COLOUR_SHOP);
+}
+
+export function itemSucc(r: ready_view): void {
+  blockSucc(r, ITEM_SHOP);
 }
 
 export function onColor(r: ready_view): void {
@@ -263,10 +273,14 @@ export function onOut(r: ready_view): void {
     return;
   }
   if (videoShows(r.ad5)) {
-    video(() => outGranted(r, true));
+    video(() => outSucc(r));
     return;
   }
   if (OrvClientData.costGold(OUT_PRICE)) outGranted(r, false);
+}
+
+export function outSucc(r: ready_view): void {
+  outGranted(r, true);
 }
 
 function outGranted(r: ready_view, byVideo: boolean): void {

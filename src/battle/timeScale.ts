@@ -1,7 +1,8 @@
 // The battle's slow-motion divisor, chosen every late update: 6 for 600 ms of wall-clock time after an insert,
-// 1 while the finale eats the chain, 10 once the battle is decided, else 1.
+// 1 while the finale eats the chain, 10 once the battle is decided until the result opens, else 1.
 
 import { GameData } from '../core/GameData';
+import { Tween } from '../engine/Tween';
 import { clock } from '../engine/time';
 import type { main } from './main';
 
@@ -16,4 +17,14 @@ export function judgeTimeScale(m: main): void {
   else if (m._begin_suojin) rate = 1;
   else if (m._jiesu) rate = DECIDED_SLOW_RATE;
   GameData.slow_rate.rate = rate;
+}
+
+/**
+ * The result dialog opens: the decided slow motion ends there. The controller switches itself off in the same
+ * call, so its rule never runs again to lift the 10; the elite units' slow-motion tween is stopped too, so
+ * nothing writes the divisor after the battle.
+ */
+export function endTimeScale(): void {
+  Tween.stopAllByTarget(GameData.slow_rate);
+  GameData.slow_rate.rate = 1;
 }

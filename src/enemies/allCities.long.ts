@@ -37,10 +37,11 @@ describe.each(CITIES)('planet %i city %i', (star, city) => {
     }
     expect(OrvClientData.isWin).toBe(true);
     expect(m.rst_view?.active, 'no result after the win').toBe(true);
+    expect(GameData.slow_rate.rate, 'slow motion left after the win').toBe(1);
     OrvClientData.body_no_hurt = false;
   });
 
-  it('is lost when the chain goes down, and offers the revive', () => {
+  it('is lost when the chain goes down, offers the revive and, let run out, shows the loss result', () => {
     const { m, driver } = startTestBattle({ star, city, chain: 'r1 y1', seed: star * 100 + city });
     driver.runFor(8);
     for (const n of m.body_node.children.slice(1)) {
@@ -49,6 +50,10 @@ describe.each(CITIES)('planet %i city %i', (star, city) => {
     }
     for (let s = 0; s < 10 && !m.relive_view?.active && !m.rst_view?.active; s++) driver.runFor(1);
     expect(m._jiesu).toBe(true);
-    expect(m.relive_view?.active || m.rst_view?.active, 'neither the revive nor the result opened').toBe(true);
+    expect(m.relive_view?.active, 'no revive offer').toBe(true);
+    for (let s = 0; s < 10 && !m.rst_view?.active; s++) driver.runFor(1);
+    expect(m.rst_view?.active, 'no result after the offer ran out').toBe(true);
+    expect([m.loss?.active, OrvClientData.isWin]).toEqual([true, false]);
+    expect(GameData.slow_rate.rate, 'slow motion left after the loss').toBe(1);
   });
 });

@@ -77,21 +77,27 @@ describe('boss patterns', () => {
     expect(Math.hypot(c.x - a.x, c.y - a.y)).toBeLessThan(40);
   });
 
-  it('a boss with an attack clip fires at the clip cue, and an attack during the clip is lost', () => {
+  it.each([
+    [2001, 'enemy_16_atk1'],
+    [2004, 'enemy_20_atk1'],
+  ])('boss %i fires at the cue of its attack clip %s, and an attack during the clip is lost', (id, clip) => {
     bossChain(b, [[0, 400]]);
-    const e = boss(2001);
+    const e = boss(id);
     const anim = e.atk_ani as Animation;
     let f = 0;
-    while (!anim.isPlaying('enemy_16_atk1') && f++ < 20) b.driver.runFrames(1);
-    expect(anim.isPlaying('enemy_16_atk1')).toBe(true);
+    while (!anim.isPlaying(clip) && f++ < 20) b.driver.runFrames(1);
+    expect(anim.isPlaying(clip)).toBe(true);
     expect(bullets()).toHaveLength(0);
-    b.driver.runFrames(Math.ceil(BOSS_ATK_CUE_S * 60) + 2);
+    b.driver.runFrames(Math.ceil(BOSS_ATK_CUE_S * 60) - 4);
+    expect(bullets()).toHaveLength(0);
+    b.driver.runFrames(6);
     expect(bullets()).toHaveLength(1);
     // A cooldown that ends while the clip plays is lost.
     e._atk_wait_time[0] = 0;
-    anim.play('enemy_16_atk1');
+    anim.play(clip);
     b.driver.runFrames(2);
     expect(e._atk_wait_time[0]).toBeGreaterThan(1000);
+    expect(bullets()).toHaveLength(1);
   });
 
   it('patrols back toward its starting point with no member to aim at, and stays far off camera', () => {

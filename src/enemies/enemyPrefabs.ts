@@ -1,6 +1,6 @@
 // The enemy prefabs of the battle bundle and the enemy shot prefabs of mainScene3, built in code: picture, hit
-// clip, hit-point label, muzzles, muzzle flash, physics body, and the parts a kind adds; the showcase dummy and
-// the boss bullets.
+// clip, hit-point label, muzzles, muzzle flash, physics body, and the parts a kind adds; the showcase dummy, the
+// boss bullets and the objective marker.
 
 import type { ArtName } from '../../assets/names';
 import { artFrame } from '../core/artFrame';
@@ -13,6 +13,7 @@ import { Label } from '../engine/Label';
 import { Node } from '../engine/Node';
 import { BoxCollider, CircleCollider, RigidBody } from '../engine/physics';
 import { Sprite } from '../engine/Sprite';
+import { autoShadow } from '../mecha/autoShadow';
 import { buildSmoke } from './buildingPrefabs';
 import { bullet_enemy } from './bullet_enemy';
 import { bullet_enemy_fire } from './bullet_enemy_fire';
@@ -40,6 +41,7 @@ import type { enemyShot } from './enemyShot';
 import {
   BOSS_BULLETS,
   buildBossBullet,
+  buildBossCircle,
   buildShowNode,
   decorateBoss,
   decorateCrate,
@@ -139,6 +141,37 @@ function picture(parent: Node, name: string, art: ArtName): Node {
   return n;
 }
 
+/** Drop shadow of an enemy picture: shadow layer, height above the ground, multi-layer mode. The buildings and
+ * crates (18, 23, 25) cast none; each boss has a layer of its own. */
+const ENEMY_SHADOWS: Readonly<Record<number, readonly [layer: string, height: number, multi?: boolean]>> = {
+  2: ['3', 1, true],
+  3: ['3', 1],
+  4: ['3', 1],
+  9: ['3', 1],
+  14: ['3', 0.5],
+  5: ['3', 3],
+  7: ['3', 3],
+  8: ['3', 3],
+  15: ['3', 3],
+  6: ['3', 4],
+  16: ['16', 4],
+  17: ['17', 4],
+  19: ['19', 4],
+  20: ['20', 4],
+  21: ['21', 1],
+};
+
+function addEnemyShadow(pic: Node, p_id: number): void {
+  const row = ENEMY_SHADOWS[p_id];
+  if (row === undefined) return;
+  const s = pic.addComponent(autoShadow);
+  // the picture sits under the hit clip node, two levels below the turning enemy node
+  s.rootDepth = 2;
+  s.shadowLayer = row[0];
+  s.unitHeight = row[1];
+  s.multiLayer = row[2] === true;
+}
+
 /** A fresh enemy of the prefab number. */
 export function buildEnemyNode(p_id: number): Node {
   const look = ENEMY_LOOKS[p_id];
@@ -151,7 +184,9 @@ export function buildEnemyNode(p_id: number): Node {
   const hit = crate ? null : new Node('hit_ani');
   if (hit !== null) {
     root.addChild(hit);
-    const anim = picture(hit, 'enemy_pic', enemyPrefabPath(p_id) as ArtName).addComponent(Animation);
+    const pic = picture(hit, 'enemy_pic', enemyPrefabPath(p_id) as ArtName);
+    addEnemyShadow(pic, p_id);
+    const anim = pic.addComponent(Animation);
     const clip = hitClip(`${name}_hit_ani`);
     anim.addClip(clip);
     anim.defaultClip = clip;
@@ -339,6 +374,7 @@ export function registerEnemyContent(): void {
   defineAsset('mainScene3', 'res/prefab/bullet_enemy_hongzha', 'prefab', buildBomb);
   defineAsset('mainScene2', 'res/prefab/enemy_show', 'prefab', () => buildShowNode(buildEnemyNode));
   defineAsset('mainScene', 'smoke', 'prefab', buildSmoke);
+  defineAsset('battleScene', 'res/prefab/boss_circle', 'prefab', buildBossCircle);
   for (const [path, cls, w, h] of BOSS_BULLETS) {
     defineAsset('battleScene', path, 'prefab', () => buildBossBullet(path, cls, w, h));
   }

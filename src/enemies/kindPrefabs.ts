@@ -1,6 +1,6 @@
 // The parts some enemy prefabs add to the common build: the bosses' second muzzle and attack clip, the turret's
-// parts with its rise, retreat, wreck and hit clips, the crates' damage-state picture; and the showcase dummy
-// and the boss bullets.
+// parts with its rise, retreat, wreck and hit clips, the crates' damage-state picture; and the showcase dummy,
+// the boss bullets and the objective marker.
 
 import type { ArtName } from '../../assets/names';
 import { artFrame } from '../core/artFrame';
@@ -182,5 +182,29 @@ export function buildBossBullet(path: string, cls: BossBulletClass, w: number, h
   root.group = 'bullet_enemy';
   root.addComponent(RigidBody).enabledContactListener = true;
   root.addComponent(BoxCollider).size = { width: w, height: h };
+  return root;
+}
+
+/** Radius of the objective marker's ring and width of its arrow picture. */
+const MARKER_RING_R = 60;
+const MARKER_ARROW_W = 48;
+
+/**
+ * The objective marker: a ring with the boss and the crate badge (the spawner shows one of them) and an arrow that
+ * stands just outside the ring and turns around its centre toward the unit.
+ */
+export function buildBossCircle(): Node {
+  const root = new Node('boss_circle');
+  root.addComponent(Sprite).spriteFrame = artFrame('res/prefab/boss_circle');
+  for (const part of ['boss', 'item'] as const) {
+    const badge = new Node(part);
+    badge.addComponent(Sprite).spriteFrame = artFrame(`res/prefab/boss_circle/${part}`);
+    badge.active = false;
+    root.addChild(badge);
+  }
+  const arrow = new Node('boss_arrow');
+  arrow.addComponent(Sprite).spriteFrame = artFrame('res/prefab/boss_circle/boss_arrow');
+  arrow.anchorX = -MARKER_RING_R / MARKER_ARROW_W;
+  root.addChild(arrow);
   return root;
 }

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { enemySpawnStats, getEnemyRecords } from '../core/data/enemyRecords';
+import type { TransportRecord } from '../core/data/enemyTables';
 import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { bullet_enemy_hongzha } from './bullet_enemy_hongzha';
 import { bullet_enemy_zibao } from './bullet_enemy_zibao';
-import { enemy_001 } from './enemy_001';
 import type { enemy_baolianchong } from './enemy_baolianchong';
 import type { enemy_plane_yunshu } from './enemy_plane_yunshu';
 import type { enemy_zibao } from './enemy_zibao';
@@ -48,13 +49,22 @@ describe('suicide unit', () => {
     expect(blasts()).toBe(blows ? 1 : 0);
   });
 
-  it.each(['shot down', 'ENEMY_DIE'])('makes its blast where it dies when %s', (how) => {
-    const e = spawnKind<enemy_zibao>(b, 1001, 600, 600, { setup: (z) => (z.move_speed = 0) });
+  it.each([
+    ['shot down', 600],
+    ['ENEMY_DIE', 600],
+    ['BEGIN_BO of another wave point', 600],
+    ['leaving the camera area', 3000],
+  ])('makes its blast where it dies when %s', (how, x) => {
+    b.camera.setPosition(0, 0);
+    const e = spawnKind<enemy_zibao>(b, 1001, x, 600, { setup: (z) => (z.move_speed = 0) });
     b.driver.runFrames(2);
     if (how === 'shot down') e.getHurt(1e9);
-    else OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.ENEMY_DIE);
+    else if (how === 'ENEMY_DIE') OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.ENEMY_DIE);
+    else if (how.startsWith('BEGIN_BO')) OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.BEGIN_BO, [9, 9]);
+    else b.driver.runFrames(4);
+    expect(e._died).toBe(true);
     expect(blasts()).toBe(1);
-    expect(b.bullet_enemy_node.children[0].x).toBeCloseTo(600);
+    expect(b.bullet_enemy_node.children[0].x).toBeCloseTo(x);
   });
 });
 
@@ -82,23 +92,64 @@ describe('bomber', () => {
 });
 
 describe('transport', () => {
-  it('parks, lands, drops a group at every landing and takes off again', () => {
-    const t = spawnKind<enemy_plane_yunshu>(b, 921, 0, 0, {
+  /** Frame by frame: where the plane is, its height factor, whether it moves, and the groups it dropped. */
+  function flyTransport(id: number, seconds: number) {
+    const t = spawnKind<enemy_plane_yunshu>(b, id, 0, 0, {
+      boss: true,
       setup: (e) => {
-        (e as enemy_plane_yunshu).create_arr = [{ id: 201, qz: 30, num: 5 }];
+        (e as enemy_plane_yunshu).create_arr = (getEnemyRecords(id).base as TransportRecord).create_arr;
       },
     });
-    let landings = 0;
-    const down = t.doDownEnd.bind(t);
-    t.doDownEnd = () => {
-      landings++;
-      down();
-    };
-    b.driver.runFrames(60 * 30);
-    const drops = b.fly_enemy_node.children.filter((n) => n !== t.node && n.getComponent(enemy_001) !== null);
-    expect(landings).toBeGreaterThanOrEqual(2);
-    expect(drops.length + 0).toBeGreaterThanOrEqual(5);
-    expect(t._can_move || t._obj_scale.s <= 1).toBe(true);
+    const known = new Set<unknown>([t.node]);
+    const landings: { x: number; y: number; park: [number, number]; drops: string[] }[] = [];
+    const frames: { x: number; y: number; s: number; moving: boolean }[] = [];
+    let landed = false;
+    for (let f = 0; f < 60 * seconds; f++) {
+      b.driver.runFrames(1);
+      frames.push({ x: t.node.x, y: t.node.y, s: t._obj_scale.s, moving: t._can_move });
+      if (!t._can_move && !landed && t._obj_scale.s < 0.81) {
+        landed = true;
+        landings.push({ x: t.node.x, y: t.node.y, park: [t._park_x, t._park_y], drops: [] });
+      }
+      if (t._can_move) landed = false;
+      for (const n of b.fly_enemy_node.children) {
+        if (known.has(n)) continue;
+        known.add(n);
+        const at = landings[landings.length - 1];
+        expect(at, 'a unit dropped in flight').toBeDefined();
+        expect(Math.hypot(n.x - t.node.x, n.y - t.node.y)).toBeLessThan(1);
+        at?.drops.push(n.name);
+      }
+    }
+    return { t, landings, frames };
+  }
+
+  it('parks on screen, lands, drops a group at every landing, waits and takes off to the next point', () => {
+    const { landings, frames } = flyTransport(921, 40);
+    expect(landings.length).toBeGreaterThanOrEqual(3);
+    for (const l of landings) {
+      // it landed on its parking point, inside the visible screen around the camera
+      expect(Math.hypot(l.x - l.park[0], l.y - l.park[1])).toBeLessThan(5);
+      expect(Math.abs(l.park[0] * GameData.battleScale - b.camera.x)).toBeLessThanOrEqual(360);
+      // 5 flame soldiers or 5 ray tanks
+      expect(l.drops.length).toBe(5);
+      expect(new Set(l.drops).size).toBe(1);
+    }
+    // frozen from the touchdown through the take-off (landing 1 s, landed 1 s, rising 1 s), then flying at height 1
+    const still = frames.filter((f, i) => i > 0 && !f.moving && f.x === frames[i - 1].x && f.y === frames[i - 1].y);
+    expect(still.length).toBeGreaterThan(60 * 2.5 * landings.length);
+    expect(frames.filter((f) => f.moving).every((f) => f.s === 1)).toBe(true);
+    expect(Math.min(...frames.map((f) => f.s))).toBeCloseTo(0.8, 2);
+  });
+
+  it('a 903 drops flame soldiers 203 x 5, tanks 303 x 3 or ray tanks 403 x 3', () => {
+    const { landings } = flyTransport(903, 90);
+    const groups = new Set(landings.map((l) => `${l.drops[0]} x ${l.drops.length}`));
+    expect(landings.length).toBeGreaterThanOrEqual(6);
+    const look = (id: number) => `enemy_${enemySpawnStats(id, 100, 100)?.p_id}`;
+    const allowed = [`${look(203)} x 5`, `${look(303)} x 3`, `${look(403)} x 3`];
+    for (const g of groups) expect(allowed).toContain(g);
+    expect(groups.size).toBeGreaterThanOrEqual(2);
   });
 });
 

@@ -153,7 +153,7 @@ export class more_node extends OrvView {
     const g = OrvClientData.my_atk_lv[key];
     this._now_page = k;
     this[this.pageField(c)] = k;
-    this.stages?.hideShow();
+    this.hideShow();
     const [name, desc, line] = GameData.atk_desc[key];
     for (const page of [this.page1, this.page_tip]) {
       if (!page) continue;
@@ -171,10 +171,35 @@ export class more_node extends OrvView {
       for (const b of ['btn', 'use', 'used', 'tomorrow'] as const) show(findDeep(page, b), b === which);
       if (which === 'btn' && btn) btn.x = 0;
     }
-    const tint = this.change ? findDeep(this.change, 'flyitem2') : null;
-    if (tint) tint.color = rgbHex(GameData.jj_color[c]);
+    this.updateChange();
     this.updateWuxingtu();
     this.rebuildStage();
+  }
+
+  /** Same as `updateUI`: the colour's last page. */
+  updateColorPage(): void {
+    this.updateUI();
+  }
+
+  /** The colour switcher's button takes the colour shown. */
+  updateChange(): void {
+    const tint = this.change ? findDeep(this.change, 'flyitem2') : null;
+    if (tint) tint.color = rgbHex(GameData.jj_color[this._now_color]);
+  }
+
+  /** Hides the main stage. */
+  hideShow(): void {
+    this.stages?.hideShow();
+  }
+
+  /** Rebuilds the main stage. */
+  updateShow(): void {
+    this.stages?.rebuild(this._now_color, this._now_page, this._now_body_lv, false);
+  }
+
+  /** Rebuilds the help stage. */
+  updateShow_tip(): void {
+    this.stages?.rebuild(this._now_color, this._now_page, this._now_body_lv, true);
   }
 
   /** Rebuilds the stage on view and lays out the level buttons. */
@@ -290,9 +315,7 @@ export class more_node extends OrvView {
     show(this.help_btn, false);
     show(this.page1 ? findDeep(this.page1, 'btn_node') : null, false);
     show(this.page_tip, true);
-    this.scheduleOnce(() => {
-      this.stages?.rebuild(this._now_color, this._now_page, this._now_body_lv, true);
-    }, 0.1);
+    this.scheduleOnce(() => this.updateShow_tip(), 0.1);
   }
 
   hideHelp(): void {

@@ -45,6 +45,17 @@ describe('skill carousel', () => {
 });
 
 describe('skill choices', () => {
+  it("reaches each slot through the layout's named handlers", async () => {
+    const { view } = await openSkills({ can_skill2: true });
+    view.updatePage(1);
+    view.onSkill12();
+    expect(view.on1).toBe(2);
+    view.onSure1();
+    view.onSure3();
+    const { OrvClientData } = await import('../core/OrvClientData');
+    expect([OrvClientData.skill1, OrvClientData.skill2]).toEqual([0, 2]);
+  });
+
   it('answers a locked slot with its chapter toast', async () => {
     const { g, view } = await openSkills();
     view.updatePage(1);

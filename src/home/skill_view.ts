@@ -257,6 +257,47 @@ export class skill_view extends OrvView {
     uma('event_19');
   }
 
+  // The layout's handlers, one per option, confirm button and reset button (page index first, then option).
+  onSkill01(): void {
+    this.onSkill(0, 1);
+  }
+  onSkill02(): void {
+    this.onSkill(0, 2);
+  }
+  onSkill11(): void {
+    this.onSkill(1, 1);
+  }
+  onSkill12(): void {
+    this.onSkill(1, 2);
+  }
+  onSkill21(): void {
+    this.onSkill(2, 1);
+  }
+  onSkill22(): void {
+    this.onSkill(2, 2);
+  }
+  onSure0(): void {
+    this.onSure(0);
+  }
+  onSure1(): void {
+    this.onSure(1);
+  }
+  onSure2(): void {
+    this.onSure(2);
+  }
+  /** Confirms of the pages without a slot: they do nothing. */
+  onSure3(): void {}
+  onSure4(): void {}
+  onReset0(): void {
+    this.onReset(0);
+  }
+  onReset1(): void {
+    this.onReset(1);
+  }
+  onReset2(): void {
+    this.onReset(2);
+  }
+
   override closeView(): void {
     this.node.active = false;
     OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.SHOW_MAIN_BANNER);

@@ -15,7 +15,8 @@ import type { WeaponStages } from './more_node';
 
 /** Dummy check period, ms. */
 export const RE_CREATE_MS = 3000;
-const DUMMY_SPOTS: readonly [number, number][] = [
+/** Where the three dummies of a group start. */
+export const DUMMY_SPOTS: readonly [number, number][] = [
   [150, 0],
   [250, 100],
   [250, -100],
@@ -81,6 +82,14 @@ export function buildStage(parent: Node, name: string, x: number, y: number): St
   return { root, light, outer, enemy_node, fly_enemy_node, bullet_node, body_node };
 }
 
+/** Moves the light strip beside the stage and plays the stage's reveal. */
+export function revealStage(stage: Stage): void {
+  stage.light.y = stage.root.y + 150;
+  stage.outer.height = 0;
+  stage.outer.height = 300;
+  stage.root.getComponent(Animation)?.play();
+}
+
 /** Empties a layer; each child is detached before it is destroyed, so a refill in the same frame finds it empty. */
 export function emptyLayer(layer: Node): void {
   const kids = layer.children.slice();
@@ -90,7 +99,8 @@ export function emptyLayer(layer: Node): void {
   }
 }
 
-function loadMain2(path: string, done: (p: Prefab) => void, what: string): void {
+/** Loads a stage prefab from mainScene2 once that bundle is in; a failure logs the error and `what`. */
+export function loadStagePrefab(path: string, done: (p: Prefab) => void, what: string): void {
   const bundle = assetManager.getBundle('mainScene2');
   if (!bundle) return;
   bundle.load(path, 'prefab', (err, prefab: Prefab | null) => {
@@ -127,10 +137,7 @@ export class WeaponListStages implements WeaponStages {
     const stage = help ? this.tip : this.main;
     this.main.root.active = !help;
     stage.root.active = true;
-    stage.light.y = stage.root.y + 150;
-    stage.outer.height = 0;
-    stage.outer.height = 300;
-    stage.root.getComponent(Animation)?.play();
+    revealStage(stage);
     for (const s of this.all()) {
       emptyLayer(s.enemy_node);
       emptyLayer(s.body_node);
@@ -144,7 +151,7 @@ export class WeaponListStages implements WeaponStages {
   createEnemy(stage: Stage, gen: number, help: boolean): void {
     if (help) this._re_create_time_tip = RE_CREATE_MS;
     else this._re_create_time = RE_CREATE_MS;
-    loadMain2(
+    loadStagePrefab(
       'res/prefab/enemy_show',
       (prefab) => {
         for (const s of this.all()) emptyLayer(s.enemy_node);
@@ -158,7 +165,7 @@ export class WeaponListStages implements WeaponStages {
   }
 
   createBody(stage: Stage, gen: number, c: ColorKey, k: number, lv: number): void {
-    loadMain2(
+    loadStagePrefab(
       'res/prefab/body',
       (prefab) => {
         for (const s of this.all()) emptyLayer(s.body_node);
@@ -196,13 +203,12 @@ export class SingleStage {
   rebuild(c: ColorKey, k: number, lv: number): void {
     const s = this.stage;
     s.root.active = true;
-    s.light.y = s.root.y + 150;
-    s.root.getComponent(Animation)?.play();
+    revealStage(s);
     emptyLayer(s.enemy_node);
     emptyLayer(s.body_node);
     emptyLayer(s.bullet_node);
     this.createEnemy();
-    loadMain2(
+    loadStagePrefab(
       'res/prefab/body',
       (prefab) => {
         emptyLayer(s.body_node);
@@ -215,7 +221,7 @@ export class SingleStage {
   createEnemy(): void {
     this._re_create_time = RE_CREATE_MS;
     const layer = this.stage.enemy_node;
-    loadMain2(
+    loadStagePrefab(
       'res/prefab/enemy_show',
       (prefab) => {
         emptyLayer(layer);
@@ -235,10 +241,13 @@ export class SingleStage {
   }
 }
 
+const NO_TENTH: ReadonlySet<string> = new Set();
+
 /** Weapons whose segment starts at a tenth of its hit points on the older screen. */
 const LEGACY_TENTH_BLOOD = new Set(['r4', 'g1', 'p2']);
 
-function placeDummies(prefab: Prefab, layer: Node): void {
+/** Three dummies at their starting spots, walking at 0.5. */
+export function placeDummies(prefab: Prefab, layer: Node): void {
   for (const [x, y] of DUMMY_SPOTS) {
     const e = instantiate(prefab);
     e.setPosition(x, y);
@@ -247,8 +256,14 @@ function placeDummies(prefab: Prefab, layer: Node): void {
   }
 }
 
-/** A preview segment of colour c firing weapon k at level lv. */
-function makeSegment(prefab: Prefab, c: ColorKey, k: number, lv: number, tenth: ReadonlySet<string>): Node {
+/** A preview segment of colour c firing weapon k at level lv; the keys in `tenth` start at a tenth of their hit points. */
+export function makeSegment(
+  prefab: Prefab,
+  c: ColorKey,
+  k: number,
+  lv: number,
+  tenth: ReadonlySet<string> = NO_TENTH,
+): Node {
   const node = instantiate(prefab);
   const seg = node.getComponent(bodyColor);
   if (seg) {

@@ -3,19 +3,14 @@ import { GameData } from '../core/GameData';
 import { GamePrefab } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
-import { runTestScene } from '../engine/testing';
-import { pooledNodesMade, resetShotPools } from '../weapons/shotPool';
-import { addEnemy, addSegment, buildStage, fillSlots, TestEnemy, type TestStage, useTestKinds } from './weaponTesting';
+import { pooledNodesMade } from '../weapons/shotPool';
+import { addEnemy, addSegment, fillSlots, freshStage, TestEnemy, type TestStage } from './weaponTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;
 
 beforeEach(() => {
-  resetShotPools();
-  useTestKinds();
-  GameData.slow_rate.rate = 1;
-  fillSlots(['prefab_red3_bullet', 'prefab_yellow2_gun', 'prefab_orange3_arrow', 'prefab_ray_hit_r']);
-  stage = buildStage(runTestScene().canvas);
+  stage = freshStage(['prefab_red3_bullet', 'prefab_yellow2_gun', 'prefab_orange3_arrow', 'prefab_ray_hit_r']);
 });
 
 afterEach(() => {

@@ -4,16 +4,15 @@
 
 import type { AtkKey } from '../core/data/keys';
 import { GameData } from '../core/GameData';
-import { getSlot } from '../core/GamePrefab';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { rng } from '../engine/time';
 import { bullet_plane1 } from '../weapons/bullet_plane1';
 import { bullet_plane2 } from '../weapons/bullet_plane2';
 import { bullet_plane3 } from '../weapons/bullet_plane3';
-import { ShotBase } from '../weapons/ShotBase';
-import { angleTo, moveStraight, nodeFromSlot } from '../weapons/shotHelpers';
-import { segmentOf } from './memberKinds';
+import { angleTo, nodeFromSlot } from '../weapons/shotHelpers';
+import { releaseNode } from '../weapons/shotPool';
+import { droneBase } from './droneBase';
 
 const CHANGE_CD = 2000;
 /** squared reach of the target search around the sender (400 units) */
@@ -40,18 +39,10 @@ function damageAt(key: AtkKey, lv: number): number {
   return row[lv - 1] ?? row[0];
 }
 
-export class atk_plane extends ShotBase {
-  _sender: Node | null = null;
-  readonly _sender_position: Vec2 = { x: 0, y: 0 };
-  _enemy: Node | null = null;
-  readonly _enemy_position: Vec2 = { x: 0, y: 0 };
-  _plane_lv = 1;
+export class atk_plane extends droneBase {
   _enemy_node: Node | null = null;
   /** firing range, units (300 at level 2) */
   _atk_bullet_dst = 500;
-  /** distance below which the drone stops approaching; drawn anew each frame */
-  _stop_dst = 150;
-  /** units per second of game time */
   _speed = GameData.bullet_speed.p4;
   /** ms in range on one target */
   _atk_change_cd = CHANGE_CD;
@@ -63,31 +54,14 @@ export class atk_plane extends ShotBase {
   _shot_num_now = GameData.atk_arg.p_a_plane_bullet_num1;
   /** ms before the next shot may leave */
   _shot_time = 200;
-  _toBody = false;
 
   override reuse(): void {
     super.reuse();
-    this._sender = null;
-    this._enemy = null;
-    this._plane_lv = 1;
     this._enemy_node = null;
     this._atk_bullet_dst = 500;
-    this._stop_dst = 150;
     this._atk_time = CHANGE_CD;
     this._shot_num = this._shot_num_now = GameData.atk_arg.p_a_plane_bullet_num1;
     this._shot_time = 200;
-    this._toBody = false;
-  }
-
-  set sender(n: Node) {
-    this._sender = n;
-    this._sender_position.x = n.x;
-    this._sender_position.y = n.y;
-    this.node.setPosition(n.x, n.y);
-  }
-
-  set plane_lv(lv: number) {
-    this._plane_lv = lv;
   }
 
   override onEnable(): void {
@@ -102,8 +76,6 @@ export class atk_plane extends ShotBase {
     this._shot_num = this._shot_num_now = shotCount(this._plane_lv);
     this.beginFly();
   }
-
-  doShot(): void {}
 
   beginFly(): void {
     this._atk_time = CHANGE_CD;
@@ -143,35 +115,14 @@ export class atk_plane extends ShotBase {
     return dx * dx + dy * dy <= FIND_D2;
   }
 
-  flyToPos(): void {}
-  flyToNode(): void {}
-
-  /** Dismissed by its segment's death or eating: closes at once. */
-  toDamage(): void {
-    this.closeSelf();
-  }
-
-  toBody(): void {
-    this._toBody = true;
-  }
-
   // the drone flies on every frame, unthinned, in slowed time
   override update(dt: number): void {
     this.logicStep(dt / GameData.slow_rate.rate);
   }
 
   protected logicStep(t: number): void {
-    const node = this.node;
     if (this._toBody) {
-      const sender = this._sender;
-      if (sender === null) return;
-      this._sender_position.x = sender.x;
-      this._sender_position.y = sender.y;
-      node.angle = angleTo(node.x, node.y, sender.x, sender.y);
-      const dx = sender.x - node.x;
-      const dy = sender.y - node.y;
-      if (dx * dx + dy * dy < 400) this.closeSelf();
-      else moveStraight(node, this._speed, t);
+      this.flyHome(t);
       return;
     }
     const target = this._enemy;
@@ -183,13 +134,8 @@ export class atk_plane extends ShotBase {
       this.toBody();
       return;
     }
-    this._enemy_position.x = target.x;
-    this._enemy_position.y = target.y;
-    const dx = target.x - node.x;
-    const dy = target.y - node.y;
-    const d2 = dx * dx + dy * dy;
-    this._stop_dst = 150 + 100 * rng.random();
-    if (d2 >= this._stop_dst * this._stop_dst) moveStraight(node, this._speed, t);
+    const node = this.node;
+    const d2 = this.approach(target, t);
     node.angle = angleTo(node.x, node.y, target.x, target.y);
     const lv = this._sender === null ? 0 : memberLevel(this._sender);
     if (lv > 0 && lv !== this._plane_lv) {
@@ -227,10 +173,13 @@ export class atk_plane extends ShotBase {
       }
       layer.addChild(n);
     } else if (this._plane_lv === 2) {
-      if (getSlot('prefab_purple1_3_fire_plane') === null) return;
-      const n = nodeFromSlot('prefab_purple1_3_fire_plane') as Node;
+      const n = nodeFromSlot('prefab_purple1_3_fire_plane');
+      if (n === null) return;
       const f = n.getComponent(bullet_plane2);
-      if (f === null) return;
+      if (f === null) {
+        releaseNode(n);
+        return;
+      }
       n.scale = node.scale;
       n.setPosition(node.x, node.y);
       n.angle = node.angle;
@@ -262,16 +211,5 @@ export class atk_plane extends ShotBase {
       r.damage = damageAt('r1', 3);
     }
     layer.addChild(n);
-  }
-
-  override closeSelf(): void {
-    if (this._ended) return;
-    this.node.active = false;
-    const owner = segmentOf(this._sender);
-    if (owner !== null) {
-      const i = owner._son_arr.indexOf(this.node);
-      if (i >= 0) owner._son_arr.splice(i, 1);
-    }
-    super.closeSelf();
   }
 }

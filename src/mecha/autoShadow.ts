@@ -93,6 +93,7 @@ export class autoShadow extends Component {
     const sprite = sh.addComponent(Sprite);
     if (from) {
       sprite.sizeMode = from.sizeMode;
+      sprite.trim = from.trim;
       sprite.spriteFrame = from.spriteFrame;
       if (from.sizeMode === 'custom') sh.setContentSize(src.width, src.height);
     }

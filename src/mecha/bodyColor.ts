@@ -12,7 +12,7 @@ import { OrvClientData } from '../core/OrvClientData';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { stopAllActions } from '../engine/Action';
 import { instantiate } from '../engine/assets';
-import { Component } from '../engine/Component';
+import type { Component } from '../engine/Component';
 import { Label } from '../engine/Label';
 import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
@@ -356,20 +356,10 @@ export class bodyColor extends bodyMid {
   }
 
   override addGongsuParticle(first: Node | Component | null, second: Node | Component | null): void {
-    const prefab = getSlot('prefab_gongsu');
-    if (!prefab || !this.node.parent || !this.bullet_node) return;
-    const eft = instantiate(prefab);
-    setEffectField(eft, 'owner_obj', this.node);
-    setEffectField(eft, 'buff_obj1', first instanceof Component ? first.node : first);
-    setEffectField(eft, 'buff_obj2', second instanceof Component ? second.node : second);
-    this.bullet_node.addChild(eft);
+    this.makeGongsuLink(first, second);
   }
 
   override addHechengParticle(): void {
-    const prefab = getSlot(`prefab_hecheng_${this.kind}`);
-    if (!this.bullet_node || !prefab || !this.node.parent) return;
-    const eft = instantiate(prefab);
-    setEffectField(eft, 'owner', this.node);
-    this.bullet_node.addChild(eft);
+    this.makeHechengFlash(`prefab_hecheng_${this.kind}`);
   }
 }

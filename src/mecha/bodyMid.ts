@@ -11,7 +11,7 @@ import { OrvGameUtil } from '../core/OrvGameUtil';
 import { stopAllActions } from '../engine/Action';
 import { Animation } from '../engine/Animation';
 import { instantiate } from '../engine/assets';
-import type { Component } from '../engine/Component';
+import { Component } from '../engine/Component';
 import { Label } from '../engine/Label';
 import { vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
@@ -30,6 +30,11 @@ const WARN_S = 3;
 const FLICKER_STEPS_S = [0.2, 0.2, 0.15, 0.15, 0.1, 0.1, ...Array(6).fill(0.05), ...Array(10).fill(0.016)] as const;
 const FLICKER_S = FLICKER_STEPS_S.reduce((a, b) => a + b, 0);
 const WHITE = 0xffffff;
+
+/** A node, or the node of a component. */
+function nodeOf(o: Node | Component | null): Node | null {
+  return o instanceof Component ? o.node : o;
+}
 
 export class bodyMid extends body {
   _can_out = false;
@@ -397,6 +402,34 @@ export class bodyMid extends body {
   }
 
   addHechengParticle(): void {}
+
+  /** The booster link of a segment (weapon or item) to the given neighbours, in its shot layer. */
+  protected makeGongsuLink(first: Node | Component | null, second: Node | Component | null): void {
+    const prefab = getSlot('prefab_gongsu');
+    if (!prefab || !this.node.parent || !this.bullet_node) return;
+    const eft = instantiate(prefab);
+    setEffectField(eft, 'owner_obj', this.node);
+    setEffectField(eft, 'buff_obj1', nodeOf(first));
+    setEffectField(eft, 'buff_obj2', nodeOf(second));
+    this.bullet_node.addChild(eft);
+  }
+
+  /** The merge flash from the slot, following the segment, in its shot layer. */
+  protected makeHechengFlash(
+    slot:
+      | 'prefab_hecheng_r'
+      | 'prefab_hecheng_y'
+      | 'prefab_hecheng_b'
+      | 'prefab_hecheng_o'
+      | 'prefab_hecheng_p'
+      | 'prefab_hecheng_g',
+  ): void {
+    const prefab = getSlot(slot);
+    if (!this.bullet_node || !prefab || !this.node.parent) return;
+    const eft = instantiate(prefab);
+    setEffectField(eft, 'owner', this.node);
+    this.bullet_node.addChild(eft);
+  }
 
   // ---------------------------------------------------------------- touch
 

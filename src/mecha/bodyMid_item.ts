@@ -9,7 +9,7 @@ import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { Animation } from '../engine/Animation';
 import { instantiate } from '../engine/assets';
-import { Component } from '../engine/Component';
+import type { Component } from '../engine/Component';
 import { Label } from '../engine/Label';
 import { vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
@@ -32,10 +32,6 @@ const DIAMOND_REWARD = 10;
 /** Seconds a detonated bomb's hidden node waits before it is destroyed. */
 const BOMB_REMOVE_S = 1;
 const LINK_MS = 1000;
-
-function nodeOf(o: Node | Component | null): Node | null {
-  return o instanceof Component ? o.node : o;
-}
 
 /** Colour entry of "cnt2" by item kind. */
 const ITEM_TINT: Record<string, 'r' | 'y' | 'b'> = { dun: 'b', gs: 'r', bom: 'y', diamond: 'b' };
@@ -201,13 +197,7 @@ export class bodyMid_item extends bodyMid {
 
   /** The link to the marked neighbours (given as their nodes or their member components). */
   override addGongsuParticle(first: Node | Component | null, second: Node | Component | null): void {
-    const prefab = getSlot('prefab_gongsu');
-    if (!prefab || !this.node.parent) return;
-    const eft = instantiate(prefab);
-    setEffectField(eft, 'owner_obj', this.node);
-    setEffectField(eft, 'buff_obj1', nodeOf(first));
-    setEffectField(eft, 'buff_obj2', nodeOf(second));
-    this.bullet_node?.addChild(eft);
+    this.makeGongsuLink(first, second);
   }
 
   // ---------------------------------------------------------------- bomb and diamond
@@ -269,11 +259,7 @@ export class bodyMid_item extends bodyMid {
   }
 
   override addHechengParticle(): void {
-    const prefab = getSlot('prefab_hecheng_r');
-    if (!this.bullet_node || !prefab || !this.node.parent) return;
-    const eft = instantiate(prefab);
-    setEffectField(eft, 'owner', this.node);
-    this.bullet_node.addChild(eft);
+    this.makeHechengFlash('prefab_hecheng_r');
   }
 
   // ---------------------------------------------------------------- look

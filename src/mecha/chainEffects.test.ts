@@ -4,6 +4,7 @@ import { GameData } from '../core/GameData';
 import { GamePrefab } from '../core/GamePrefab';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGame } from '../core/OrvGame';
+import { buildEnemyNode } from '../enemies/enemyPrefabs';
 import { Animation, AnimationClip } from '../engine/Animation';
 import { instantiate, Prefab } from '../engine/assets';
 import { Component } from '../engine/Component';
@@ -163,6 +164,23 @@ describe('drop shadows', () => {
     expect(s.rootNodes).toHaveLength(2);
     obj.removeFromParent();
     expect(layer.childrenCount).toBe(0);
+  });
+
+  it('gives ground and air enemies layer 3 and each boss its own layer; buildings and crates cast none', () => {
+    const c = testChain([]);
+    const holder = new Node('shadow_node');
+    holder.addComponent(shadowNode);
+    c.scene.addChild(holder);
+    c.driver.step();
+    for (const id of [9, 8, 16, 18, 23]) c.main.addChild(buildEnemyNode(id));
+    c.driver.step();
+    expect(holder.children.map((l) => [l.name, l.childrenCount])).toEqual([
+      ['3', 2],
+      ['16', 1],
+    ]);
+    // the air unit flies higher: a longer, paler shadow
+    const [ground, air] = (holder.children[0] as Node).children;
+    expect([ground.opacity, air.opacity]).toEqual([150, 100]);
   });
 
   it('drops a detached member from the shadow layer', () => {

@@ -1,29 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GameData } from '../core/GameData';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
-import { runTestScene } from '../engine/testing';
-import { resetShotPools } from '../weapons/shotPool';
+import { Node } from '../engine/Node';
+import type { CureEffect } from './CureEffect';
+import { cure } from './cure';
 import { cure_plane } from './cure_plane';
-import {
-  addMember,
-  addSegment,
-  addTail,
-  buildStage,
-  fillSlots,
-  type TestSegment,
-  type TestStage,
-  useTestKinds,
-} from './weaponTesting';
+import { cure_skill } from './cure_skill';
+import { addMember, addSegment, addTail, freshStage, type TestSegment, type TestStage } from './weaponTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;
 
 beforeEach(() => {
-  resetShotPools();
-  useTestKinds();
-  GameData.slow_rate.rate = 1;
-  fillSlots(['prefab_purple2_cure_plane']);
-  stage = buildStage(runTestScene().canvas);
+  stage = freshStage(['prefab_purple2_cure_plane']);
 });
 
 function drones(seg: TestSegment): cure_plane[] {
@@ -99,5 +87,26 @@ describe('repair drone', () => {
     seg.plane_node = stage.root;
     driver.step();
     expect(seg._son_arr).toEqual([]);
+  });
+});
+
+describe('heal flashes', () => {
+  // the flash of the proximity repair and of self-repair stays where its member left; its unused twin follows on
+  const kinds = { cure, cure_skill } as const;
+  it.each([
+    ['cure', { x: 10, y: 0 }],
+    ['cure_skill', { x: 60, y: 0 }],
+  ] as const)('%s on a member that leaves its layer, then ends after 500 ms of game time', (kind, at) => {
+    const member = addMember(stage, 10, 0);
+    const flash = new Node('flash').addComponent<CureEffect>(kinds[kind]);
+    flash.cure_obj = member.node;
+    stage.bullet_node.addChild(flash.node);
+    driver.runFor(0.1);
+    member.node.removeFromParent();
+    member.node.setPosition(60, 0);
+    driver.runFor(0.1);
+    expect({ x: flash.node.x, y: flash.node.y }).toEqual(at);
+    driver.runFor(0.35);
+    expect(flash.node.parent).toBe(null);
   });
 });

@@ -1,30 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GameData } from '../core/GameData';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
-import { runTestScene } from '../engine/testing';
-import { resetShotPools } from '../weapons/shotPool';
 import { cure } from './cure';
 import {
   addMember,
   addSegment,
   addTail,
-  buildStage,
-  fillSlots,
+  freshStage,
   type TestMember,
   type TestSegment,
   type TestStage,
-  useTestKinds,
 } from './weaponTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;
 
 beforeEach(() => {
-  resetShotPools();
-  useTestKinds();
-  GameData.slow_rate.rate = 1;
-  fillSlots(['prefab_green1_cure', 'prefab_purple2_cure_plane']);
-  stage = buildStage(runTestScene().canvas);
+  stage = freshStage(['prefab_green1_cure', 'prefab_purple2_cure_plane']);
 });
 
 /** Tail, `before` members, the segment, `after` members (toward the head). */

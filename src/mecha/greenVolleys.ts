@@ -123,14 +123,20 @@ function repair(cycle: WeaponCycle, row: WeaponKeyRow, member: Node, points: num
   return true;
 }
 
+/** The chain layer's members of a support pulse, once its wait and recoil are spent; null without a chain. */
+function pulseAround(cycle: WeaponCycle, row: WeaponKeyRow, f: number): readonly Node[] | null {
+  const layer = cycle.seg.node.parent;
+  if (layer === null) return null;
+  spend(cycle, row, f);
+  return layer.children;
+}
+
 registerVolley('proximity_repair', {
   decide(cycle, row, f) {
     const seg = cycle.seg;
-    const layer = seg.node.parent;
-    if (layer === null) return;
-    spend(cycle, row, f);
+    const kids = pulseAround(cycle, row, f);
+    if (kids === null) return;
     const i = seg.node.getSiblingIndex();
-    const kids = layer.children;
     const points = cycle.damage('g3');
     let head: Node | null = null;
     let tail: Node | null = null;
@@ -148,11 +154,9 @@ registerVolley('proximity_repair', {
 registerVolley('proximity_shield', {
   decide(cycle, row, f) {
     const seg = cycle.seg;
-    const layer = seg.node.parent;
-    if (layer === null) return;
-    spend(cycle, row, f);
+    const kids = pulseAround(cycle, row, f);
+    if (kids === null) return;
     const i = seg.node.getSiblingIndex();
-    const kids = layer.children;
     // toward the head the g4 points; toward the tail and on itself the g3 points, as the sheet has it
     const headPoints = cycle.damage('g4');
     const points = cycle.damage('g3');

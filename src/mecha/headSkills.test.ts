@@ -4,22 +4,16 @@ import { getSlot } from '../core/GamePrefab';
 import { instantiate, type Prefab } from '../engine/assets';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { Node } from '../engine/Node';
-import { runTestScene } from '../engine/testing';
-import { resetShotPools } from '../weapons/shotPool';
 import { fire_skill } from './fire_skill';
 import { hou_skill } from './hou_skill';
-import { addEnemy, buildStage, fillSlots, type TestStage, useTestKinds } from './weaponTesting';
+import { addEnemy, freshStage, type TestStage } from './weaponTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;
 let head: Node;
 
 beforeEach(() => {
-  resetShotPools();
-  useTestKinds();
-  GameData.slow_rate.rate = 1;
-  fillSlots(['prefab_skill_fire', 'prefab_skill_hou']);
-  stage = buildStage(runTestScene().canvas);
+  stage = freshStage(['prefab_skill_fire', 'prefab_skill_hou']);
   head = new Node('head');
   stage.jijia_node.addChild(head);
 });

@@ -3,11 +3,11 @@
 
 import { GameData } from '../core/GameData';
 import type { Vec2 } from '../engine/math';
-import { CircleCollider } from '../engine/physics/CircleCollider';
 import type { Collider } from '../engine/physics/Collider';
 import type { ContactListener, PhysicsContact } from '../engine/physics/PhysicsContact';
 import { enemyOf } from '../weapons/hurtTargets';
 import { ShotBase } from '../weapons/ShotBase';
+import { growRing } from '../weapons/shotHelpers';
 
 export class hou_skill extends ShotBase implements ContactListener {
   _hou_Id = -1;
@@ -51,14 +51,7 @@ export class hou_skill extends ShotBase implements ContactListener {
 
   protected logicStep(dt: number): void {
     if (!this._begin_shot) return;
-    const w = this.node.width + dt * this._speed;
-    this.node.setContentSize(w, w);
-    const circle = this.node.getComponent(CircleCollider);
-    if (circle !== null) {
-      circle.radius = w / 2;
-      circle.apply();
-    }
-    if (w > 2 * this._max_radius) {
+    if (growRing(this.node, this._speed, dt, this._max_radius)) {
       this._begin_shot = false;
       this.closeSelf();
     }

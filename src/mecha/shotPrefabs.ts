@@ -8,7 +8,6 @@ import '../weapons/specialPrefabs';
 import { addWeaponPrefab, registerWeaponPrefabs } from '../weapons/weaponPrefabs';
 import { cure } from './cure';
 import { cure_plane } from './cure_plane';
-import { cure_skill } from './cure_skill';
 import { fire_skill } from './fire_skill';
 import { hou_skill } from './hou_skill';
 
@@ -19,10 +18,11 @@ addWeaponPrefab('res/prefab/cure', () => {
   return root;
 });
 
+// The self-repair flash is a plain heal flash too; its twin `cure_skill` sits on no prefab.
 addWeaponPrefab('res/prefab/cure_skill', () => {
   const root = new Node('cure_skill');
   root.addChild(pictureNode('cure', 'res/prefab/cure_skill'));
-  root.addComponent(cure_skill);
+  root.addComponent(cure);
   return root;
 });
 

@@ -10,9 +10,11 @@ import { Component } from '../engine/Component';
 import { Node } from '../engine/Node';
 import { CircleCollider } from '../engine/physics/CircleCollider';
 import { RigidBody } from '../engine/physics/RigidBody';
+import { runTestScene } from '../engine/testing';
 import type { EnemyHurt, ShowHurt } from '../weapons/hurtTargets';
 import { registerHurtKinds } from '../weapons/hurtTargets';
 import type { PrefabSlot } from '../weapons/shotHelpers';
+import { resetShotPools } from '../weapons/shotPool';
 import { weaponPrefabFactory } from '../weapons/weaponPrefabs';
 import './shotPrefabs';
 import { type ChainMember, registerMemberKinds } from './memberKinds';
@@ -188,6 +190,15 @@ export interface TestStage {
   fly_enemy_node: Node;
   bullet_node: Node;
   plane_node: Node;
+}
+
+/** A fresh stage in a fresh test scene: empty pools, the test kinds, no slow motion, the given slots filled. */
+export function freshStage(slots: readonly PrefabSlot[] = []): TestStage {
+  resetShotPools();
+  useTestKinds();
+  GameData.slow_rate.rate = 1;
+  fillSlots(slots);
+  return buildStage(runTestScene().canvas);
 }
 
 export function buildStage(parent: Node): TestStage {

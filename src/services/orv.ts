@@ -1,5 +1,6 @@
 // The promotion client of this build, started once by the browser entry before the first scene. It
-// publishes the global `orvsdk` (the operations) and the promotion cache as `orv.cache`.
+// publishes the global `orvsdk` (the operations) and the promotion cache as `orv.cache` with its
+// `readAdCache` and `writeAdCache`.
 
 import { clock, rng } from '../engine/time';
 import { platform } from '../platform';
@@ -32,7 +33,9 @@ export function startOrvClient(): OrvClient {
   // The shared `orv` namespace carries the promotion cache beside the math helpers.
   const scope = globalThis as unknown as { orv?: Record<string, unknown> };
   const ns = scope.orv ?? {};
-  Object.defineProperty(ns, 'cache', { get: (): PromoCache | null => started.state.cache, configurable: true });
+  Object.defineProperty(ns, 'cache', { get: (): PromoCache | null => started.readAdCache(), configurable: true });
+  ns.readAdCache = started.readAdCache;
+  ns.writeAdCache = started.writeAdCache;
   scope.orv = ns;
   return started;
 }

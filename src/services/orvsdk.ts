@@ -107,6 +107,15 @@ export function createOrvClient(deps: OrvClientDeps) {
     returning: false,
   };
 
+  /** The promotion cache: the last lists the service sent, none before. */
+  function readAdCache(): PromoCache | null {
+    return state.cache;
+  }
+
+  function writeAdCache(cache: PromoCache | null): void {
+    state.cache = cache;
+  }
+
   function readStorage(key: string): unknown {
     const host = deps.platformApi();
     if (host?.getStorageSync) {
@@ -182,8 +191,9 @@ export function createOrvClient(deps: OrvClientDeps) {
 
   const orvsdk = {
     loadAd(callback: (cache: PromoCache) => void): void {
-      if (state.cache) {
-        callback(state.cache);
+      const cached = readAdCache();
+      if (cached) {
+        callback(cached);
         return;
       }
       send('ad/index', { aId }).then(
@@ -202,7 +212,7 @@ export function createOrvClient(deps: OrvClientDeps) {
             indexLeftFloat: list(d['position-11']),
             baseUrl: typeof d.baseUrl === 'string' ? d.baseUrl : undefined,
           };
-          state.cache = cache;
+          writeAdCache(cache);
           callback(cache);
         },
         () => {},
@@ -336,7 +346,7 @@ export function createOrvClient(deps: OrvClientDeps) {
       const now = deps.nowMs();
       if (now - state.lastClick < CLICK_GAP_MS) return;
       state.lastClick = now;
-      const cache = state.cache;
+      const cache = readAdCache();
       if (!cache) return;
       const lists = [
         cache.more,
@@ -434,7 +444,7 @@ export function createOrvClient(deps: OrvClientDeps) {
     if (settings.autoReport) autoReportPlayTime();
   }
 
-  return { orvsdk, state, hooks, start, readStorage, writeStorage, signedRequest };
+  return { orvsdk, state, hooks, start, readStorage, writeStorage, readAdCache, writeAdCache, signedRequest };
 }
 
 export type OrvClient = ReturnType<typeof createOrvClient>;

@@ -60,3 +60,28 @@ describe('come-back-tomorrow gift', () => {
     expect(stored(g)).toMatchObject({ tomorrow_geted: true });
   });
 });
+
+describe('come-back-tomorrow gift stage', () => {
+  it('shows the o2 member at level 3 at once, without physics; dummies 0.5 s later; empties on closing', async () => {
+    const g = await bootHome({ record: wonCities(3, { guided_daily_view: true }), settle: 1 });
+    const { tomorrow_view } = await import('./tomorrow_view');
+    const { bodyColor } = await import('../mecha/bodyColor');
+    const { CircleCollider } = await import('../engine/physics/CircleCollider');
+    const { RigidBody } = await import('../engine/physics/RigidBody');
+    const { Animation } = await import('../engine/Animation');
+    g.home().onTomorrow();
+    const view = g.home().tomorrow_view?.getComponent(tomorrow_view);
+    if (!view?.body_node || !view.enemy_node) throw new Error('no gift stage');
+    g.run(0.2);
+    const member = view.body_node.children[0];
+    const seg = member?.getComponent(bodyColor);
+    expect([seg?.body_type, seg?._temp_type, seg?.body_lv, seg?._is_show_body]).toEqual(['o', 2, 3, true]);
+    expect([member.getComponent(CircleCollider), member.getComponent(RigidBody)]).toEqual([null, null]);
+    expect(member.getChildByName('body_node')?.getComponent(Animation)?.playOnLoad ?? false).toBe(false);
+    expect(view.enemy_node.childrenCount).toBe(0);
+    g.run(0.5);
+    expect(view.enemy_node.childrenCount).toBe(3);
+    view.closeView();
+    expect([view.body_node.childrenCount, view.enemy_node.childrenCount]).toEqual([0, 0]);
+  });
+});

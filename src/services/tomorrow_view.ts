@@ -6,27 +6,28 @@
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { fullScreenSize, labelNode, spriteNode } from '../core/sceneParts';
-import { assetManager, instantiate, type Prefab } from '../engine/assets';
 import type { Label } from '../engine/Label';
 import { Node } from '../engine/Node';
 import { CircleCollider } from '../engine/physics/CircleCollider';
 import { RigidBody } from '../engine/physics/RigidBody';
 import { clock } from '../engine/time';
-import { body } from '../mecha/body';
+import {
+  buildStage,
+  emptyLayer,
+  loadStagePrefab,
+  makeSegment,
+  placeDummies,
+  revealStage,
+  type Stage,
+} from '../home/weaponStages';
 import { OrvView } from './OrvView';
 
-const STAGE_BUNDLE = 'mainScene2';
 const BODY_PREFAB = 'res/prefab/body';
 const ENEMY_SHOW_PREFAB = 'res/prefab/enemy_show';
 /** ms between checks for dummies, and to the first check after opening. */
 const RECREATE_MS = 3000;
 const FIRST_CHECK_MS = 500;
 const DAY_S = 86400;
-const DUMMIES: readonly (readonly [number, number])[] = [
-  [150, 0],
-  [250, 100],
-  [250, -100],
-];
 
 /** Booking key of a date: year, month (1-12) and day joined by underscores, e.g. "2024_3_15". */
 export function bookingKey(date: Date): string {
@@ -66,6 +67,8 @@ export class tomorrow_view extends OrvView {
   btn_close: Node | null = null;
   show_node: Node | null = null;
   show_node_light: Node | null = null;
+  /** The preview stage's tree, when the dialog was built with one. */
+  stage: Stage | null = null;
   enemy_node: Node | null = null;
   jijia_node: Node | null = null;
   body_node: Node | null = null;
@@ -148,59 +151,41 @@ export class tomorrow_view extends OrvView {
 
   /** Opens the preview stage: clears it, places the weapon; the dummies follow 0.5 s later. */
   updateShow(): void {
-    if (this.show_node_light) this.show_node_light.y = 150;
+    if (this.stage) revealStage(this.stage);
     for (const layer of [this.enemy_node, this.body_node, this.bullet_node]) clear(layer);
     this._re_create_time = FIRST_CHECK_MS;
     this.createBody();
   }
 
+  /** The missile launcher o2 at level 3, without its physics body, placed as soon as it loads. */
   createBody(): void {
-    const bundle = assetManager.getBundle(STAGE_BUNDLE);
-    if (!bundle) return;
-    bundle.load(BODY_PREFAB, 'prefab', (err, prefab: Prefab | null) => {
-      if (err || !prefab) {
-        console.log(' body load error!!!');
-        return;
-      }
-      const layer = this.body_node;
-      if (!layer || !this.node.isValid) return;
-      clear(layer);
-      const n = instantiate(prefab);
-      const member = n.getComponent(body);
-      if (member) {
-        member.is_show_body = true;
-        member.body_type = 'o';
-        member.temp_type = 2;
-        member.body_lv = 3;
-      }
-      n.getComponent(CircleCollider)?.destroy();
-      n.getComponent(RigidBody)?.destroy();
-      n.angle = -40;
-      n.setPosition(-200, 0);
-      layer.addChild(n);
-    });
+    loadStagePrefab(
+      BODY_PREFAB,
+      (prefab) => {
+        const layer = this.body_node;
+        if (!layer || !this.node.isValid) return;
+        clear(layer);
+        const n = makeSegment(prefab, 'o', 2, 3);
+        n.getComponent(CircleCollider)?.destroy();
+        n.getComponent(RigidBody)?.destroy();
+        layer.addChild(n);
+      },
+      ' body load error!!!',
+    );
   }
 
   createEnemy(): void {
     this._re_create_time = RECREATE_MS;
-    const bundle = assetManager.getBundle(STAGE_BUNDLE);
-    if (!bundle) return;
-    bundle.load(ENEMY_SHOW_PREFAB, 'prefab', (err, prefab: Prefab | null) => {
-      if (err || !prefab) {
-        console.log(' res/prefab/enemy_show load error!!!');
-        return;
-      }
-      const layer = this.enemy_node;
-      if (!layer || !this.node.isValid) return;
-      clear(layer);
-      for (const [x, y] of DUMMIES) {
-        const n = instantiate(prefab);
-        n.setPosition(x, y);
-        const dummy = n.components.find((c) => 'move_speed' in c) as { move_speed: number } | undefined;
-        if (dummy) dummy.move_speed = 0.5;
-        layer.addChild(n);
-      }
-    });
+    loadStagePrefab(
+      ENEMY_SHOW_PREFAB,
+      (prefab) => {
+        const layer = this.enemy_node;
+        if (!layer || !this.node.isValid) return;
+        clear(layer);
+        placeDummies(prefab, layer);
+      },
+      ' res/prefab/enemy_show load error!!!',
+    );
   }
 
   private setLabel(text: string): void {
@@ -211,10 +196,7 @@ export class tomorrow_view extends OrvView {
 }
 
 function clear(layer: Node | null): void {
-  if (!layer) return;
-  const old = layer.children.slice();
-  layer.removeAllChildren();
-  for (const n of old) n.destroy();
+  if (layer) emptyLayer(layer);
 }
 
 /** The gift dialog, hidden: backdrop, panel, the preview stage, the booking button and a close control. */
@@ -229,28 +211,14 @@ export function buildTomorrowView(): Node {
   labelNode(title, 'label', '次日礼包', 0, 0, { fontSize: 40, color: 0xffffff, outline: 3 });
   labelNode(root, 'desc', '明日登录即可领取橙色武器', 0, 300, { fontSize: 28, color: 0xffe08a, outline: 2 });
 
-  const stage = new Node('show_node');
-  stage.setPosition(0, 40);
-  root.addChild(stage);
-  const outer = new Node('msk');
-  outer.setContentSize(560, 400);
-  stage.addChild(outer);
-  const inner = new Node('msk');
-  outer.addChild(inner);
-  const world = new Node('node');
-  inner.addChild(world);
-  const layers = ['enemy_node', 'jijia_node', 'bullet_node'].map((name) => {
-    const n = new Node(name);
-    world.addChild(n);
-    return n;
-  });
-  const bodyLayer = new Node('body_node');
-  layers[1].addChild(bodyLayer);
-  [view.enemy_node, view.jijia_node, view.bullet_node] = layers;
-  view.body_node = bodyLayer;
-  view.show_node = stage;
-  view.show_node_light = spriteNode(root, 'show_node_light', 'ui/common/title_bg', 0, 150, [560, 12]);
-  view.show_node_light.opacity = 120;
+  const stage = buildStage(root, 'show_node', 0, 40);
+  view.stage = stage;
+  view.show_node = stage.root;
+  view.show_node_light = stage.light;
+  view.enemy_node = stage.enemy_node;
+  view.body_node = stage.body_node;
+  view.jijia_node = stage.body_node.parent;
+  view.bullet_node = stage.bullet_node;
 
   const btn = spriteNode(root, 'btn_tomorrow', 'ui/common/btn_yellow', 0, -300, [300, 100]);
   view.btn_tomorrow = btn;

@@ -3,6 +3,7 @@
 import { GameData } from '../core/GameData';
 import type { Vec2 } from '../engine/math';
 import { ShotBase } from './ShotBase';
+import { keepPoint } from './shotHelpers';
 
 export abstract class HitSpark extends ShotBase {
   _hit_position: Vec2 | null = null;
@@ -23,8 +24,7 @@ export abstract class HitSpark extends ShotBase {
   }
 
   set hit_position(p: Vec2) {
-    this._pos.x = p.x;
-    this._pos.y = p.y;
+    keepPoint(this._pos, p);
     this._hit_position = this._pos;
   }
 

@@ -32,10 +32,14 @@ export abstract class ShotBase extends Component implements Reusable {
   override onEnable(): void {
     this._ended = false;
     this._update_zhen = thinningPhase();
+    this.prepare();
     this.addEventLst();
     this.updateUI();
     this.doShot();
   }
+
+  /** What a shot takes or looks up as it is added, before it starts: its shot id, its parts. */
+  protected prepare(): void {}
 
   override onDisable(): void {
     this.rmvEventLst();

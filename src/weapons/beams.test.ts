@@ -2,22 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../core/GameData';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { Node } from '../engine/Node';
-import { runTestScene } from '../engine/testing';
-import { addEnemy, addSegment, buildStage, fillSlots, type TestStage, useTestKinds } from '../mecha/weaponTesting';
+import { addEnemy, addSegment, freshStage, type TestStage } from '../mecha/weaponTesting';
 import { laser } from './laser';
 import { ray } from './ray';
-import { resetShotPools } from './shotPool';
 import { lifeOf, makeShot } from './shotTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;
 
 beforeEach(() => {
-  resetShotPools();
-  useTestKinds();
-  GameData.slow_rate.rate = 1;
-  fillSlots(['prefab_yellow1_laser', 'prefab_purple3_ray', 'prefab_ray_hit_p']);
-  stage = buildStage(runTestScene().canvas);
+  stage = freshStage(['prefab_yellow1_laser', 'prefab_purple3_ray', 'prefab_ray_hit_p']);
 });
 
 function beam(lv: number, target: Node, withMuzzle = true) {

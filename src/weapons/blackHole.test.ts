@@ -2,22 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../core/GameData';
 import { GamePrefab } from '../core/GamePrefab';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
-import { runTestScene } from '../engine/testing';
-import { addEnemy, buildStage, fillSlots, type TestStage, useTestKinds } from '../mecha/weaponTesting';
+import { addEnemy, freshStage, type TestStage } from '../mecha/weaponTesting';
 import { bullet_purple } from './bullet_purple';
 import { hole } from './hole';
-import { resetShotPools } from './shotPool';
 import { lifeOf, makeShot, named } from './shotTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;
 
 beforeEach(() => {
-  resetShotPools();
-  useTestKinds();
-  GameData.slow_rate.rate = 1;
-  fillSlots(['prefab_purple4_bullet_purple', 'prefab_purple4_2_hole']);
-  stage = buildStage(runTestScene().canvas);
+  stage = freshStage(['prefab_purple4_bullet_purple', 'prefab_purple4_2_hole']);
 });
 
 function openHole(lv: number, x = 0, y = 0) {

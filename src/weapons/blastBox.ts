@@ -5,6 +5,7 @@ import type { Vec2 } from '../engine/math';
 import type { Collider } from '../engine/physics/Collider';
 import type { ContactListener, PhysicsContact } from '../engine/physics/PhysicsContact';
 import { ShotBase } from './ShotBase';
+import { keepPoint } from './shotHelpers';
 
 /** s of real time a blast stands */
 const LIFE_S = 0.5;
@@ -24,9 +25,7 @@ export abstract class BlastBox extends ShotBase implements ContactListener {
   }
 
   set begin_position(p: Vec2) {
-    this._last_position.x = p.x;
-    this._last_position.y = p.y;
-    this.node.setPosition(p.x, p.y);
+    keepPoint(this._last_position, p, this.node);
   }
 
   set damage(v: number) {

@@ -8,7 +8,7 @@ import { blitzball_lightning } from './blitzball_lightning';
 import { HitSpark } from './HitSpark';
 import { ShotBase } from './ShotBase';
 import type { BallFields } from './shotFields';
-import { angleTo, beyondRange, moveStraight, nodeFromSlot } from './shotHelpers';
+import { angleTo, beyondRange, keepPoint, moveStraight, nodeFromSlot } from './shotHelpers';
 import { hurtTargetOf, nextId } from './shotKit';
 
 const RANGE = 1000;
@@ -57,8 +57,7 @@ export class blitzball extends ShotBase implements BallFields {
   }
 
   set target_position(p: Vec2) {
-    this._target_position.x = p.x;
-    this._target_position.y = p.y;
+    keepPoint(this._target_position, p);
   }
 
   set damage(v: number) {

@@ -1,6 +1,6 @@
 import type { Vec2 } from '../engine/math';
 import { ShotBase } from './ShotBase';
-import { angleTo } from './shotHelpers';
+import { angleTo, keepPoint } from './shotHelpers';
 
 /** s of real time an arc shows */
 const LIFE_S = 0.1;
@@ -17,14 +17,11 @@ export class blitzball_lightning extends ShotBase {
   }
 
   set begin_position(p: Vec2) {
-    this._last_position.x = p.x;
-    this._last_position.y = p.y;
-    this.node.setPosition(p.x, p.y);
+    keepPoint(this._last_position, p, this.node);
   }
 
   set target_position(p: Vec2) {
-    this._target_position.x = p.x;
-    this._target_position.y = p.y;
+    keepPoint(this._target_position, p);
   }
 
   doShot(): void {

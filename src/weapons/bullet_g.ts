@@ -3,7 +3,7 @@ import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { rng } from '../engine/time';
 import { type StraightHit, StraightShot } from './StraightShot';
-import { angleTo } from './shotHelpers';
+import { angleTo, keepPoint } from './shotHelpers';
 
 const HIT: StraightHit = {
   key: 'y3',
@@ -51,8 +51,7 @@ export class bullet_g extends StraightShot {
 
   set enemy(n: Node) {
     this._enemy = n;
-    this._end_position.x = n.x;
-    this._end_position.y = n.y;
+    keepPoint(this._end_position, n);
     if (this._sender === null) return;
     const from = this._create_position;
     const spread = (2 * rng.random() - 1) * GameData.atk_arg.g_bullet_angle;

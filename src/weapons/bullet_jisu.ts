@@ -9,7 +9,7 @@ import { atLv, levelArg } from '../mecha/weaponArgs';
 import { jisuBoom } from './jisuBoom';
 import { ShotBase } from './ShotBase';
 import type { JisuFields } from './shotFields';
-import { angleTo, hurtOnce, isHurtTarget, moveStraight, nodeFromSlot } from './shotHelpers';
+import { angleTo, hurtOnce, isHurtTarget, keepPoint, moveStraight, nodeFromSlot } from './shotHelpers';
 import { setArmed } from './shotKit';
 import { releaseNode } from './shotPool';
 
@@ -66,14 +66,11 @@ export class bullet_jisu extends ShotBase implements JisuFields, ContactListener
   }
 
   set begin_position(p: Vec2) {
-    this._create_position.x = p.x;
-    this._create_position.y = p.y;
-    this.node.setPosition(p.x, p.y);
+    keepPoint(this._create_position, p, this.node);
   }
 
   set target_position(p: Vec2) {
-    this._target_position.x = p.x;
-    this._target_position.y = p.y;
+    keepPoint(this._target_position, p);
   }
 
   set lv(v: number) {

@@ -2,6 +2,7 @@ import { GameData } from '../core/GameData';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { ShotBase } from './ShotBase';
+import { keepPoint } from './shotHelpers';
 
 /** A 100 ms flash with a marker "hit" at a distance along it; it hurts nothing. */
 export class bullet_orange extends ShotBase {
@@ -37,9 +38,7 @@ export class bullet_orange extends ShotBase {
   }
 
   set sender_positon(p: Vec2) {
-    this._sender_position.x = p.x;
-    this._sender_position.y = p.y;
-    this.node.setPosition(p.x, p.y);
+    keepPoint(this._sender_position, p, this.node);
   }
 
   set angle(a: number) {

@@ -5,7 +5,7 @@ import type { ContactListener, PhysicsContact } from '../engine/physics/PhysicsC
 import { hole } from './hole';
 import { ShotBase } from './ShotBase';
 import type { LeveledFields } from './shotFields';
-import { beyondRange, hurtOnce, moveStraight, nodeFromSlot } from './shotHelpers';
+import { beyondRange, hurtOnce, keepPoint, moveStraight, nodeFromSlot } from './shotHelpers';
 
 const RANGE = 1000;
 
@@ -31,9 +31,7 @@ export class bullet_purple extends ShotBase implements LeveledFields, ContactLis
   }
 
   set begin_position(p: Vec2) {
-    this._create_position.x = p.x;
-    this._create_position.y = p.y;
-    this.node.setPosition(p.x, p.y);
+    keepPoint(this._create_position, p, this.node);
   }
 
   set damage(v: number) {

@@ -4,6 +4,7 @@ import { GameData } from '../core/GameData';
 import { Animation } from '../engine/Animation';
 import type { Vec2 } from '../engine/math';
 import { effectBase } from './effectBase';
+import { growRing } from './shotHelpers';
 
 export class circle_bom extends effectBase {
   _begin_shot = false;
@@ -32,11 +33,10 @@ export class circle_bom extends effectBase {
 
   override step(t: number): void {
     if (!this._begin_shot) return;
-    const w = this.node.width + this._speed * t;
-    this.node.setContentSize(w, w);
+    const done = growRing(this.node, this._speed, t, this._max_radius);
     const state = this.node.getComponent(Animation)?.getAnimationState('circle_ani');
     if (state) state.speed = 60 * t;
-    if (w > 2 * this._max_radius) {
+    if (done) {
       this._begin_shot = false;
       this.closeSelf();
     }

@@ -5,9 +5,9 @@ import type { Collider } from '../engine/physics/Collider';
 import type { ContactListener, PhysicsContact } from '../engine/physics/PhysicsContact';
 import { rng } from '../engine/time';
 import { atLv, levelArg } from '../mecha/weaponArgs';
-import { ShotBase, thinningPhase } from './ShotBase';
+import { ShotBase } from './ShotBase';
 import type { LeveledFields } from './shotFields';
-import { placeSpark } from './shotHelpers';
+import { growRing, keepPoint, placeSpark } from './shotHelpers';
 import { hurtById, nextId } from './shotKit';
 
 const DST_ADD = levelArg('o_circle_dst_add');
@@ -44,9 +44,7 @@ export class circle_bullet extends ShotBase implements LeveledFields, ContactLis
   }
 
   set begin_position(p: Vec2) {
-    this._sender_position.x = p.x;
-    this._sender_position.y = p.y;
-    this.node.setPosition(p.x, p.y);
+    keepPoint(this._sender_position, p, this.node);
   }
 
   set radius(r: number) {
@@ -62,13 +60,8 @@ export class circle_bullet extends ShotBase implements LeveledFields, ContactLis
     this._max_radius = GameData.atk_distance.o4 + atLv(DST_ADD, Math.min(3, Math.max(1, v)) as 1 | 2 | 3);
   }
 
-  override onEnable(): void {
-    this._ended = false;
+  protected override prepare(): void {
     this._circle_bullet_Id = nextId('circle_bullet_id');
-    this._update_zhen = thinningPhase();
-    this.addEventLst();
-    this.updateUI();
-    this.doShot();
   }
 
   doShot(): void {
@@ -78,14 +71,7 @@ export class circle_bullet extends ShotBase implements LeveledFields, ContactLis
 
   protected logicStep(dt: number): void {
     if (!this._begin_shot) return;
-    const w = this.node.width + this._speed * dt;
-    this.node.setContentSize(w, w);
-    const c = this.node.getComponent(CircleCollider);
-    if (c !== null) {
-      c.radius = w / 2;
-      c.apply();
-    }
-    if (w > 2 * this._max_radius) {
+    if (growRing(this.node, this._speed, dt, this._max_radius)) {
       this._begin_shot = false;
       this.closeSelf();
     }

@@ -5,24 +5,18 @@ import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { Node } from '../engine/Node';
 import { CircleCollider } from '../engine/physics/CircleCollider';
 import { RigidBody } from '../engine/physics/RigidBody';
-import { runTestScene } from '../engine/testing';
-import { addEnemy, buildStage, fillSlots, TestShow, type TestStage, useTestKinds } from '../mecha/weaponTesting';
+import { addEnemy, freshStage, TestShow, type TestStage } from '../mecha/weaponTesting';
 import type { BlastBox } from './blastBox';
 import { bullet_jisu } from './bullet_jisu';
 import { jisuBoom } from './jisuBoom';
 import { RocketBoom } from './RocketBoom';
-import { resetShotPools } from './shotPool';
 import { makeShot, named } from './shotTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;
 
 beforeEach(() => {
-  resetShotPools();
-  useTestKinds();
-  GameData.slow_rate.rate = 1;
-  fillSlots(['prefab_red2_bullet_jisu', 'prefab_red2_2_jisuBoom', 'prefab_red1_2_rocketBoom']);
-  stage = buildStage(runTestScene().canvas);
+  stage = freshStage(['prefab_red2_bullet_jisu', 'prefab_red2_2_jisuBoom', 'prefab_red1_2_rocketBoom']);
 });
 
 function throwBomb(lv: number, tx: number, ty: number) {

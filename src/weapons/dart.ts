@@ -6,9 +6,9 @@ import { CircleCollider } from '../engine/physics/CircleCollider';
 import type { Collider } from '../engine/physics/Collider';
 import type { ContactListener, PhysicsContact } from '../engine/physics/PhysicsContact';
 import { disarmDart, rearmDart, releaseDart } from './dartEnd';
-import { ShotBase, thinningPhase } from './ShotBase';
+import { ShotBase } from './ShotBase';
 import type { LeveledFields } from './shotFields';
-import { beyondRange, moveStraight, placeSpark } from './shotHelpers';
+import { beyondRange, keepPoint, moveStraight, placeSpark } from './shotHelpers';
 import { hurtById, nextId, resetTrail } from './shotKit';
 
 const BLADES = ['body1', 'body2', 'body3'] as const;
@@ -68,9 +68,7 @@ export class dart extends ShotBase implements LeveledFields, ContactListener {
   }
 
   set begin_position(p: Vec2) {
-    this._sender_position.x = p.x;
-    this._sender_position.y = p.y;
-    this.node.setPosition(p.x, p.y);
+    keepPoint(this._sender_position, p, this.node);
   }
 
   set shot_angle(a: number) {
@@ -89,18 +87,13 @@ export class dart extends ShotBase implements LeveledFields, ContactListener {
     this._lv = v;
   }
 
-  override onEnable(): void {
-    this._ended = false;
+  protected override prepare(): void {
     this._dart_bullet_Id = nextId('dart_bullet_id');
-    this._update_zhen = thinningPhase();
     this._body1 = this.node.getChildByName('body1');
     this._body2 = this.node.getChildByName('body2');
     this._body3 = this.node.getChildByName('body3');
     this._tuowei = this.node.getChildByName('tuowei');
     this.initDart();
-    this.addEventLst();
-    this.updateUI();
-    this.doShot();
   }
 
   /** Blade layout, collider radius and trail width of the level. */

@@ -5,9 +5,9 @@ import type { Collider } from '../engine/physics/Collider';
 import type { ContactListener, PhysicsContact } from '../engine/physics/PhysicsContact';
 import { rng } from '../engine/time';
 import { disarmDart, rearmDart, releaseDart } from './dartEnd';
-import { ShotBase, thinningPhase } from './ShotBase';
+import { ShotBase } from './ShotBase';
 import type { DartReturnFields } from './shotFields';
-import { angleTo, moveStraight, placeSpark } from './shotHelpers';
+import { angleTo, keepPoint, moveStraight, placeSpark } from './shotHelpers';
 import { hurtById, isLiveSegment, nextId, resetTrail } from './shotKit';
 
 const BLADE = ['body'] as const;
@@ -59,9 +59,7 @@ export class dart_return extends ShotBase implements DartReturnFields, ContactLi
   /** The segment: the launch point is the dart's place, moved to the segment. */
   set sender(n: Node) {
     this._sender = n;
-    this._sender_position.x = n.x;
-    this._sender_position.y = n.y;
-    this.node.setPosition(n.x, n.y);
+    keepPoint(this._sender_position, n, this.node);
   }
 
   set end_position(p: Vec2) {
@@ -70,9 +68,7 @@ export class dart_return extends ShotBase implements DartReturnFields, ContactLi
   }
 
   set sender_position(p: Vec2) {
-    this._sender_position.x = p.x;
-    this._sender_position.y = p.y;
-    this.node.setPosition(p.x, p.y);
+    keepPoint(this._sender_position, p, this.node);
   }
 
   set pianyi_angle(a: number) {
@@ -83,14 +79,9 @@ export class dart_return extends ShotBase implements DartReturnFields, ContactLi
     this._damage = v;
   }
 
-  override onEnable(): void {
-    this._ended = false;
+  protected override prepare(): void {
     this._dart_return_Id = nextId('dart_return_id');
-    this._update_zhen = thinningPhase();
     this._body = this.node.getChildByName('body');
-    this.addEventLst();
-    this.updateUI();
-    this.doShot();
   }
 
   doShot(): void {
@@ -122,8 +113,7 @@ export class dart_return extends ShotBase implements DartReturnFields, ContactLi
         this.closeSelf();
         return;
       }
-      this._end_position2.x = seg.x;
-      this._end_position2.y = seg.y;
+      keepPoint(this._end_position2, seg);
       n.angle = angleTo(n.x, n.y, seg.x, seg.y);
       const dx = seg.x - n.x;
       const dy = seg.y - n.y;

@@ -1,23 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GameData } from '../core/GameData';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { CircleCollider } from '../engine/physics/CircleCollider';
-import { runTestScene } from '../engine/testing';
-import { addEnemy, addSegment, buildStage, fillSlots, type TestStage, useTestKinds } from '../mecha/weaponTesting';
+import { addEnemy, addSegment, freshStage, type TestStage } from '../mecha/weaponTesting';
 import { dart } from './dart';
 import { dart_return } from './dart_return';
-import { resetShotPools } from './shotPool';
 import { lifeOf, makeShot } from './shotTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;
 
 beforeEach(() => {
-  resetShotPools();
-  useTestKinds();
-  GameData.slow_rate.rate = 1;
-  fillSlots(['prefab_green2_dart', 'prefab_orange4_dart_return', 'prefab_ray_hit_p']);
-  stage = buildStage(runTestScene().canvas);
+  stage = freshStage(['prefab_green2_dart', 'prefab_orange4_dart_return', 'prefab_ray_hit_p']);
 });
 
 function disc(lv: number) {

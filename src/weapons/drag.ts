@@ -5,7 +5,7 @@ import { atLv, levelArg } from '../mecha/weaponArgs';
 import { enemyOf, showOf } from './hurtTargets';
 import { ShotBase } from './ShotBase';
 import type { DragFields } from './shotFields';
-import { angleTo } from './shotHelpers';
+import { angleTo, keepPoint } from './shotHelpers';
 import { hurtTargetOf, isLiveSegment, muzzleOf, pointIn } from './shotKit';
 import { dropNode } from './shotPool';
 
@@ -41,9 +41,7 @@ export class drag extends ShotBase implements DragFields {
   private readonly _lock_world: Vec2 = { x: 0, y: 0 };
 
   set target_position(p: Vec2) {
-    this._target_position.x = p.x;
-    this._target_position.y = p.y;
-    this.node.setPosition(p.x, p.y);
+    keepPoint(this._target_position, p, this.node);
   }
 
   set drager(n: Node) {
@@ -52,8 +50,7 @@ export class drag extends ShotBase implements DragFields {
 
   set enemy(n: Node) {
     this._enemy = n;
-    this._lock_begin_position.x = n.x;
-    this._lock_begin_position.y = n.y;
+    keepPoint(this._lock_begin_position, n);
   }
 
   set damage(v: number) {

@@ -1,23 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GameData } from '../core/GameData';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { Node } from '../engine/Node';
-import { runTestScene } from '../engine/testing';
-import { addEnemy, buildStage, fillSlots, type TestStage, useTestKinds } from '../mecha/weaponTesting';
+import { addEnemy, freshStage, type TestStage } from '../mecha/weaponTesting';
 import { circle_bullet } from './circle_bullet';
 import { fire } from './fire';
-import { resetShotPools } from './shotPool';
 import { lifeOf, makeShot, named } from './shotTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;
 
 beforeEach(() => {
-  resetShotPools();
-  useTestKinds();
-  GameData.slow_rate.rate = 1;
-  fillSlots(['prefab_orange1_fire', 'prefab_orange2_circle', 'prefab_ray_hit_y']);
-  stage = buildStage(runTestScene().canvas);
+  stage = freshStage(['prefab_orange1_fire', 'prefab_orange2_circle', 'prefab_ray_hit_y']);
 });
 
 function flame(target: Node, damage: number) {

@@ -3,22 +3,16 @@ import { GameData } from '../core/GameData';
 import { GamePrefab } from '../core/GamePrefab';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { CircleCollider } from '../engine/physics/CircleCollider';
-import { runTestScene } from '../engine/testing';
-import { addEnemy, buildStage, fillSlots, type TestStage, useTestKinds } from '../mecha/weaponTesting';
+import { addEnemy, freshStage, type TestStage } from '../mecha/weaponTesting';
 import { broken_ice } from './broken_ice';
 import { ori_ice } from './ori_ice';
-import { resetShotPools } from './shotPool';
 import { lifeOf, makeShot, named } from './shotTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;
 
 beforeEach(() => {
-  resetShotPools();
-  useTestKinds();
-  GameData.slow_rate.rate = 1;
-  fillSlots(['prefab_blue3_ori_ice', 'prefab_blue3_2_broken_ice', 'prefab_hit_ice']);
-  stage = buildStage(runTestScene().canvas);
+  stage = freshStage(['prefab_blue3_ori_ice', 'prefab_blue3_2_broken_ice', 'prefab_hit_ice']);
 });
 
 function fireBall(damage: number, tx = 300, ty = 0) {

@@ -7,7 +7,7 @@ import { enemyOf, showOf } from './hurtTargets';
 import { pictureNode } from './prefabKit';
 import { ShotBase } from './ShotBase';
 import type { LaserFields } from './shotFields';
-import { angleTo } from './shotHelpers';
+import { angleTo, keepPoint } from './shotHelpers';
 import { beamStart } from './shotKit';
 
 const DAMAGE = GameData.atk_damage.y4;
@@ -61,15 +61,12 @@ export class laser extends ShotBase implements LaserFields {
 
   set sender(n: Node) {
     this._sender = n;
-    this._sender_position.x = n.x;
-    this._sender_position.y = n.y;
-    this.node.setPosition(n.x, n.y);
+    keepPoint(this._sender_position, n, this.node);
   }
 
   set enemy(n: Node) {
     this._enemy = n;
-    this._end_position.x = n.x;
-    this._end_position.y = n.y;
+    keepPoint(this._end_position, n);
   }
 
   /** thickness of the beam sprite */
@@ -110,10 +107,8 @@ export class laser extends ShotBase implements LaserFields {
       this.stopBeam();
       return;
     }
-    this._sender_position.x = s.x;
-    this._sender_position.y = s.y;
-    this._end_position.x = target.x;
-    this._end_position.y = target.y;
+    keepPoint(this._sender_position, s);
+    keepPoint(this._end_position, target);
     this.node.setPosition(s.x, s.y);
     this.node.angle = angleTo(s.x, s.y, target.x, target.y);
     const d = Math.hypot(target.x - s.x, target.y - s.y);

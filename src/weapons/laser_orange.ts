@@ -1,9 +1,9 @@
 import { GameData } from '../core/GameData';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
-import { HitSpark } from './HitSpark';
+import { hit_bullet } from './hit_bullet';
 import { ShotBase } from './ShotBase';
-import { angleTo, nodeFromSlot } from './shotHelpers';
+import { angleTo, keepPoint, nodeFromSlot } from './shotHelpers';
 import { beamStart, muzzleOf } from './shotKit';
 
 /**
@@ -46,17 +46,18 @@ export class laser_orange extends ShotBase {
     if (end === null) return;
     this._far.x = Math.hypot(end.x - this._sender_position.x, end.y - this._sender_position.y);
     this._far.y = 0;
-    const spark = this.hit?.getComponent(HitSpark) ?? null;
-    if (this.hit !== null && spark !== null) {
+    // a spark that has ended went back to its pool: it is no longer ours
+    if (this.hit !== null && this.hit.parent !== this.node) this.hit = null;
+    const spark = this.hit?.getComponent(hit_bullet) ?? null;
+    if (spark !== null) {
       spark.hit_position = this._far;
-      spark._send_time = 0;
-      spark._sending = true;
+      spark.beResume();
       return;
     }
     if (this.node.childrenCount > 0) return;
     const n = nodeFromSlot('prefab_ray_hit_y');
     if (n === null) return;
-    const s = n.getComponent(HitSpark);
+    const s = n.getComponent(hit_bullet);
     if (s !== null) {
       s.hit_position = this._far;
       s.hit_angle = this.node.angle;
@@ -99,8 +100,7 @@ export class laser_orange extends ShotBase {
   }
 
   private setEnd(e: Node): void {
-    this._end.x = e.x;
-    this._end.y = e.y;
+    keepPoint(this._end, e);
     this._end_position = this._end;
   }
 
@@ -115,8 +115,6 @@ export class laser_orange extends ShotBase {
   }
 
   set sender_position(p: Vec2) {
-    this._sender_position.x = p.x;
-    this._sender_position.y = p.y;
-    this.node.setPosition(p.x, p.y);
+    keepPoint(this._sender_position, p, this.node);
   }
 }

@@ -2,7 +2,7 @@ import { GameData } from '../core/GameData';
 import type { Vec2 } from '../engine/math';
 import { ShotBase } from './ShotBase';
 import type { LightningFields } from './shotFields';
-import { angleTo } from './shotHelpers';
+import { angleTo, keepPoint } from './shotHelpers';
 
 /** A lightning-spiral strike: a bolt stretched from the muzzle to its victim for a fixed real time. */
 export class lightning extends ShotBase implements LightningFields {
@@ -20,14 +20,11 @@ export class lightning extends ShotBase implements LightningFields {
   }
 
   set begin_position(p: Vec2) {
-    this._last_position.x = p.x;
-    this._last_position.y = p.y;
-    this.node.setPosition(p.x, p.y);
+    keepPoint(this._last_position, p, this.node);
   }
 
   set target_position(p: Vec2) {
-    this._target_position.x = p.x;
-    this._target_position.y = p.y;
+    keepPoint(this._target_position, p);
   }
 
   set lightning_id(v: number) {

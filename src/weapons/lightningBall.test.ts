@@ -1,21 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GameData } from '../core/GameData';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
-import { runTestScene } from '../engine/testing';
-import { addEnemy, buildStage, fillSlots, type TestStage, useTestKinds } from '../mecha/weaponTesting';
+import { addEnemy, freshStage, type TestStage } from '../mecha/weaponTesting';
 import { blitzball } from './blitzball';
-import { resetShotPools } from './shotPool';
 import { lifeOf, makeShot, named } from './shotTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;
 
 beforeEach(() => {
-  resetShotPools();
-  useTestKinds();
-  GameData.slow_rate.rate = 1;
-  fillSlots(['prefab_blue1_blitzball', 'prefab_blue1_2_blitzball_lightning', 'prefab_ray_hit_b']);
-  stage = buildStage(runTestScene().canvas);
+  stage = freshStage(['prefab_blue1_blitzball', 'prefab_blue1_2_blitzball_lightning', 'prefab_ray_hit_b']);
 });
 
 function ball(lv: number, damage: number) {

@@ -3,21 +3,15 @@ import { GameData } from '../core/GameData';
 import { GamePrefab } from '../core/GamePrefab';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import type { Node } from '../engine/Node';
-import { runTestScene } from '../engine/testing';
-import { addEnemy, buildStage, fillSlots, type TestStage, useTestKinds } from '../mecha/weaponTesting';
+import { addEnemy, freshStage, type TestStage } from '../mecha/weaponTesting';
 import { rocket } from './rocket';
-import { resetShotPools } from './shotPool';
 import { makeShot, named } from './shotTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;
 
 beforeEach(() => {
-  resetShotPools();
-  useTestKinds();
-  GameData.slow_rate.rate = 1;
-  fillSlots(['prefab_red1_rocket', 'prefab_red1_2_rocketBoom', 'prefab_rocket_smoke']);
-  stage = buildStage(runTestScene().canvas);
+  stage = freshStage(['prefab_red1_rocket', 'prefab_red1_2_rocketBoom', 'prefab_rocket_smoke']);
 });
 
 function launch(tx: number, ty: number, damage = 800): { node: Node; shot: rocket } {

@@ -3,7 +3,7 @@ import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { ShotBase } from './ShotBase';
 import type { MortarFields } from './shotFields';
-import { angleTo } from './shotHelpers';
+import { angleTo, keepPoint } from './shotHelpers';
 
 const SHOW_MS = 200;
 
@@ -25,15 +25,12 @@ export class mortar extends ShotBase implements MortarFields {
   }
 
   set sender_position(p: Vec2) {
-    this._sender_position.x = p.x;
-    this._sender_position.y = p.y;
-    this.node.setPosition(p.x, p.y);
+    keepPoint(this._sender_position, p, this.node);
   }
 
   set enemy(n: Node) {
     this._enemy = n;
-    this._end_position.x = n.x;
-    this._end_position.y = n.y;
+    keepPoint(this._end_position, n);
   }
 
   set sender(n: Node) {

@@ -3,7 +3,7 @@ import type { Node } from '../engine/Node';
 import { slowedFrame } from './mortar';
 import { ShotBase } from './ShotBase';
 import type { MortarBoomFields } from './shotFields';
-import { angleTo } from './shotHelpers';
+import { angleTo, keepPoint } from './shotHelpers';
 
 const SHOW_MS = 200;
 
@@ -24,14 +24,11 @@ export class mortar_boom extends ShotBase implements MortarBoomFields {
 
   set enemy(n: Node) {
     this._enemy = n;
-    this._end_position.x = n.x;
-    this._end_position.y = n.y;
-    this.node.setPosition(n.x, n.y);
+    keepPoint(this._end_position, n, this.node);
   }
 
   set sender_position(p: Vec2) {
-    this._sender_position.x = p.x;
-    this._sender_position.y = p.y;
+    keepPoint(this._sender_position, p);
   }
 
   doShot(): void {

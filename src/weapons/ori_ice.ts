@@ -7,7 +7,7 @@ import { rng } from '../engine/time';
 import { broken_ice } from './broken_ice';
 import { ShotBase } from './ShotBase';
 import type { OriIceFields } from './shotFields';
-import { angleTo, beyondRange, hurtOnce, moveStraight, nodeFromSlot, placeSpark } from './shotHelpers';
+import { angleTo, beyondRange, hurtOnce, keepPoint, moveStraight, nodeFromSlot, placeSpark } from './shotHelpers';
 
 const RANGE = 1000;
 // the ice spark stands this far of the way from the ball to what it struck
@@ -43,8 +43,7 @@ export class ori_ice extends ShotBase implements OriIceFields, ContactListener {
   }
 
   set target_position(p: Vec2) {
-    this._target_position.x = p.x;
-    this._target_position.y = p.y;
+    keepPoint(this._target_position, p);
   }
 
   set damage(v: number) {

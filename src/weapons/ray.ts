@@ -5,7 +5,7 @@ import { physics } from '../engine/physics/PhysicsWorld';
 import { enemyOf, showOf } from './hurtTargets';
 import { ShotBase } from './ShotBase';
 import type { RayFields } from './shotFields';
-import { addSpark, angleTo } from './shotHelpers';
+import { addSpark, angleTo, keepPoint } from './shotHelpers';
 import { beamStart } from './shotKit';
 
 /** length of the cast, units along the beam */
@@ -42,9 +42,7 @@ export class ray extends ShotBase implements RayFields {
   }
 
   set sender_position(p: Vec2) {
-    this._sender_position.x = p.x;
-    this._sender_position.y = p.y;
-    this.node.setPosition(p.x, p.y);
+    keepPoint(this._sender_position, p, this.node);
   }
 
   set shot_point(n: Node) {
@@ -58,8 +56,7 @@ export class ray extends ShotBase implements RayFields {
 
   set enemy(n: Node) {
     this._enemy = n;
-    this._end_position.x = n.x;
-    this._end_position.y = n.y;
+    keepPoint(this._end_position, n);
   }
 
   set damage(v: number) {
@@ -114,8 +111,7 @@ export class ray extends ShotBase implements RayFields {
     }
     const target = this._enemy;
     if (target !== null) {
-      this._end_position.x = target.x;
-      this._end_position.y = target.y;
+      keepPoint(this._end_position, target);
     }
     this.node.setPosition(s.x, s.y);
     this.node.angle = angleTo(s.x, s.y, this._end_position.x, this._end_position.y);

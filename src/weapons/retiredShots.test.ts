@@ -1,23 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../core/GameData';
+import { Animation } from '../engine/Animation';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import type { Node } from '../engine/Node';
-import { runTestScene } from '../engine/testing';
 import { buildBulletOrange, buildLaserOrange } from '../mecha/dronePrefabs';
-import { addEnemy, addSegment, buildStage, fillSlots, type TestStage, useTestKinds } from '../mecha/weaponTesting';
+import { addEnemy, addSegment, freshStage, type TestStage } from '../mecha/weaponTesting';
 import { bullet_orange } from './bullet_orange';
+import { hit_bullet } from './hit_bullet';
 import { laser_orange } from './laser_orange';
-import { resetShotPools } from './shotPool';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;
 
 beforeEach(() => {
-  resetShotPools();
-  useTestKinds();
-  GameData.slow_rate.rate = 1;
-  fillSlots(['prefab_ray_hit_y']);
-  stage = buildStage(runTestScene().canvas);
+  stage = freshStage(['prefab_ray_hit_y']);
 });
 
 function laserAt(): { node: Node; beam: laser_orange } {
@@ -73,6 +69,25 @@ describe('retired shots', () => {
     expect(node.childrenCount).toBe(1);
     expect(beam.hit?.x).toBe(300);
     expect(node.active).toBe(false);
+  });
+
+  it('moves its spark to the new far end and resumes its animation on the next spark time', () => {
+    const seg = addSegment(stage, 'y1', 1, 0, 0);
+    const e = addEnemy(stage, 40, 300);
+    const { node, beam } = laserAt();
+    beam.sender = seg.node;
+    beam.enemy = e.node;
+    stage.bullet_node.addChild(node);
+    beam.addHit();
+    const spark = beam.hit as Node;
+    const anim = spark.addComponent(Animation);
+    const resume = vi.spyOn(anim, 'resume');
+    e.node.setPosition(40, 500);
+    beam.enemy = e.node;
+    beam.addHit();
+    expect(beam.hit).toBe(spark);
+    expect(spark.getComponent(hit_bullet)?._hit_position).toEqual({ x: 500, y: 0 });
+    expect(resume).toHaveBeenCalledOnce();
   });
 
   it('removes a laser look that has no sender', () => {

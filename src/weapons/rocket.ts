@@ -11,7 +11,7 @@ import { RocketBoom } from './RocketBoom';
 import { rocket_smoke } from './rocket_smoke';
 import { ShotBase } from './ShotBase';
 import type { RocketFields } from './shotFields';
-import { hurtOnce, moveStraight, nodeFromSlot } from './shotHelpers';
+import { hurtOnce, keepPoint, moveStraight, nodeFromSlot } from './shotHelpers';
 
 /** units per second of slowed time on the straight flight */
 const AHEAD_SPEED = 500;
@@ -89,13 +89,11 @@ export class rocket extends ShotBase implements RocketFields, ContactListener {
   }
 
   set begin_position(p: Vec2) {
-    this._last_position.x = p.x;
-    this._last_position.y = p.y;
+    keepPoint(this._last_position, p);
   }
 
   set target_position(p: Vec2) {
-    this._target_position.x = p.x;
-    this._target_position.y = p.y;
+    keepPoint(this._target_position, p);
   }
 
   set damage(v: number) {
@@ -156,8 +154,7 @@ export class rocket extends ShotBase implements RocketFields, ContactListener {
       this._dy = node.y - this._last_position.y;
       if (this._dx !== 0 && this._dy !== 0) {
         node.angle = Math.atan2(this._dy, this._dx) * RAD_TO_DEG;
-        this._last_position.x = node.x;
-        this._last_position.y = node.y;
+        keepPoint(this._last_position, node);
       }
     } else {
       if (this._ahead_time > 0) {

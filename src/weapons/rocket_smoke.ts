@@ -3,6 +3,7 @@ import type { Animation } from '../engine/Animation';
 import type { Vec2 } from '../engine/math';
 import type { Sprite } from '../engine/Sprite';
 import { ShotBase } from './ShotBase';
+import { keepPoint } from './shotHelpers';
 
 /** s of real time a puff stays */
 const LIFE_S = 1.5;
@@ -20,9 +21,7 @@ export class rocket_smoke extends ShotBase {
   }
 
   set begin_position(p: Vec2) {
-    this._last_position.x = p.x;
-    this._last_position.y = p.y;
-    this.node.setPosition(p.x, p.y);
+    keepPoint(this._last_position, p, this.node);
   }
 
   // its life starts on placement

@@ -7,6 +7,7 @@ import { GameData } from '../core/GameData';
 import { getSlot } from '../core/GamePrefab';
 import { DEG_TO_RAD, RAD_TO_DEG, type Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
+import { CircleCollider } from '../engine/physics/CircleCollider';
 import { HitSpark } from './HitSpark';
 import { enemyOf, showOf } from './hurtTargets';
 import { takeNode } from './shotPool';
@@ -36,6 +37,28 @@ export function beyondRange(node: Node, start: Vec2, range: number): boolean {
 }
 
 /** Direction in degrees, counter-clockwise from +x, of the vector from (x0, y0) to (x1, y1). */
+/** Copies the point into `keep` (a shot's own, so callers may pass a scratch vector); with a node, moves it there. */
+export function keepPoint(keep: Vec2, p: Vec2, node?: Node): void {
+  keep.x = p.x;
+  keep.y = p.y;
+  node?.setPosition(p.x, p.y);
+}
+
+/**
+ * Widens a growing ring by `speed` × dt, its height equal to its width and its circle collider (when it has one)
+ * half as wide; true once the ring is wider than twice `maxRadius`.
+ */
+export function growRing(node: Node, speed: number, dt: number, maxRadius: number): boolean {
+  const w = node.width + speed * dt;
+  node.setContentSize(w, w);
+  const c = node.getComponent(CircleCollider);
+  if (c !== null) {
+    c.radius = w / 2;
+    c.apply();
+  }
+  return w > 2 * maxRadius;
+}
+
 export function angleTo(x0: number, y0: number, x1: number, y1: number): number {
   return Math.atan2(y1 - y0, x1 - x0) * RAD_TO_DEG;
 }

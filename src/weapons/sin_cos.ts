@@ -1,9 +1,9 @@
 import { GameData } from '../core/GameData';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
-import { ShotBase, thinningPhase } from './ShotBase';
+import { ShotBase } from './ShotBase';
 import type { SinCosFields } from './shotFields';
-import { angleTo } from './shotHelpers';
+import { angleTo, keepPoint } from './shotHelpers';
 import { sin_cos_bullet } from './sin_cos_bullet';
 
 const MAHUA = [GameData.atk_arg.g_sin_cos_mahua1, GameData.atk_arg.g_sin_cos_mahua2, GameData.atk_arg.g_sin_cos_mahua3];
@@ -46,14 +46,11 @@ export class sin_cos extends ShotBase implements SinCosFields {
   }
 
   set begin_position(p: Vec2) {
-    this._sender_position.x = p.x;
-    this._sender_position.y = p.y;
-    this.node.setPosition(p.x, p.y);
+    keepPoint(this._sender_position, p, this.node);
   }
 
   set end_position(p: Vec2) {
-    this._end_position.x = p.x;
-    this._end_position.y = p.y;
+    keepPoint(this._end_position, p);
     const s = this._sender_position;
     this.node.angle = angleTo(s.x, s.y, p.x, p.y);
   }
@@ -70,13 +67,8 @@ export class sin_cos extends ShotBase implements SinCosFields {
     this._lv = v;
   }
 
-  override onEnable(): void {
-    this._ended = false;
-    this._update_zhen = thinningPhase();
+  protected override prepare(): void {
     this.setUpStrands();
-    this.addEventLst();
-    this.updateUI();
-    this.doShot();
   }
 
   /** Hands each strand its range, damage, side and path, and switches the cosine pair on at level 3. */

@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GameData } from '../core/GameData';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
-import { runTestScene } from '../engine/testing';
-import { addEnemy, buildStage, fillSlots, type TestStage, useTestKinds } from '../mecha/weaponTesting';
-import { resetShotPools } from './shotPool';
+import { addEnemy, freshStage, type TestStage } from '../mecha/weaponTesting';
 import { makeShot } from './shotTesting';
 import { sound_bullet } from './sound_bullet';
 
@@ -11,11 +8,7 @@ const driver = new FixedStepDriver();
 let stage: TestStage;
 
 beforeEach(() => {
-  resetShotPools();
-  useTestKinds();
-  GameData.slow_rate.rate = 1;
-  fillSlots(['prefab_yellow4_sound_bullet', 'prefab_ray_hit_p']);
-  stage = buildStage(runTestScene().canvas);
+  stage = freshStage(['prefab_yellow4_sound_bullet', 'prefab_ray_hit_p']);
 });
 
 function wave() {

@@ -4,9 +4,9 @@ import { BoxCollider } from '../engine/physics/BoxCollider';
 import type { Collider } from '../engine/physics/Collider';
 import type { ContactListener, PhysicsContact } from '../engine/physics/PhysicsContact';
 import { rng } from '../engine/time';
-import { ShotBase, thinningPhase } from './ShotBase';
+import { ShotBase } from './ShotBase';
 import type { SoundFields } from './shotFields';
-import { moveStraight, placeSpark } from './shotHelpers';
+import { keepPoint, moveStraight, placeSpark } from './shotHelpers';
 import { hurtById, nextId } from './shotKit';
 
 const RANGE = 1000;
@@ -42,9 +42,7 @@ export class sound_bullet extends ShotBase implements SoundFields, ContactListen
   }
 
   set begin_position(p: Vec2) {
-    this._sender_position.x = p.x;
-    this._sender_position.y = p.y;
-    this.node.setPosition(p.x, p.y);
+    keepPoint(this._sender_position, p, this.node);
   }
 
   set shot_angle(a: number) {
@@ -63,13 +61,8 @@ export class sound_bullet extends ShotBase implements SoundFields, ContactListen
     this._damage = v;
   }
 
-  override onEnable(): void {
-    this._ended = false;
-    this._update_zhen = thinningPhase();
+  protected override prepare(): void {
     this._sound_bullet_Id = nextId('sound_bullet_id');
-    this.addEventLst();
-    this.updateUI();
-    this.doShot();
   }
 
   doShot(): void {

@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GameData } from '../core/GameData';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import type { Node } from '../engine/Node';
-import { runTestScene } from '../engine/testing';
-import { addEnemy, buildStage, fillSlots, type TestStage, useTestKinds } from '../mecha/weaponTesting';
-import { resetShotPools } from './shotPool';
+import { addEnemy, freshStage, type TestStage } from '../mecha/weaponTesting';
 import { lifeOf, makeShot } from './shotTesting';
 import { sin_cos } from './sin_cos';
 
@@ -12,11 +9,7 @@ const driver = new FixedStepDriver();
 let stage: TestStage;
 
 beforeEach(() => {
-  resetShotPools();
-  useTestKinds();
-  GameData.slow_rate.rate = 1;
-  fillSlots(['prefab_green4_sin_cos', 'prefab_ray_hit_r']);
-  stage = buildStage(runTestScene().canvas);
+  stage = freshStage(['prefab_green4_sin_cos', 'prefab_ray_hit_r']);
 });
 
 function spiral(lv: number, scale = 1) {

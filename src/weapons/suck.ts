@@ -8,7 +8,7 @@ import type { Node } from '../engine/Node';
 import { rng } from '../engine/time';
 import { ShotBase } from './ShotBase';
 import type { SuckFields } from './shotFields';
-import { angleTo } from './shotHelpers';
+import { angleTo, keepPoint } from './shotHelpers';
 
 /** A member that can show its heal flash. */
 interface CureShower {
@@ -56,15 +56,13 @@ export class suck extends ShotBase implements SuckFields {
   }
 
   set begin_position(p: Vec2) {
-    this._last_position.x = p.x;
-    this._last_position.y = p.y;
+    keepPoint(this._last_position, p);
     this._hasLast = true;
     this.node.setPosition(p.x, p.y);
   }
 
   set target_position(p: Vec2) {
-    this._target_position.x = p.x;
-    this._target_position.y = p.y;
+    keepPoint(this._target_position, p);
   }
 
   set owner(n: Node) {

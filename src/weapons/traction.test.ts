@@ -1,22 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GameData } from '../core/GameData';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import type { Node } from '../engine/Node';
-import { runTestScene } from '../engine/testing';
-import { addEnemy, addSegment, buildStage, fillSlots, type TestStage, useTestKinds } from '../mecha/weaponTesting';
+import { addEnemy, addSegment, freshStage, type TestStage } from '../mecha/weaponTesting';
 import { drag } from './drag';
-import { resetShotPools } from './shotPool';
 import { lifeOf, makeShot } from './shotTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;
 
 beforeEach(() => {
-  resetShotPools();
-  useTestKinds();
-  GameData.slow_rate.rate = 1;
-  fillSlots(['prefab_blue4_drag']);
-  stage = buildStage(runTestScene().canvas);
+  stage = freshStage(['prefab_blue4_drag']);
 });
 
 function hook(lv: number, hooked: Node, caught: Node[], damage: number) {

@@ -2,33 +2,20 @@
 // wheel turns on its free spin and grants its prize, the booked gift is claimed on a later date; the claims are
 // still in the save after a reload.
 import type { Page } from 'playwright-core';
-import { SAVE_KEY_PREFIX } from '../../src/core/OrvSaveFile';
 import { HOME_LAYOUT as H } from '../../src/home/homeLayout';
+import { freshStart, SAVE_KEY as KEY, storedRecord, tapAt, waitScene } from './pageKit';
 import { type Rgb, Screen, share } from './pixels';
 import type { StartupHarness } from './startup';
 
 const W = 540;
 const HT = 960;
-const KEY = `${SAVE_KEY_PREFIX}and`;
 /** The day-7 tile's violet. */
 const VIOLET: Rgb = (r, g, b) => r > 120 && b > 150 && g < 130 && b > g + 50;
 const pct = (v: number) => `${Math.round(v * 100)}%`;
 
 type Saved = Record<string, unknown> & { my_atk_lv?: Record<string, number> };
 
-async function waitScene(page: Page, name: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction((n) => document.documentElement.dataset.scene === n, name, { timeout });
-}
-
-async function tapAt(page: Page, screen: Screen, spot: { x: number; y: number }): Promise<void> {
-  const b = screen.box(spot.x, spot.y, 1, 1);
-  await page.mouse.click(b.x, b.y);
-}
-
-async function saved(page: Page): Promise<Saved> {
-  const text = await page.evaluate((k) => localStorage.getItem(k), KEY);
-  return text ? (JSON.parse(text) as Saved) : {};
-}
+const saved = (page: Page) => storedRecord<Saved>(page);
 
 export function dailyTests(): [string, (h: StartupHarness) => Promise<string[]>][] {
   return [
@@ -49,15 +36,7 @@ export function dailyTests(): [string, (h: StartupHarness) => Promise<string[]>]
           // Booked on a date long gone: claimable now.
           yuyueDate: '2020_1_1',
         };
-        await page.addInitScript(
-          ([key, text]) => {
-            if (sessionStorage.getItem('seeded')) return;
-            localStorage.clear();
-            localStorage.setItem(key, text);
-            sessionStorage.setItem('seeded', '1');
-          },
-          [KEY, JSON.stringify(record)] as const,
-        );
+        await freshStart(page, record);
         await page.goto(`${h.game}/index.html`);
         await waitScene(page, 'homeScene', 20000);
         await page.waitForTimeout(1200);

@@ -1,9 +1,8 @@
 // Browser tests of the home screen as a player meets it: Begin on a first start leads through the wipe into
 // the battle of planet 1 city 1; with a record of a completed planet the arrows walk the planets, refusing
 // the locked ones.
-import type { Page } from 'playwright-core';
-import { SAVE_KEY_PREFIX } from '../../src/core/OrvSaveFile';
 import { HOME_LAYOUT as H } from '../../src/home/homeLayout';
+import { freshStart, tapAt, waitScene } from './pageKit';
 import { KINDS, type Rgb, Screen, share } from './pixels';
 import type { StartupHarness } from './startup';
 
@@ -15,29 +14,6 @@ const GOLD: Rgb = (r, g, b) => r > 200 && g > 170 && b < 180 && r > b + 50;
 const pct = (v: number) => `${Math.round(v * 100)}%`;
 /** The assembly's back button (the screen's top-left corner). */
 const ASSEMBLY_BACK = { x: -300, y: 560 };
-
-async function waitScene(page: Page, name: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction((n) => document.documentElement.dataset.scene === n, name, { timeout });
-}
-
-/** A tap (mouse down and up) at a design spot. */
-async function tapAt(page: Page, screen: Screen, spot: { x: number; y: number }): Promise<void> {
-  const b = screen.box(spot.x, spot.y, 1, 1);
-  await page.mouse.click(b.x, b.y);
-}
-
-/** The page starts with an empty store (earlier pages of the run share it), or with this save record. */
-async function freshStart(page: Page, record: Record<string, unknown> | null): Promise<void> {
-  await page.addInitScript(
-    ([key, text]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      localStorage.clear();
-      if (text) localStorage.setItem(key, text);
-      sessionStorage.setItem('seeded', '1');
-    },
-    [`${SAVE_KEY_PREFIX}and`, record ? JSON.stringify(record) : ''] as const,
-  );
-}
 
 export function homeTests(): [string, (h: StartupHarness) => Promise<string[]>][] {
   return [

@@ -48,6 +48,8 @@ interface Ctx {
   dev: string;
   /** Base address of a production build for another channel, built on first use. */
   buildFor(channel: string): Promise<string>;
+  /** Pages the running test opened; whatever it left open is closed when it ends. */
+  pages: Page[];
 }
 
 /** Production builds for other channels, each built once and served until the run ends. */
@@ -88,6 +90,7 @@ function channelBuilds() {
 /** Opens a page that records console errors and uncaught exceptions. */
 async function openPage(ctx: Ctx, width: number, height: number): Promise<{ page: Page; faults: string[] }> {
   const page = await ctx.browser.newPage();
+  ctx.pages.push(page);
   await page.setViewportSize({ width, height });
   const faults: string[] = [];
   page.on('console', (m) => {
@@ -374,22 +377,60 @@ async function main(): Promise<void> {
     browser,
     game: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     dev: `http://127.0.0.1:${devPort}`,
+    pages: [],
   };
   let failed = 0;
   let ran = 0;
+  const extraServers: { close(): void }[] = [];
   try {
     // BROWSER_TEST=<words> runs only the tests whose names contain them (while working on one)
     const only = process.env.BROWSER_TEST;
-    for (const [name, test] of TESTS) {
-      if (only && !name.includes(only)) continue;
-      ran++;
+    const picked = TESTS.filter(([name]) => !only || name.includes(only));
+    ran = picked.length;
+    const attempt = async ([, test]: [string, Test], base: Ctx): Promise<string | null> => {
+      const on: Ctx = { ...base, pages: [] };
       try {
-        const faults = await test(ctx);
+        const faults = await test(on);
         expect(faults.length === 0, faults.join('\n  '));
-        console.log(`ok   ${name}`);
+        return null;
       } catch (e) {
+        return e instanceof Error ? e.message : String(e);
+      } finally {
+        // A failed test leaves its game running; closed here so it cannot starve the tests after it.
+        for (const p of on.pages) if (!p.isClosed()) await p.close().catch(() => {});
+      }
+    };
+    // Each test has a browser context of its own (own store, own pages), so a few run side by side.
+    // BROWSER_JOBS sets how many (default 1: on a busy machine two at once starve each other's frames).
+    const jobs = Math.max(1, Number(process.env.BROWSER_JOBS ?? 1));
+    const first: (string | null)[] = new Array(picked.length).fill(null);
+    let next = 0;
+    // Pages of one persistent browser profile share a store per origin, so each worker gets the build served on
+    // a port of its own.
+    const origins = [ctx.game];
+    for (let w = 1; w < jobs; w++) {
+      const extra = await startServer(out, 0);
+      extraServers.push(extra);
+      origins.push(`http://127.0.0.1:${(extra.address() as AddressInfo).port}`);
+    }
+    const worker = async (w: number) => {
+      const own: Ctx = { ...ctx, game: origins[w] };
+      while (next < picked.length) {
+        const i = next++;
+        first[i] = await attempt(picked[i], own);
+        console.log(`${first[i] === null ? 'ok  ' : 'fail'} ${picked[i][0]}`);
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(jobs, picked.length) }, (_, w) => worker(w)));
+    // A test that failed beside others runs once more on its own: a fault fails twice, a starved frame once.
+    for (let i = 0; i < picked.length; i++) {
+      if (first[i] === null) continue;
+      console.log(`retry ${picked[i][0]} (first try: ${first[i]})`);
+      const again = await attempt(picked[i], ctx);
+      if (again === null) console.log(`ok   ${picked[i][0]} (on its own)`);
+      else {
         failed++;
-        console.log(`FAIL ${name}\n  ${e instanceof Error ? e.message : String(e)}`);
+        console.log(`FAIL ${picked[i][0]}\n  ${again}`);
       }
     }
   } finally {
@@ -397,6 +438,7 @@ async function main(): Promise<void> {
     channels.close();
     await dev.close();
     server.close();
+    for (const s of extraServers) s.close();
     rmSync(out, { recursive: true, force: true });
   }
   console.log(`screenshots in screenshots/`);

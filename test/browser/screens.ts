@@ -2,25 +2,20 @@
 // weapon and watch it fire on the preview stage, pick a skill, swap the skin, then start a battle whose chain
 // carries the equipped weapon.
 import type { Page } from 'playwright-core';
-import { SAVE_KEY_PREFIX } from '../../src/core/OrvSaveFile';
 import { HOME_LAYOUT as H } from '../../src/home/homeLayout';
+import { freshStart, storedRecord, tapAt as tap, waitScene } from './pageKit';
 import { Screen } from './pixels';
 import type { StartupHarness } from './startup';
 
 const W = 540;
 const HT = 960;
-const KEY = `${SAVE_KEY_PREFIX}and`;
 
 async function tapAt(page: Page, screen: Screen, x: number, y: number): Promise<void> {
-  const b = screen.box(x, y, 1, 1);
-  await page.mouse.click(b.x, b.y);
+  await tap(page, screen, { x, y });
   await page.waitForTimeout(250);
 }
 
-async function stored(page: Page): Promise<Record<string, unknown>> {
-  const text = await page.evaluate((k) => localStorage.getItem(k), KEY);
-  return text ? (JSON.parse(text) as Record<string, unknown>) : {};
-}
+const stored = (page: Page) => storedRecord(page);
 
 export function screenTests(): [string, (h: StartupHarness) => Promise<string[]>][] {
   return [
@@ -45,19 +40,9 @@ export function screenTests(): [string, (h: StartupHarness) => Promise<string[]>
           // The sign-in cycle over, so the sign-in does not open by itself over the home screen.
           signDay: 8,
         };
-        await page.addInitScript(
-          ([key, text]) => {
-            if (sessionStorage.getItem('seeded')) return;
-            localStorage.clear();
-            localStorage.setItem(key, text);
-            sessionStorage.setItem('seeded', '1');
-          },
-          [KEY, JSON.stringify(record)] as const,
-        );
+        await freshStart(page, record);
         await page.goto(`${h.game}/index.html`);
-        await page.waitForFunction(() => document.documentElement.dataset.scene === 'homeScene', null, {
-          timeout: 20000,
-        });
+        await waitScene(page, 'homeScene', 20000);
         await page.waitForTimeout(2500);
 
         // Weapon screen: blue's card sits left of the centre; its panel raises blue from 3 to 4.
