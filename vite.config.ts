@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import { gameFontPlugin } from './tools/gameFont.mjs';
+import { startupPreloadPlugin } from './tools/startupPreload.mjs';
 
 export default defineConfig({
   base: './',
-  plugins: [gameFontPlugin()],
+  plugins: [gameFontPlugin(), startupPreloadPlugin()],
   // The distribution channel is fixed per build: GAME_CHANNEL=h5 npm run build (default: native Android).
   define: {
     'import.meta.env.VITE_GAME_CHANNEL': JSON.stringify(

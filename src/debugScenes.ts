@@ -88,6 +88,12 @@ function resultMarker(out: Record<string, string | undefined>): void {
 export function debugMarkers(out: Record<string, string | undefined>): void {
   if (!DEBUG_ENTRY) return;
   resultMarker(out);
+  // the frame loop held (a trip to the background, a host video)
+  const paused = director.isPaused() ? '1' : undefined;
+  if (out.paused !== paused) {
+    if (paused === undefined) delete out.paused;
+    else out.paused = paused;
+  }
   const r = liveReadyView;
   if (r === null || !r.node.activeInHierarchy) {
     if (out.readyChain !== undefined) delete out.readyChain;

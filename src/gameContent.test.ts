@@ -8,7 +8,9 @@ import { installTestPlatform } from './platform';
 describe('game content', () => {
   it('plays a sound by its plain clip name once its bundle is in, readying it first', () => {
     const audio = installTestPlatform().audio;
-    const prepareSound = vi.fn();
+    // music is readied later (made in the background), effects at once
+    const later: (() => void)[] = [];
+    const prepareSound = vi.fn((name: string, ready: () => void) => (name === 'bgm' ? later.push(ready) : ready()));
     registerGameContent({ prepareSound });
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const driver = new FixedStepDriver();
@@ -23,8 +25,10 @@ describe('game content', () => {
     OrvGameUtil.clickSound();
     OrvGameUtil.playBGM('bgm');
     driver.runFrames(2);
-    expect(prepareSound.mock.calls).toEqual([['click'], ['bgm']]);
+    expect(prepareSound.mock.calls.map((c) => c[0])).toEqual(['click', 'bgm']);
     expect(audio.callsOf('playEffect').map((c) => c.clip)).toEqual(['click']);
+    expect(audio.music).toBeFalsy();
+    for (const ready of later) ready();
     expect(audio.music?.clip).toBe('bgm');
   });
 

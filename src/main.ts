@@ -1,16 +1,23 @@
-// Browser entry: platform adapters, sounds, renderer and frame driver, then the first scene. This module and what
-// it imports make the first screen; the home screen's and the battle's code arrive with their bundles.
+// Browser entry: platform adapters, sounds, the first scene and the frame driver, then the renderer. This module
+// and what it imports make the first screen with the renderer's chunk; the home screen's and the battle's code
+// arrive with their bundles.
+import { duringHandOver } from './core/handOverWork';
 import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
 import { OrvClientData } from './core/OrvClientData';
 import { entryRenderer, wantsDevEntry } from './debugEntry';
+import { assetManager } from './engine/assets';
+import { screenSize } from './engine/Camera';
 import { director } from './engine/Director';
 import { RafDriver } from './engine/RafDriver';
 import { installBrowserPlatform } from './platform/index';
 import { loadGameFont } from './render/fonts';
-import { GameRenderer } from './render/GameRenderer';
-import { ensureSound, registerSounds } from './render/soundBank';
+import { SoundBank } from './render/soundBank';
+import { fitDesign } from './render/viewport';
 import { startOrvClient } from './services/orv';
 import { registerBundleCode, registerStartupContent } from './startupContent';
+
+/** Longest the first picture waits for the game font once the renderer is ready, ms. */
+const FONT_WAIT_MS = 1500;
 
 /** Development and test builds: DEBUG_ENTRY's test, written out here so a shipped build drops their code. */
 const DEV_BUILD = import.meta.env.DEV || import.meta.env.VITE_DEBUG_ENTRY === '1';
@@ -26,17 +33,24 @@ function publishDebugMarkers(): void {
   );
 }
 
-/** Keeps the running scene's name on the page (`data-scene` of the root element), for tests and support. */
-function publishSceneName(): void {
+/**
+ * Keeps the running scene's name on the page (`data-scene` of the root element), for tests and support, and
+ * calls `pastStartUp` once a scene other than the start-up has been drawn.
+ */
+function publishSceneName(pastStartUp: () => void): void {
   let shown: string | null = null;
+  let past = false;
   director.addSystem('render', {
     update: () => {
       const name = director.getScene()?.name ?? '';
       if (name === shown) return;
       shown = name;
       document.documentElement.dataset.scene = name;
+      if (past || name === LOADING_SCENE || name === '') return;
+      past = true;
+      pastStartUp();
       // Past the start-up, so the markers' code never delays the first screen.
-      if (DEV_BUILD && name !== LOADING_SCENE && name !== '') publishDebugMarkers();
+      if (DEV_BUILD) publishDebugMarkers();
     },
   });
 }
@@ -68,27 +82,51 @@ function publishDamageTally(): void {
 
 async function main(): Promise<void> {
   const platform = installBrowserPlatform();
+  const sounds = new SoundBank(platform.audio);
   startOrvClient();
-  registerStartupContent({ prepareSound: (name) => ensureSound(platform.audio, name) });
+  registerStartupContent({ prepareSound: (name, ready) => sounds.prepare(name, ready) });
   registerBundleCode();
-  void registerSounds(platform.audio, ['click']);
+  // The start-up's bundle loads wait for the home screen's and the battle's code: fetched from the start, it is
+  // in (or nearly) when they ask. A failed fetch fails that load, which the start-up retries on a tap.
+  for (const bundle of ['mainScene', 'battleScene'] as const) assetManager.fetchBundleCode(bundle).catch(() => {});
+  // Sounds are made in a worker from the hand-over on and handed to the audio engine once the home screen is
+  // up (the first clip wakes the engine, which takes a while); an effect asked for before is made on demand.
+  sounds.hold();
+  duringHandOver(() => void sounds.registerAll());
   const host = document.getElementById('game') ?? document.body;
-  // A development entry (`?scene=`, `?battle=`) brings its scenes' code along before the first scene.
-  const devEntry = DEV_BUILD && wantsDevEntry(location.search) ? import('./debugScenes') : null;
-  const [renderer, dev] = await Promise.all([
+  // The renderer (PixiJS and its back end) and the font come in while the first scene already runs: the
+  // start-up's loads go on in frames that draw nothing yet, and the first picture is drawn once both are there
+  // (or the font is late).
+  // Scenes are laid out for the window from the start; texts are measured by the engine's stand-in until the
+  // renderer installs the real measurer, which lays them out again.
+  const rendererReady = import('./render/GameRenderer').then(({ GameRenderer }) =>
     GameRenderer.create({ host, preference: entryRenderer(location.search) }),
-    devEntry,
-    loadGameFont(),
-  ]);
-  renderer.start();
-  publishSceneName();
-  if (DEV_BUILD) publishDamageTally();
+  );
+  const fontReady = loadGameFont();
+  const fit = fitDesign(host.clientWidth, host.clientHeight);
+  screenSize.width = fit.width;
+  screenSize.height = fit.height;
+  // A development entry (`?scene=`, `?battle=`) brings its scenes' code along before the first scene.
+  const dev = DEV_BUILD && wantsDevEntry(location.search) ? await import('./debugScenes') : null;
   if (DEV_BUILD && dev) {
     publishDebugMarkers();
     await dev.openDevEntry(location.search);
   } else director.runScene(buildLoadingScene());
   new RafDriver().start();
-  // Read by the browser tests: the first scene is running.
+  const renderer = await rendererReady;
+  // The font is preloaded with the page and is in by now on any sound connection; a stalled one must not keep
+  // the start-up screen blank (its texts then show in the system font).
+  await Promise.race([fontReady, new Promise((wait) => setTimeout(wait, FONT_WAIT_MS))]);
+  renderer.start();
+  // Past the start-up (or a development scene) drawn: the tap sound now, so the first touch wakes the audio
+  // engine and is heard, then all the rest.
+  publishSceneName(() => {
+    sounds.ensure('click');
+    void sounds.registerAll();
+    sounds.release();
+  });
+  if (DEV_BUILD) publishDamageTally();
+  // Read by the browser tests: the first scene is running and drawn from now on.
   document.documentElement.dataset.game = renderer.shaders ? 'running-webgl' : 'running-canvas';
 }
 

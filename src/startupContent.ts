@@ -17,8 +17,11 @@ const SOUND_BUNDLE = 'mainScene';
 const SOUND_NAMES = new Set<string>(SOUNDS);
 
 export interface ContentOptions {
-  /** Readies a sound on the audio adapter before its first play (the browser makes clips on demand). */
-  prepareSound?: (name: SoundName) => void;
+  /**
+   * Readies a sound on the audio adapter before its first play (the browser makes clips on demand) and calls
+   * `ready` once it can play, at once or later.
+   */
+  prepareSound?: (name: SoundName, ready: () => void) => void;
 }
 
 export function registerStartupContent(opts: ContentOptions = {}): void {
@@ -39,8 +42,9 @@ export function registerStartupContent(opts: ContentOptions = {}): void {
         done(String(err ?? `no clip ${path}`), null);
         return;
       }
-      if (SOUND_NAMES.has(clip.name)) opts.prepareSound?.(clip.name as SoundName);
-      done(null, clip.name);
+      const name = clip.name;
+      if (SOUND_NAMES.has(name) && opts.prepareSound) opts.prepareSound(name as SoundName, () => done(null, name));
+      else done(null, name);
     });
   });
 }

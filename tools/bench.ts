@@ -26,6 +26,12 @@ async function run(c: BenchCase): Promise<void> {
   await c.setup();
   const warmup = c.warmup ?? 300;
   const frames = c.frames ?? 1000;
+  if (c.measureSeries) {
+    const series = await c.measureSeries(warmup, frames);
+    await c.teardown?.();
+    for (const [name, times] of Object.entries(series)) report(name, times);
+    return;
+  }
   let times: number[];
   if (c.measure) times = await c.measure(warmup, frames);
   else {
@@ -38,12 +44,16 @@ async function run(c: BenchCase): Promise<void> {
     }
   }
   await c.teardown?.();
+  report(c.name, times);
+}
+
+function report(name: string, times: number[]): void {
   // A case that could not run (no browser) has said why and times nothing.
   if (times.length === 0) return;
   times.sort((a, b) => a - b);
   const median = quantile(times, 0.5).toFixed(4);
   const p95 = quantile(times, 0.95).toFixed(4);
-  console.log(`bench ${c.name} median_ms=${median} p95_ms=${p95}`);
+  console.log(`bench ${name} median_ms=${median} p95_ms=${p95}`);
 }
 
 /**

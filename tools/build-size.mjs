@@ -15,8 +15,12 @@ export const FIRST_SCREEN_LIMIT = 1024 * 1024;
 /** Where Vite writes the manifest, in the build folder. */
 export const MANIFEST = '.vite/manifest.json';
 
-/** Dynamic imports the first screen waits for, by the end of their source path: the renderer's back end. */
+/**
+ * Dynamic imports the first screen waits for, by the end of their source path: the renderer (the entry imports it
+ * dynamically, so the start-up runs while it loads) and its back end.
+ */
 export const FIRST_SCREEN_IMPORTS = [
+  'src/render/GameRenderer.ts',
   'node_modules/pixi.js/lib/environment-browser/browserAll.mjs',
   'node_modules/pixi.js/lib/rendering/renderers/gl/WebGLRenderer.mjs',
 ];

@@ -22,9 +22,16 @@ const GAME_MANIFEST = {
     isEntry: true,
     imports: ['_shared.js'],
     css: ['assets/main.css'],
-    dynamicImports: [`${PIXI}/environment-browser/browserAll.mjs`, `${PIXI}/rendering/renderers/gl/WebGLRenderer.mjs`],
+    dynamicImports: ['src/render/GameRenderer.ts'],
   },
   '_shared.js': { file: 'assets/shared.js' },
+  '_pixi.js': { file: 'assets/pixi.js' },
+  'src/render/GameRenderer.ts': {
+    file: 'assets/GameRenderer.js',
+    isDynamicEntry: true,
+    imports: ['index.html', '_pixi.js'],
+    dynamicImports: [`${PIXI}/environment-browser/browserAll.mjs`, `${PIXI}/rendering/renderers/gl/WebGLRenderer.mjs`],
+  },
   '_gl.js': { file: 'assets/gl.js' },
   [`${PIXI}/environment-browser/browserAll.mjs`]: { file: 'assets/browserAll.js', isDynamicEntry: true },
   [`${PIXI}/rendering/renderers/gl/WebGLRenderer.mjs`]: {
@@ -46,7 +53,7 @@ const GAME_MANIFEST = {
 };
 
 describe('first screen of a build', () => {
-  it('takes the page, its static imports, the WebGL back end and each font face’s first file, not the scene bundles', () => {
+  it('takes the page, its static imports, the renderer with its WebGL back end and each font face’s first file, not the scene bundles', () => {
     const css =
       "@font-face{font-family:'F';src:url(./f.woff2) format('woff2'),url(./f.woff) format('woff')}" +
       "@font-face{font-family:'F';src:url(./rare.woff2) format('woff2');unicode-range:U+4e00}";
@@ -58,12 +65,14 @@ describe('first screen of a build', () => {
     );
     const first = [...firstScreen(dist)].map((f) => relative(dist, f)).sort();
     expect(first).toEqual([
+      'assets/GameRenderer.js',
       'assets/WebGLRenderer.js',
       'assets/browserAll.js',
       'assets/f.woff2',
       'assets/gl.js',
       'assets/main.css',
       'assets/main.js',
+      'assets/pixi.js',
       'assets/rare.woff2',
       'assets/shared.js',
       'index.html',

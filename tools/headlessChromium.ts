@@ -3,7 +3,7 @@
 import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
-import { type BrowserContext, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 
 const ARGS = [
   '--headless',
@@ -33,6 +33,16 @@ export function findChromium(): string | null {
   return null;
 }
 
+function args(): string[] {
+  // Playwright adds --no-sandbox by itself when it runs as root.
+  return process.getuid?.() === 0 ? [...ARGS, '--no-sandbox'] : ARGS;
+}
+
+/** Launches the browser without a profile: each `newContext()` starts with an empty cache and storage. */
+export function launchBrowser(executablePath: string): Promise<Browser> {
+  return chromium.launch({ executablePath, headless: true, args: args() });
+}
+
 /** Launches the browser with a fresh profile, removed again by the returned `close`. */
 export async function launchChromium(
   executablePath: string,
@@ -42,8 +52,7 @@ export async function launchChromium(
     executablePath,
     headless: true,
     hasTouch: true,
-    // Playwright adds --no-sandbox by itself when it runs as root.
-    args: process.getuid?.() === 0 ? [...ARGS, '--no-sandbox'] : ARGS,
+    args: args(),
   });
   return {
     browser,

@@ -4,7 +4,8 @@
 // no picture change for 60 s), a crash of the page's renderer, the page or browser going away, or the page leaving
 // the game, naming the seed, the event index and the last events; otherwise prints a summary.
 //
-// Several seeds run side by side, each in a browser of its own (its own storage, event stream and tallies):
+// Several seeds run side by side, each in a browser of its own (its own storage, event stream and tallies), as a
+// new player, a veteran or a fighter in turn (`--player new|veteran|fighter` for one kind):
 //
 //   npm run monkey -- --events 5000 --seeds 1,2,3,4    (events per seed; or --seed 7 --parallel 4 for 7..10)
 //
@@ -60,7 +61,7 @@ const SEEDS: number[] = values.seeds
 const STUCK_MS = Number(values['stuck-ms'] ?? process.env.MONKEY_STUCK_MS ?? 60000);
 const RENDERER = values.renderer === 'canvas' ? 'canvas' : 'webgl';
 const [WIDTH, HEIGHT] = (values.size ?? '360x640').split('x').map(Number) as [number, number];
-const PLAYER = values.player ?? 'alternate';
+const PLAYER = values.player ?? 'mixed';
 const FAULT = values.fault === 'crash' || values.fault === 'close' ? values.fault : null;
 const FAULT_AT = Number(values['fault-at'] ?? 10);
 
@@ -273,16 +274,33 @@ const SCENE_WATCH = `(() => {
     if (!records.some((r) => r.target === document.documentElement)) return;
     const name = document.documentElement.dataset.scene ?? '';
     seen.changes++;
-    if (!seen.names.includes(name)) seen.names.push(name);
+    if (name !== '' && !seen.names.includes(name)) seen.names.push(name);
   }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-scene'] });
 })()`;
 
-type Player = 'new' | 'veteran';
+const PLAYERS = ['new', 'veteran', 'fighter'] as const;
+type Player = (typeof PLAYERS)[number];
 
-/** A new player meets every lesson first; a veteran has them behind and money to spend, so reaches more screens. */
+/**
+ * A new player meets every lesson first; a veteran has them behind and money to spend, so reaches more screens; a
+ * fighter is a veteran dropped straight into a battle (the test build's `?battle=` entry with its ready chain), so
+ * the touches play the fight itself before the result screens lead home. Mixed: seed 1 new, 2 veteran, 3 fighter...
+ */
 function playerFor(seed: number): Player {
-  if (PLAYER === 'new' || PLAYER === 'veteran') return PLAYER;
-  return seed % 2 === 0 ? 'veteran' : 'new';
+  const asked = PLAYERS.find((p) => p === PLAYER);
+  return asked ?? PLAYERS[(((seed - 1) % 3) + 3) % 3];
+}
+
+/** The page's query for a player: a fighter's battle is on a planet and city picked by the seed. */
+function entryQuery(player: Player, seed: number): string {
+  const q = new URLSearchParams();
+  if (RENDERER === 'canvas') q.set('renderer', 'canvas');
+  if (player === 'fighter') {
+    q.set('battle', `${1 + (seed % 5)}-${1 + (Math.floor(seed / 5) % 4)}`);
+    q.set('direct', '1');
+  }
+  const text = q.toString();
+  return text === '' ? '' : `?${text}`;
 }
 
 /** Page script storing a veteran's record before the game reads it: every guide done, planet 1 won, money. */
@@ -356,15 +374,20 @@ async function runSeed(exe: string, url: string, seed: number): Promise<SeedResu
     page.on('pageerror', (e) => fail(`uncaught: ${e.stack ?? e.message}`));
     page.on('crash', () => fail("browser crash: the page's renderer process is gone"));
     page.on('close', () => {
-      if (!closing) fail('page closed: the tab went away (window.close() or the browser closed it)');
+      // a browser that goes away closes its pages first: wait a moment to tell the two apart
+      if (!closing)
+        setTimeout(
+          () => fail('page closed: the tab went away while the browser stayed (window.close() or closed from outside)'),
+          300,
+        );
     });
     page.on('dialog', (d) => void d.dismiss());
     browser.on('page', (p) => {
       if (p !== page) void p.close();
     });
     await page.addInitScript(SCENE_WATCH);
-    if (player === 'veteran') await page.addInitScript(veteranSave());
-    await page.goto(`${url}${RENDERER === 'canvas' ? '?renderer=canvas' : ''}`);
+    if (player !== 'new') await page.addInitScript(veteranSave());
+    await page.goto(`${url}${entryQuery(player, seed)}`);
     await page.waitForFunction(() => document.documentElement.dataset.game?.startsWith('running'), null, {
       timeout: 30000,
     });

@@ -58,10 +58,30 @@ describe('one-touch filter', () => {
     expect(filter._touchID).toBe(1);
   });
 
+  // The finger lifts, but its end reaches nobody: the node it went down on was hidden meanwhile (the battle ends
+  // under the finger and its result dialog opens). The dialog's buttons must still take the next touch.
+  it('opens again when the held touch ends on a node hidden since it went down', () => {
+    const { filter, target, layer } = setUp();
+    const button = new Node('button');
+    button.setPosition(100, 100);
+    button.setContentSize(200, 200);
+    layer.addChild(button);
+    button.active = false;
+    const taps: number[] = [];
+    button.on(TouchEvents.END, (e: EventTouch) => taps.push(e.getID()));
+    input.dispatchTouch('start', 1, 100, 100);
+    target.active = false;
+    button.active = true;
+    input.dispatchTouch('end', 1, 100, 100);
+    input.dispatchTouch('start', 2, 100, 100);
+    input.dispatchTouch('end', 2, 100, 100);
+    expect(taps).toEqual([2]);
+    expect(filter._touchID).toBeNull();
+  });
+
   it('stays closed across disable and enable while a held touch never ends', () => {
     const { filter, layer, log } = setUp();
     input.dispatchTouch('start', 1, 100, 100);
-    input.reset();
     layer.active = false;
     layer.active = true;
     input.dispatchTouch('start', 2, 100, 100);

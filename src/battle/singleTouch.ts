@@ -3,7 +3,7 @@
 
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { Component } from '../engine/Component';
-import { type EventTouch, TouchEvents } from '../engine/Touch';
+import { type EventTouch, input, TouchEvents } from '../engine/Touch';
 
 export class singleTouch extends Component {
   /** Id of the touch let through; null while no touch is held. */
@@ -26,6 +26,9 @@ export class singleTouch extends Component {
   }
 
   _touchStart(event: EventTouch): void {
+    // The held finger has lifted, but its end reached no node (the one it went down on was hidden meanwhile, as
+    // when the battle ends under the finger and the result opens): it holds nothing any more.
+    if (this._touchID !== null && !input.activeIds.includes(this._touchID)) this._touchID = null;
     if (this._touchID !== null) {
       event.stopPropagation();
       return;

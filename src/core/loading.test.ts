@@ -68,6 +68,22 @@ describe('start-up on the native channel', () => {
     expect(game.faults).toEqual([]);
   });
 
+  it('hands the work for the home screen to the 1 s wait: it starts when the record has been read, not before', async () => {
+    const game = await bootGame();
+    const { duringHandOver } = await import('./handOverWork');
+    const { clock } = await import('../engine/time');
+    const started: number[] = [];
+    duringHandOver(() => started.push(clock.now()));
+    game.run(0.5);
+    expect(started).toEqual([game.recordReadAt()]);
+    expect(game.sceneName()).toBe('loadingScene');
+    // queued later, it runs at once; the home scene still opens on the tick
+    duringHandOver(() => started.push(-1));
+    expect(started.length).toBe(2);
+    game.run(1);
+    expect(game.sceneName()).toBe('homeScene');
+  });
+
   it('stores the level tables, takes the clock as the day key and selects the highest unlocked planet', async () => {
     const game = await bootGame({ record: { win_star_arr: [1, 2] } });
     game.run(3);

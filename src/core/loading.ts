@@ -19,6 +19,7 @@ import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB, YSXY_UM_PREFAB } from '../se
 import { LEVEL_TABLE_BUNDLE, LEVEL_TABLE_PATHS } from './data/levelTableAssets';
 import { asLevelTable, type LevelTableName } from './data/levelTables';
 import { GameData } from './GameData';
+import { beginHandOver } from './handOverWork';
 import { OrvChannel } from './OrvChannel';
 import { OrvClientData } from './OrvClientData';
 import { OrvCommon } from './OrvCommon';
@@ -36,6 +37,8 @@ const BOOT_DELAY_S = 0.02;
 const CREEP_PER_FRAME = 0.002;
 /** The bar stays below full until both bundles are in, so a failed or stuck load never reads as done. */
 const CEILING_WHILE_BUNDLES_LOAD = 0.99;
+/** The scene the start-up hands over to. */
+const HOME_SCENE = 'homeScene';
 export const LOAD_FAILED_TEXT = '加载失败，点击重试';
 
 /** Bar milestones, in the order the boot reaches them. */
@@ -205,6 +208,9 @@ export class loading extends Component {
         OrvBannerMgr.init();
         if (OrvChannel.isOP() && !data.ysxy_agreed) this.showYsxy();
         OrvGame.OrvLevelMgr.Instance.init(() => this.toMain());
+        // the wait readies the home scene and what it shows first
+        director.preloadScene(HOME_SCENE);
+        beginHandOver();
       },
       OrvClientData,
       null,
@@ -237,7 +243,7 @@ export class loading extends Component {
     this._goneHome = true;
     OrvNativeHelp.sendEvent('event_3');
     OrvGameUtil.wxUmaEvent(`event_3${OrvClientData.old_new}`);
-    director.loadScene('homeScene');
+    director.loadScene(HOME_SCENE);
   }
 
   showYsxy(): void {

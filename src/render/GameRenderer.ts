@@ -13,6 +13,7 @@ import { HtmlTextInput } from './htmlTextInput';
 import { MaterialFilters } from './materials';
 import { attachPointerInput } from './pointerInput';
 import { SceneSync } from './SceneSync';
+import { SCENE_DRAWN } from './sceneDrawnMark';
 import { PixiTextMeasurer } from './textStyles';
 import { type Fit, fitDesign } from './viewport';
 
@@ -41,6 +42,8 @@ export class GameRenderer {
   private removeSystem: (() => void) | null = null;
   private detachInput: (() => void) | null = null;
   private background = -1;
+  /** The scene the last presented frame showed, for the `scene-drawn:<name>` mark of a new scene's first frame. */
+  private presented: string | null = null;
 
   private constructor(
     readonly pixi: Renderer,
@@ -122,9 +125,16 @@ export class GameRenderer {
     }
   }
 
-  /** Draws the display tree. */
+  /**
+   * Draws the display tree. The first frame of each new scene leaves a `scene-drawn:<name>` performance mark
+   * (time since navigation), which the start-up bench and support read.
+   */
   present(): void {
     this.pixi.render(this.stage);
+    const name = this.director.getScene()?.name ?? null;
+    if (name === this.presented) return;
+    this.presented = name;
+    if (name !== null) performance.mark(`${SCENE_DRAWN}${name}`);
   }
 
   private readonly onResize = (): void => {

@@ -18,12 +18,15 @@ async function text(url: string): Promise<string> {
   return res.text();
 }
 
-/** Chunk files of the game's own dynamic imports (the bundles' code) and what they import, but the entry. */
-function bundleChunks(manifest: BuildManifest): Map<string, string> {
+/**
+ * Chunk files of the game's own dynamic imports (the bundles' code) and what they import, but the entry and the
+ * first screen's own (the renderer, and what the renderer shares with the bundles).
+ */
+function bundleChunks(manifest: BuildManifest, first: Set<string>): Map<string, string> {
   const out = new Map<string, string>();
   const visit = (key: string, owner: string) => {
     const chunk = manifest[key];
-    if (!chunk || chunk.isEntry || out.has(chunk.file)) return;
+    if (!chunk || chunk.isEntry || out.has(chunk.file) || first.has(chunk.file)) return;
     out.set(chunk.file, owner);
     for (const imp of chunk.imports ?? []) visit(imp, owner);
   };
@@ -32,6 +35,9 @@ function bundleChunks(manifest: BuildManifest): Map<string, string> {
   }
   return out;
 }
+
+/** Fetched in the background from the hand-over on: the worker that synthesizes the sounds. */
+const BACKGROUND = /(^|\/)soundWorker-[^/]*\.js$/;
 
 export function firstScreenTests(): [string, (h: FirstScreenHarness) => Promise<string[]>][] {
   return [
@@ -44,8 +50,7 @@ export function firstScreenTests(): [string, (h: FirstScreenHarness) => Promise<
           for (const f of chunk.css ?? []) css.set(f, await text(`${h.game}/${f}`));
         }
         const first = firstScreenFiles(manifest, (f) => css.get(f) ?? '');
-        const lazy = bundleChunks(manifest);
-        for (const f of first) h.expect(!lazy.has(f), `${f} is counted but is bundle code`);
+        const lazy = bundleChunks(manifest, first);
 
         const { page, faults } = await h.openPage(540, 960);
         const fetched: string[] = [];
@@ -60,7 +65,7 @@ export function firstScreenTests(): [string, (h: FirstScreenHarness) => Promise<
         await page.waitForTimeout(500);
         const missing = [...first].filter((f) => !fetched.includes(f));
         h.expect(missing.length === 0, `counted but never fetched: ${missing.join(', ')}`);
-        const uncounted = fetched.filter((f) => !first.has(f) && !lazy.has(f));
+        const uncounted = fetched.filter((f) => !first.has(f) && !lazy.has(f) && !BACKGROUND.test(f));
         h.expect(uncounted.length === 0, `fetched but neither counted nor bundle code: ${uncounted.join(', ')}`);
         for (const bundle of ['src/bundles/mainScene.ts', 'src/bundles/battleScene.ts']) {
           const file = manifest[bundle]?.file ?? `(no chunk for ${bundle})`;

@@ -12,4 +12,9 @@ export interface BenchCase {
    * called. Setup and teardown still run around it.
    */
   measure?(warmup: number, frames: number): Promise<number[]>;
+  /**
+   * For cases that time several things per run (a page load's milestones): the times in ms of each, by the
+   * name its line is printed under. Used in place of `measure`; `warmup` and `frames` count runs.
+   */
+  measureSeries?(warmup: number, frames: number): Promise<Record<string, number[]>>;
 }
