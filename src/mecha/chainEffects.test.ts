@@ -127,12 +127,18 @@ describe('merge flash', () => {
 });
 
 describe('drop shadows', () => {
-  function shadowed(unitHeight: number, multiLayer = false) {
-    const c = testChain([]);
+  /** The battle scene's shadow holder, started. */
+  function addShadowNode(c: ReturnType<typeof testChain>): Node {
     const holder = new Node('shadow_node');
     holder.addComponent(shadowNode);
     c.scene.addChild(holder);
     c.driver.step();
+    return holder;
+  }
+
+  function shadowed(unitHeight: number, multiLayer = false) {
+    const c = testChain([]);
+    const holder = addShadowNode(c);
     const obj = new Node('enemy_2');
     obj.setPosition(100, 100);
     const pic = new Node('pic');
@@ -168,10 +174,7 @@ describe('drop shadows', () => {
 
   it('gives ground and air enemies layer 3 and each boss its own layer; buildings and crates cast none', () => {
     const c = testChain([]);
-    const holder = new Node('shadow_node');
-    holder.addComponent(shadowNode);
-    c.scene.addChild(holder);
-    c.driver.step();
+    const holder = addShadowNode(c);
     for (const id of [9, 8, 16, 18, 23]) c.main.addChild(buildEnemyNode(id));
     c.driver.step();
     expect(holder.children.map((l) => [l.name, l.childrenCount])).toEqual([
@@ -185,10 +188,7 @@ describe('drop shadows', () => {
 
   it('drops a detached member from the shadow layer', () => {
     const c = testChain([]);
-    const holder = new Node('shadow_node');
-    holder.addComponent(shadowNode);
-    c.scene.addChild(holder);
-    c.driver.step();
+    const holder = addShadowNode(c);
     const m = c.insert('r');
     c.driver.runFrames(2);
     const layer = holder.getChildByName('2') as Node;
