@@ -8,7 +8,6 @@ import { defineAsset, defineScene } from '../engine/assets';
 import { Node } from '../engine/Node';
 import { registerEffectPrefabs } from '../weapons/effectPrefabs';
 import { BATTLE_SCENE, buildBattleScene } from './battleScene';
-import { registerBossCirclePrefab } from './bossCirclePrefab';
 import { registerFinaleContent } from './finaleContent';
 
 /** The smoke puff pictures. */
@@ -38,7 +37,6 @@ export function registerBattleContent(): void {
   }
   registerEffectPrefabs();
   registerFinaleContent();
-  registerBossCirclePrefab();
   for (const name of YAN_FRAMES) defineAsset('resources', name, 'spriteFrame', () => artFrame(name));
   for (const name of BATTLE_FRAMES) defineAsset('battleScene', name, 'spriteFrame', () => artFrame(name));
 }
