@@ -1,10 +1,14 @@
 // Vite plugin of the production build: the page asks at once for what its first picture waits for besides the
 // entry, so those files arrive alongside it instead of after it has run. These are the renderer's chunk (the
-// entry imports it dynamically, to run the start-up while PixiJS loads) with the chunks it imports, and the
-// font files (otherwise fetched only when the game asks for the font).
+// entry imports it dynamically, to run the start-up while PixiJS loads) and its back end (which it imports as it
+// starts) with the chunks they import, and the font files (otherwise fetched only when the game asks for the font).
 
 /** Source modules whose chunks the page preloads. */
-export const PRELOADED_MODULES = ['/src/render/GameRenderer.ts'];
+export const PRELOADED_MODULES = [
+  '/src/render/GameRenderer.ts',
+  '/pixi.js/lib/environment-browser/browserAll.mjs',
+  '/pixi.js/lib/rendering/renderers/gl/WebGLRenderer.mjs',
+];
 
 /** @returns {import('vite').Plugin} */
 export function startupPreloadPlugin() {

@@ -38,7 +38,7 @@ const CREEP_PER_FRAME = 0.002;
 /** The bar stays below full until both bundles are in, so a failed or stuck load never reads as done. */
 const CEILING_WHILE_BUNDLES_LOAD = 0.99;
 /** The scene the start-up hands over to. */
-const HOME_SCENE = 'homeScene';
+export const HOME_SCENE = 'homeScene';
 export const LOAD_FAILED_TEXT = '加载失败，点击重试';
 
 /** Bar milestones, in the order the boot reaches them. */

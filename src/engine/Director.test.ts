@@ -335,6 +335,31 @@ describe('director scenes', () => {
     expect(errors).toEqual(['unknown scene nowhere', 'unknown scene nowhere', 'null']);
   });
 
+  it('builds a registered scene ahead without starting it; destroying that copy calls nothing', () => {
+    const calls: string[] = [];
+    class Marker extends Component {
+      override onLoad() {
+        calls.push('onLoad');
+      }
+      override onDestroy() {
+        calls.push('onDestroy');
+      }
+    }
+    const { scene: running } = runTestScene();
+    director.registerScene('ahead', () => {
+      const s = new Scene('ahead');
+      addNode(s, 'Canvas').addComponent(Marker);
+      return s;
+    });
+    expect(director.buildScene('nowhere')).toBeNull();
+    const copy = director.buildScene('ahead');
+    expect(copy?.name).toBe('ahead');
+    copy?.destroy();
+    driver.step();
+    expect(director.getScene()).toBe(running);
+    expect(calls).toEqual([]);
+  });
+
   it('defers runScene called inside a frame to the end of it', () => {
     runTestScene();
     const next = new Scene('next');

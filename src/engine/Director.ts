@@ -206,6 +206,15 @@ export class Director {
     return true;
   }
 
+  /**
+   * A fresh instance of a registered scene that does not run, null for an unknown name: what its first frame will
+   * show, for warming caches ahead (destroy it when done). Nothing of it starts: no component is loaded.
+   */
+  buildScene(name: string): Scene | null {
+    const factory = this.factories.get(name);
+    return factory === undefined ? null : factory();
+  }
+
   /** Scene factories are at hand once registered: `cb` runs at the end of the frame. */
   preloadScene(name: string, cb?: (err: Error | null) => void): void {
     const err = this.factories.has(name) ? null : new Error(`unknown scene ${name}`);

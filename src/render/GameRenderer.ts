@@ -1,10 +1,21 @@
 // The browser renderer: a PixiJS renderer sized to the fitted design area, redrawn in the director's render
 // phase from the mirrored scene. PixiJS's eval-free path is installed first: the page's CSP forbids eval.
 import 'pixi.js/unsafe-eval';
-import { autoDetectRenderer, Container, type Renderer, RendererType } from 'pixi.js';
+import {
+  autoDetectRenderer,
+  Container,
+  Sprite as PixiSprite,
+  type Renderer,
+  RendererType,
+  Texture,
+  type TextureSource,
+} from 'pixi.js';
 import { screenSize } from '../engine/Camera';
 import { type Director, director as defaultDirector } from '../engine/Director';
 import { setTextInputHost } from '../engine/EditBox';
+import type { Node } from '../engine/Node';
+import { Sprite } from '../engine/Sprite';
+import type { SpriteFrame } from '../engine/SpriteFrame';
 import { input as defaultInput, type TouchInput } from '../engine/Touch';
 import { setTextMeasurer } from '../engine/textMeasure';
 import { ArtTextures } from './artTextures';
@@ -25,6 +36,9 @@ export interface GameRendererOptions {
   director?: Director;
   input?: TouchInput;
 }
+
+/** Longest run of picture painting in one task while a scene is prepared ahead, ms. */
+const PREPARE_SLICE_MS = 8;
 
 /** Device pixels per CSS pixel, bounded: phones report up to 4, which only costs fill rate. */
 function devicePixels(): number {
@@ -75,14 +89,29 @@ export class GameRenderer {
       width: fit.width,
       height: fit.height,
       resolution: fit.scale * devicePixels(),
-      antialias: true,
+      antialias: false,
       backgroundColor: 0x000000,
     });
     const r = new GameRenderer(pixi, opts.host, fit, opts);
     if (getComputedStyle(opts.host).position === 'static') opts.host.style.position = 'relative';
     opts.host.appendChild(pixi.canvas);
     r.layout();
+    r.warmUp();
     return r;
+  }
+
+  /**
+   * Draws one dot, black on the black background, so the device sets up its drawing (a software one takes a good
+   * while over its first frame) with the frame after this, not with the first picture: the pause falls on a frame
+   * of its own instead of lengthening the first picture's.
+   */
+  private warmUp(): void {
+    const dot = new PixiSprite(Texture.WHITE);
+    dot.tint = 0x000000;
+    dot.width = 2;
+    dot.height = 2;
+    this.pixi.render({ container: dot });
+    dot.destroy();
   }
 
   /** True when materials draw through shaders. */
@@ -135,6 +164,34 @@ export class GameRenderer {
     if (name === this.presented) return;
     this.presented = name;
     if (name !== null) performance.mark(`${SCENE_DRAWN}${name}`);
+  }
+
+  /**
+   * Paints and uploads, a slice per task, the pictures of the shown part of a tree that is not drawn yet (a
+   * scene built ahead), so that its first frame draws without that stall; then calls `done`. Stops early (and
+   * still calls `done`) once `stillWanted` turns false.
+   */
+  prepare(root: Node, stillWanted: () => boolean, done: () => void): void {
+    const frames: SpriteFrame[] = [];
+    const stack: Node[] = [root];
+    for (let node = stack.pop(); node !== undefined; node = stack.pop()) {
+      if (!node.active) continue;
+      const frame = node.getComponent(Sprite)?.spriteFrame;
+      if (frame) frames.push(frame);
+      for (const child of node.children) stack.push(child);
+    }
+    const textures = this.pixi.texture as { initSource?: (source: TextureSource) => void };
+    let next = 0;
+    const slice = (): void => {
+      const until = performance.now() + PREPARE_SLICE_MS;
+      while (next < frames.length && stillWanted() && performance.now() < until) {
+        const texture = this.ctx.textures.forFrame(frames[next++]);
+        textures.initSource?.(texture.source);
+      }
+      if (next < frames.length && stillWanted()) setTimeout(slice, 0);
+      else done();
+    };
+    slice();
   }
 
   private readonly onResize = (): void => {
