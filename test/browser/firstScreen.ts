@@ -80,15 +80,24 @@ export function firstScreenTests(): [string, (h: FirstScreenHarness) => Promise<
       "a home-screen code chunk that fails to arrive leaves the start-up's retry text; a tap fetches it again",
       async (h) => {
         const { page, faults } = await h.openPage(540, 960);
-        let tries = 0;
-        await page.route(/\/mainScene-[^/]*\.js$/, (route) => (tries++ === 0 ? route.abort() : route.continue()));
-        const warned = new Promise<void>((resolve) => {
+        // Every fetch fails until the start-up has said so (the page may ask more than once before), then the
+        // chunk arrives.
+        let failing = true;
+        let afterFailure = 0;
+        await page.route(/\/mainScene-[^/]*\.js$/, (route) => {
+          if (failing) return route.abort();
+          afterFailure++;
+          return route.continue();
+        });
+        const warned = new Promise<boolean>((resolve) => {
           page.on('console', (m) => {
-            if (m.type() === 'warning' && m.text().startsWith('load mainScene bundle err')) resolve();
+            if (m.type() === 'warning' && m.text().startsWith('load mainScene bundle err')) resolve(true);
           });
+          setTimeout(() => resolve(false), 20000);
         });
         await page.goto(`${h.game}/index.html`);
-        await warned;
+        h.expect(await warned, 'the start-up never reported the failed load');
+        failing = false;
         await page.waitForTimeout(300);
         h.expect(
           (await page.evaluate(() => document.documentElement.dataset.scene)) === 'loadingScene',
@@ -98,7 +107,7 @@ export function firstScreenTests(): [string, (h: FirstScreenHarness) => Promise<
         await page.waitForFunction(() => document.documentElement.dataset.scene === 'homeScene', null, {
           timeout: 30000,
         });
-        h.expect(tries === 2, `home-screen code fetched ${tries} times`);
+        h.expect(afterFailure === 1, `home-screen code fetched ${afterFailure} times after the tap`);
         await page.close();
         // The aborted fetch itself is the one console error expected.
         return faults.filter((f) => !f.includes('net::ERR_FAILED'));
