@@ -116,13 +116,9 @@ function rendererTurn(devEntry: boolean, codeIn: () => boolean): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const platform = installBrowserPlatform();
-  const sounds = new SoundBank(platform.audio);
-  startOrvClient();
-  registerStartupContent({ prepareSound: (name, ready) => sounds.prepare(name, ready) });
-  registerBundleCode();
-  // The start-up's bundle loads wait for the home screen's and the battle's code: fetched from the start, it is
+  // The start-up's bundle loads wait for the home screen's and the battle's code: fetched first thing, it is
   // in (or nearly) when they ask. A failed fetch fails that load, which the start-up retries on a tap.
+  registerBundleCode();
   let codeIn = false;
   Promise.all((['mainScene', 'battleScene'] as const).map((bundle) => assetManager.fetchBundleCode(bundle))).then(
     () => {
@@ -130,6 +126,10 @@ async function main(): Promise<void> {
     },
     () => {},
   );
+  const platform = installBrowserPlatform();
+  const sounds = new SoundBank(platform.audio);
+  startOrvClient();
+  registerStartupContent({ prepareSound: (name, ready) => sounds.prepare(name, ready) });
   // Sounds are made in a worker from the hand-over on and handed to the audio engine once the home screen is
   // up (the first clip wakes the engine, which takes a while); an effect asked for before is made on demand.
   sounds.hold();

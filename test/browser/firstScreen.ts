@@ -98,6 +98,10 @@ export function firstScreenTests(): [string, (h: FirstScreenHarness) => Promise<
         await page.goto(`${h.game}/index.html`);
         h.expect(await warned, 'the start-up never reported the failed load');
         failing = false;
+        // the scene's name is on the page once the first picture is drawn
+        await page.waitForFunction(() => document.documentElement.dataset.game?.startsWith('running'), null, {
+          timeout: 20000,
+        });
         await page.waitForTimeout(300);
         h.expect(
           (await page.evaluate(() => document.documentElement.dataset.scene)) === 'loadingScene',
