@@ -219,7 +219,7 @@ export const BATTLE_PREFABS = [
 /** Named child pictures of prefabs. Marker: "boss" skull and "item" crate badges (70), "boss_arrow" (48 x 40).
  * Pickup: "item_pic" block shell, "item_color" colour core (white, tinted), "item_light_color" glow (white,
  * tinted), "particle_item" spark, "zuanshi" crystal. Members: "shanshuo" touch highlight, "dun" shield bubble,
- * "dun_g4" the g4 shield ring. Drone: "cure_plane", its "fire" exhaust and "cure_light" heal beam. Booster link:
+ * "dun_g4" the g4 shield ring, "fire" muzzle flash (white, tinted per weapon). Drone: "cure_plane", its "fire" exhaust and "cure_light" heal beam. Booster link:
  * "quan" ring, "di"/"di2" floor glows. Spring: "ball". Beam: "lock" claw. Laser: "hit" end glow. Turret parts
  * "enemy18_11" base, "enemy18_1" body, "enemy18_6" barrel. "kaihuo": muzzle flash of the enemies that have one.
  * Drone clip: "fly1".."fly4". Map tiles: "building1".."building3" (my naming: buildings that topple). */
@@ -228,7 +228,7 @@ export const PREFAB_PARTS = [
   'res/prefab/boss_circle/boss', 'res/prefab/boss_circle/item', 'res/prefab/boss_circle/boss_arrow',
   'res/prefab/itemFly/item_pic', 'res/prefab/itemFly/item_color', 'res/prefab/itemFly/item_light_color',
   'res/prefab/itemFly/particle_item', 'res/prefab/itemFly/zuanshi',
-  'res/prefab/body/shanshuo', 'res/prefab/body/dun', 'res/prefab/body/dun_g4',
+  'res/prefab/body/shanshuo', 'res/prefab/body/dun', 'res/prefab/body/dun_g4', 'res/prefab/body/fire',
   'res/prefab/cure_plane/cure_plane', 'res/prefab/cure_plane/fire', 'res/prefab/cure_plane/cure_light',
   'res/prefab/gongsu/quan', 'res/prefab/gongsu/di', 'res/prefab/gongsu/di2',
   'res/prefab/spring_particle/ball', 'res/prefab/drag/lock', 'res/prefab/laser/hit',

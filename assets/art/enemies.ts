@@ -349,9 +349,10 @@ function boss(n: 16 | 17 | 19 | 20 | 21): ArtEntry {
   });
 }
 
-function muzzleFlash(): ArtEntry {
+/** A muzzle flash: a hot star in a glow of `c`. */
+export function muzzleFlash(c: RGB = PAL.fire): ArtEntry {
   return art(64, 44, (ctx) => {
-    glow(ctx, 0, 0, 28, PAL.fire, 0.9);
+    glow(ctx, 0, 0, 28, c, 0.9);
     starPath(ctx, 0, 0, 6, 26, 8, 0);
     ctx.fillStyle = 'rgba(255,240,180,0.95)';
     ctx.fill();

@@ -26,6 +26,7 @@ import {
   shine,
   starPath,
 } from './draw';
+import { muzzleFlash } from './enemies';
 import { JJ_COLOR, PAL, SKIN_COLOR } from './palette';
 import type { ArtTable } from './table';
 
@@ -376,6 +377,7 @@ export function mechaArt(): ArtTable {
   });
   t['res/prefab/body/dun'] = shieldBubble(170, PAL.diamond);
   t['res/prefab/body/dun_g4'] = shieldBubble(150, JJ_COLOR.g);
+  t['res/prefab/body/fire'] = muzzleFlash([255, 255, 255]);
   return t;
 }
 

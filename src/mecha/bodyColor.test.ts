@@ -1,12 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BODY_ATLAS } from '../../assets/names';
+import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
+import { Animation } from '../engine/Animation';
 import { Component } from '../engine/Component';
 import { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
 import { autoShadow } from './autoShadow';
 import type { bodyColor } from './bodyColor';
+import { rgbHex } from './memberLayers';
 import { testChain } from './testChain';
 
 afterEach(() => {
@@ -135,6 +138,29 @@ describe('weapon segment set-up', () => {
 });
 
 describe('weapon segment look', () => {
+  it.each([
+    // muzzle, flash, clip it plays, colour
+    ['body_shot_point', 'y3_fire', 'y3_fire_ani', 'y'],
+    ['body_shot_point', 'o1_fire', 'o1_fire', 'o'],
+    ['body_shot_point', 'b2_fire', 'b2_fire', 'b'],
+    ['body_shot_point3', 'r4_fire', 'r4_fire', 'r'],
+  ] as const)('%s flash %s flares up in its weapon colour and fades out', (point, name, clip, kind) => {
+    const c = testChain(['r']);
+    const warn = vi.spyOn(console, 'warn');
+    const flash = seg(c, 1)[point]?.getChildByName(name);
+    const anim = flash?.getComponent(Animation);
+    expect(flash?.opacity).toBe(0);
+    expect(flash?.color).toBe(rgbHex(GameData.jj_color[kind]));
+    anim?.play();
+    c.driver.step();
+    expect(anim?.isPlaying(clip)).toBe(true);
+    expect(flash?.opacity).toBeGreaterThan(100);
+    c.driver.runFrames(10);
+    expect(flash?.opacity).toBe(0);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   const frameOf = (m: bodyColor, layer: string) =>
     m.node.getChildByName('body_node')?.getChildByName(layer)?.getComponent(Sprite)?.spriteFrame?.name;
 

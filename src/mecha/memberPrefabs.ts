@@ -4,6 +4,8 @@
 
 import { type ArtName, BODY_ATLAS, WEAPON_ICON_ATLAS } from '../../assets/names';
 import { artFrame } from '../core/artFrame';
+import type { ColorKey } from '../core/data/keys';
+import { GameData } from '../core/GameData';
 import { Animation } from '../engine/Animation';
 import { AnimationClip } from '../engine/AnimationClip';
 import { Label } from '../engine/Label';
@@ -16,6 +18,7 @@ import { autoShadow } from './autoShadow';
 import { bodyColor } from './bodyColor';
 import { bodyMid_item } from './bodyMid_item';
 import { item_ani_body } from './item_ani_body';
+import { rgbHex } from './memberLayers';
 
 export const BODY_PREFAB = 'res/prefab/body';
 export const BODY_ITEM_PREFAB = 'res/prefab/body_item';
@@ -23,8 +26,19 @@ export const BODY_ITEM_PREFAB = 'res/prefab/body_item';
 /** Side of a member, units (before the battle scale). */
 const MEMBER_SIZE = 120;
 const COLLIDER_RADIUS = 55;
-/** Flash clips of the muzzles, played by the volleys. */
-const FIRST_MUZZLE_FLASHES = ['r3_fire', 'r4_fire', 'y2_fire', 'y3_fire', 'o1_fire', 'b2_fire'] as const;
+/** Flashes of the first muzzle, played by the volleys, with the colour each takes. */
+const FIRST_MUZZLE_FLASHES = [
+  ['r3_fire', 'r'],
+  ['r4_fire', 'r'],
+  ['y2_fire', 'y'],
+  ['y3_fire', 'y'],
+  ['o1_fire', 'o'],
+  ['b2_fire', 'b'],
+] as const;
+/** Clip names of the flashes that do not play under their own name. */
+const FLASH_CLIP: Readonly<Record<string, string>> = { y3_fire: 'y3_fire_ani' };
+/** How long a muzzle flash shows, s. */
+const FLASH_TIME = 0.12;
 
 /** A default picture of a layer, drawn from its atlas picture. */
 function atlasFrame(atlas: string, frame: string): SpriteFrame {
@@ -51,6 +65,31 @@ function withShadow(n: Node): Node {
   s.rootDepth = 2;
   s.shadowLayer = '2';
   return n;
+}
+
+/** A muzzle's flash: hidden until its clip flares it up and fades it within FLASH_TIME. */
+function muzzleFlash(muzzle: Node, name: string, kind: ColorKey): void {
+  const n = spriteChild(muzzle, name, artFrame('res/prefab/body/fire'));
+  n.opacity = 0;
+  n.color = rgbHex(GameData.jj_color[kind]);
+  const grow = [
+    { time: 0, value: 0.6 },
+    { time: FLASH_TIME, value: 1.3, easing: 'quadOut' as const },
+  ];
+  n.addComponent(Animation).defaultClip = new AnimationClip({
+    name: FLASH_CLIP[name] ?? name,
+    tracks: [
+      {
+        property: 'opacity',
+        keys: [
+          { time: 0, value: 255 },
+          { time: FLASH_TIME, value: 0, easing: 'quadIn' },
+        ],
+      },
+      { property: 'scaleX', keys: grow },
+      { property: 'scaleY', keys: grow },
+    ],
+  });
 }
 
 /** The small side-step the inner node makes when a member is inserted beside it. */
@@ -122,11 +161,11 @@ export function buildBodyPrefab(): Node {
   const picSprite = pic.addComponent(Sprite);
   picSprite.spriteFrame = atlasFrame(BODY_ATLAS, 'gun20');
   const shot1 = child(gun, 'shot_point', 34, 0);
-  for (const f of FIRST_MUZZLE_FLASHES) child(shot1, f).addComponent(Animation);
+  for (const [f, kind] of FIRST_MUZZLE_FLASHES) muzzleFlash(shot1, f, kind);
   const shot2 = child(gun, 'shot_point2', 20, 30);
-  child(shot2, 'r4_fire').addComponent(Animation);
+  muzzleFlash(shot2, 'r4_fire', 'r');
   const shot3 = child(gun, 'shot_point3', 20, -30);
-  child(shot3, 'r4_fire').addComponent(Animation);
+  muzzleFlash(shot3, 'r4_fire', 'r');
 
   const seg = root.addComponent(bodyColor);
   seg.body_gun = gun;
