@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MUSIC, SOUND_EFFECTS, SOUNDS } from '../names';
 import { SAMPLE_RATE, soundByPath, soundUrl, soundWav, synth } from './index';
-import { base64, encodeWav } from './wav';
+import { base64, encodeWav, wavSeconds } from './wav';
 
 const rms = (s: Float32Array) => Math.sqrt(s.reduce((a, v) => a + v * v, 0) / s.length);
 
@@ -65,6 +65,11 @@ describe('WAV encoding', () => {
     expect([v.getUint32(28, true), v.getUint16(32, true), v.getUint16(34, true)]).toEqual([44100, 2, 16]);
     expect(v.getUint32(40, true)).toBe(10);
     expect([0, 1, 2, 3, 4].map((i) => v.getInt16(44 + i * 2, true))).toEqual([0, 32767, -32767, 32767, -16383]);
+  });
+
+  it('reads a clip length back from its header', () => {
+    expect(wavSeconds(encodeWav(new Float32Array(11025), 22050))).toBe(0.5);
+    expect(wavSeconds(new Uint8Array(10))).toBe(0);
   });
 
   it('encodes base64 like the platform does, padding included', () => {

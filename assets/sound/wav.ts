@@ -28,6 +28,14 @@ export function encodeWav(samples: Float32Array, rate: number): Uint8Array {
   return bytes;
 }
 
+/** Length in seconds of WAV bytes made by `encodeWav` (its header's data size over its byte rate); 0 when unreadable. */
+export function wavSeconds(bytes: Uint8Array): number {
+  if (bytes.length < 44) return 0;
+  const v = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const byteRate = v.getUint32(28, true);
+  return byteRate > 0 ? v.getUint32(40, true) / byteRate : 0;
+}
+
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 export function base64(bytes: Uint8Array): string {

@@ -64,9 +64,11 @@ export class FakeAudio implements AudioAdapter {
     return this.effects.filter((h) => h.playing && (clip === undefined || h.clip === clip));
   }
 
-  register(clip: string, src: string): void {
+  /** A length given here is what `duration` answers unless `setDuration` set one. */
+  register(clip: string, src: string, _format?: string, seconds?: number): void {
     this.calls.push({ op: 'register', clip, src });
     this.clips.set(clip, src);
+    if (seconds !== undefined && !this.durations.has(clip)) this.durations.set(clip, seconds);
   }
 
   playEffect(clip: string, loop: boolean, volume: number): SoundHandle | null {

@@ -165,6 +165,14 @@ describe('howler audio', () => {
     expect(backend.heard()).toEqual([{ clip: 'click', loop: false, volume: 1 }]);
   });
 
+  it('answers a clip length given at registration until the player has read the clip', () => {
+    const { audio } = setUp(true);
+    audio.register('hit', 'hit', 'wav', 0.4);
+    audio.register('bgm', 'bgm', 'wav', 5);
+    // the test player reads 0 for every clip but bgm
+    expect([audio.duration('hit'), audio.duration('bgm')]).toEqual([0.4, 61.5]);
+  });
+
   it('answers nothing for clips never registered', () => {
     const { backend, audio } = setUp(true);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

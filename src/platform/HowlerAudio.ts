@@ -96,7 +96,7 @@ interface Tune {
  * asked for), and effects asked for before it are dropped rather than burst out all at once.
  */
 export class HowlerAudio implements AudioAdapter {
-  private readonly clips = new Map<string, { src: string; player: ClipPlayer }>();
+  private readonly clips = new Map<string, { src: string; player: ClipPlayer; seconds: number }>();
   private music: (Tune & { id: number }) | null = null;
   private waiting: Tune | null = null;
   private musicVolume = 1;
@@ -107,7 +107,7 @@ export class HowlerAudio implements AudioAdapter {
 
   constructor(private readonly backend: AudioBackend = howlerBackend) {}
 
-  register(clip: string, src: string, format?: string): void {
+  register(clip: string, src: string, format?: string, seconds = 0): void {
     const old = this.clips.get(clip);
     if (old?.src === src) return;
     if (old) {
@@ -115,7 +115,7 @@ export class HowlerAudio implements AudioAdapter {
       old.player.unload();
     }
     const player = this.backend.load(src, format, (id) => this.onPlayError(clip, id));
-    this.clips.set(clip, { src, player });
+    this.clips.set(clip, { src, player, seconds });
     // Watch from the first clip on, so an effect asked for inside the unlocking touch is heard.
     if (!this.canStart()) this.watchGestures();
   }
@@ -151,7 +151,9 @@ export class HowlerAudio implements AudioAdapter {
   }
 
   duration(clip: string): number {
-    return this.clips.get(clip)?.player.duration() ?? 0;
+    const entry = this.clips.get(clip);
+    // the player knows the length once it has read the clip
+    return entry ? entry.player.duration() || entry.seconds : 0;
   }
 
   private canStart(): boolean {

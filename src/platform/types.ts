@@ -69,9 +69,10 @@ export interface AudioAdapter {
   duration(clip: string): number;
   /**
    * Registers a clip's data or blob address under its name before first use; `format` ("wav",
-   * "mp3") is needed where the address does not tell it (blob addresses).
+   * "mp3") is needed where the address does not tell it (blob addresses). `seconds`, where the caller
+   * knows the clip's length, is what `duration` answers until the clip has been read.
    */
-  register(clip: string, src: string, format?: string): void;
+  register(clip: string, src: string, format?: string, seconds?: number): void;
 }
 
 export interface AppLifecycle {

@@ -50,6 +50,8 @@ describe('sound bank', () => {
     // the effect did not wait; the music waits for its turn, right after the sound in the works
     expect(ready).toEqual(['click']);
     expect(registered(audio)).toEqual(['click']);
+    // its length is known before the audio engine has read it (the sound cap counts a play that long)
+    expect(audio.duration('click')).toBeGreaterThan(0);
     worker.answer();
     expect(worker.asked).toEqual([SOUND_EFFECTS[0], 'bgm2']);
     worker.answer();

@@ -5,6 +5,7 @@
 // one per idle slice.
 import { MUSIC, SOUND_EFFECTS, type SoundName } from '../../assets/names';
 import { isMusic, soundWav } from '../../assets/sound/index';
+import { wavSeconds } from '../../assets/sound/wav';
 import type { AudioAdapter } from '../platform/types';
 import type { SynthReply } from './soundWorker';
 
@@ -112,7 +113,7 @@ export class SoundBank {
   private register(name: SoundName, wav: Uint8Array<ArrayBuffer>): void {
     if (this.registered.has(name)) return;
     this.registered.add(name);
-    this.audio.register(name, wavUrl(wav), 'wav');
+    this.audio.register(name, wavUrl(wav), 'wav', wavSeconds(wav));
     const list = this.waiting.get(name);
     this.waiting.delete(name);
     for (const ready of list ?? []) ready();
