@@ -9,12 +9,16 @@ import type { Animation } from '../engine/Animation';
 import { screenSize } from '../engine/Camera';
 import { Component } from '../engine/Component';
 import type { MotionStreak } from '../engine/MotionStreak';
-import { DEG_TO_RAD } from '../engine/math';
 import type { Node } from '../engine/Node';
 import type { Collider, PhysicsContact } from '../engine/physics';
 import { type EventTouch, TouchEvents } from '../engine/Touch';
-import { rng } from '../engine/time';
-import { angleToOrigin, randomThinningPhase, turnLeftAfterSide, turnLeftAfterTopBottom } from './pickupShared';
+import {
+  angleToOrigin,
+  driftStep,
+  randomThinningPhase,
+  turnLeftAfterSide,
+  turnLeftAfterTopBottom,
+} from './pickupShared';
 
 export class bossFly extends Component {
   item_select: Node | null = null;
@@ -136,13 +140,7 @@ export class bossFly extends Component {
       this._turnedTime = 2000;
       this._isTurnLeft = turnLeftAfterTopBottom(angle);
     }
-    const step = this._move_speed * e;
-    n.setPosition(n.x + Math.cos(angle * DEG_TO_RAD) * step, n.y + Math.sin(angle * DEG_TO_RAD) * step);
-    if (this._zhuanxiang) {
-      this._zhuanxiang = false;
-      angle += rng.random() * 360;
-    }
-    n.angle = angle;
+    driftStep(n, angle, this._move_speed * e, this);
     [dx, dy] = this.offset();
     if (Math.abs(dx) < hw - 100 && Math.abs(dy) < hh - 100) this._entered = true;
     if (this._entered && (Math.abs(dx) > hw + 300 || Math.abs(dy) > hh + 300)) this.closeSelf();

@@ -2,13 +2,12 @@
 // at the screen edges and never leaves; dragged onto a live member it joins the chain as a "diamond" item.
 
 import { GameData } from '../core/GameData';
-import { DEG_TO_RAD } from '../engine/math';
 import type { Collider, PhysicsContact } from '../engine/physics';
-import { rng } from '../engine/time';
 import { updateSelect } from './itemFlyLook';
 import { pickupBase } from './pickupBase';
 import {
   angleToOrigin,
+  driftStep,
   halfScreenH,
   halfScreenW,
   insertionArgs,
@@ -55,13 +54,7 @@ export class diamondFly extends pickupBase {
       this._turnedTime = 2000;
       this._isTurnLeft = turnLeftAfterTopBottom(angle);
     }
-    const step = this._move_speed * e;
-    n.setPosition(n.x + Math.cos(angle * DEG_TO_RAD) * step, n.y + Math.sin(angle * DEG_TO_RAD) * step);
-    if (this._zhuanxiang) {
-      this._zhuanxiang = false;
-      angle += rng.random() * 360;
-    }
-    n.angle = angle;
+    driftStep(n, angle, this._move_speed * e, this);
   }
 
   onBeginContact(_contact: PhysicsContact, _self: Collider, other: Collider): void {

@@ -9,14 +9,14 @@ import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import type { MotionStreak } from '../engine/MotionStreak';
-import { clamp, DEG_TO_RAD } from '../engine/math';
+import { clamp } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { type Collider, type PhysicsContact, RigidBody } from '../engine/physics';
-import { rng } from '../engine/time';
 import { addHechengParticle, type BlockLook, updateBlockLook } from './itemFlyLook';
 import { pickupBase } from './pickupBase';
 import {
   angleToOrigin,
+  driftStep,
   halfScreenH,
   halfScreenW,
   insertionArgs,
@@ -159,13 +159,7 @@ export class itemFly extends pickupBase implements BlockLook {
       this._turnedTime = 2000;
       this._isTurnLeft = turnLeftAfterTopBottom(angle);
     }
-    const step = this._move_speed * e * k;
-    n.setPosition(n.x + Math.cos(angle * DEG_TO_RAD) * step, n.y + Math.sin(angle * DEG_TO_RAD) * step);
-    if (this._zhuanxiang) {
-      this._zhuanxiang = false;
-      angle += rng.random() * 360;
-    }
-    n.angle = angle;
+    driftStep(n, angle, this._move_speed * e * k, this);
     const ax = Math.abs(n.x * s);
     const ay = Math.abs(n.y * s);
     if (ax < hw - 100 && ay < hh - 100) this._entered = true;

@@ -3,7 +3,7 @@
 
 import { GameData } from '../core/GameData';
 import { screenSize } from '../engine/Camera';
-import { RAD_TO_DEG, vec2 } from '../engine/math';
+import { DEG_TO_RAD, RAD_TO_DEG, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { rng } from '../engine/time';
 
@@ -38,6 +38,20 @@ export function turnLeftAfterSide(angle: number): boolean {
 /** Turning direction after a turn-back at the top or bottom edge. */
 export function turnLeftAfterTopBottom(angle: number): boolean {
   return (angle + 360) % 180 < 90;
+}
+
+/**
+ * One drift step: moves `n` by `step` along `angle` (degrees), then points it along `angle`, or, once, a random
+ * turn further when the pickup asked for one (`_zhuanxiang`).
+ */
+export function driftStep(n: Node, angle: number, step: number, pickup: { _zhuanxiang: boolean }): void {
+  n.setPosition(n.x + Math.cos(angle * DEG_TO_RAD) * step, n.y + Math.sin(angle * DEG_TO_RAD) * step);
+  let heading = angle;
+  if (pickup._zhuanxiang) {
+    pickup._zhuanxiang = false;
+    heading += rng.random() * 360;
+  }
+  n.angle = heading;
 }
 
 /** Whether a kind is an item (never destroyed for leaving, aims back at the centre instead of mirroring). */
