@@ -1,9 +1,10 @@
-// The shape every dialog and bar shares: the node tree is built once; enabling adds the view's listeners and
-// refreshes it, disabling releases every listener it added (gathered in one list, so none outlives the view).
+// The shape every dialog and bar shares: the node tree is built once; enabling adds the view's listeners (through
+// `listen` and `listenTouch`, in `addEventLst`) and refreshes it, disabling releases every listener it added
+// (gathered in one list, so none outlives the view).
 
 import { type OrvEventHandler, OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
-import { Component } from '../engine/Component';
+import { plainView } from '../core/plainView';
 import type { EventHandler } from '../engine/events';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
@@ -19,26 +20,11 @@ export interface DragHandlers {
   onTouchCancle(event: EventTouch): void;
 }
 
-export abstract class OrvView extends Component {
+export abstract class OrvView extends plainView {
   private readonly _lst: Release[] = [];
 
-  override onEnable(): void {
-    this.addEventLst();
-    this.updateUI();
-  }
-
-  override onDisable(): void {
-    this.rmvEventLst();
-  }
-
-  /** Registers the view's listeners through `listen` and `listenTouch`; called on every enable. */
-  addEventLst(): void {}
-
-  /** Refreshes what the view shows; called on every enable after the listeners. */
-  updateUI(): void {}
-
   /** Releases every listener added since the last enable. */
-  rmvEventLst(): void {
+  override rmvEventLst(): void {
     const list = this._lst;
     for (let i = list.length - 1; i >= 0; i--) list[i]();
     list.length = 0;
@@ -50,7 +36,7 @@ export abstract class OrvView extends Component {
   }
 
   /** Hides, detaches and destroys the view. */
-  closeSelf(): void {
+  override closeSelf(): void {
     this.node.active = false;
     this.node.removeFromParent();
     this.node.destroy();
