@@ -94,6 +94,11 @@ function warmUpHome(renderer: GameRenderer): void {
   renderer.prepare(home, onStartUp, () => home.destroy());
 }
 
+/** Resolves just after the next frame has run (and been drawn). */
+function afterNextFrame(): Promise<void> {
+  return new Promise((go) => requestAnimationFrame(() => setTimeout(go, 0)));
+}
+
 /** How long the renderer waits for the start-up's loads when the bundles' code has not arrived, ms. */
 const RENDERER_WAIT_MS = 150;
 /** Longest the renderer waits for the hand-over in any case (a slow device, a load that failed), ms. */
@@ -160,7 +165,7 @@ async function main(): Promise<void> {
   const renderer = await rendererReady;
   // Making the renderer held the page, and the device's drawing set-up holds the next frame: that frame runs
   // before the first picture, so that no stall is long enough to slow the game's clock down.
-  await new Promise((go) => requestAnimationFrame(() => setTimeout(go, 0)));
+  await afterNextFrame();
   // The font is preloaded with the page and is in by now on any sound connection; a stalled one must not keep
   // the start-up screen blank (its texts then show in the system font).
   await Promise.race([fontReady, new Promise((wait) => setTimeout(wait, FONT_WAIT_MS))]);
@@ -168,7 +173,7 @@ async function main(): Promise<void> {
   const first = director.getScene();
   if (first !== null) await new Promise<void>((go) => renderer.prepare(first, () => true, go));
   renderer.start();
-  if (!devEntry) requestAnimationFrame(() => setTimeout(() => warmUpHome(renderer), 0));
+  if (!devEntry) void afterNextFrame().then(() => warmUpHome(renderer));
   // Past the start-up (or a development scene) drawn: the tap sound now, so the first touch wakes the audio
   // engine and is heard, then all the rest.
   publishSceneName(() => {
