@@ -543,12 +543,9 @@ export class enemy_001 extends Component {
     const q = this.node.getWorldPosition(scratchA);
     const d = Math.hypot(p.x - q.x, p.y - q.y);
     if (d > GameData.atk_distance.bom) return;
-    this.scheduleOnce(this.boomHit, d / GameData.bullet_speed.bom);
+    // A timer of its own for every wave: the scheduler keeps one per callback, and each bomb must hurt.
+    this.scheduleOnce(() => this.getHurt(GameData.atk_damage.bom[0], null, 100, 100), d / GameData.bullet_speed.bom);
   }
-
-  private readonly boomHit = (): void => {
-    this.getHurt(GameData.atk_damage.bom[0], null, 100, 100);
-  };
 
   getCure(amount: number): void {
     this._blood = Math.min(this._blood_max, this._blood + amount);
