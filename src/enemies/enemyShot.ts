@@ -1,14 +1,12 @@
-// Shared part of every enemy shot and blast: the return to its pool instead of destruction, the frame
-// thinning of the battle objects, and the hit on the member behaviour of a struck node.
+// Shared part of every enemy shot and blast: the return to its pool instead of destruction and the hit on the
+// member behaviour of a struck node.
 
-import { GameData } from '../core/GameData';
 import { stopAllActions } from '../engine/Action';
 import { instantiate, type Prefab } from '../engine/assets';
 import { Component } from '../engine/Component';
 import { director } from '../engine/Director';
 import type { Node } from '../engine/Node';
 import type { Collider } from '../engine/physics';
-import { rng } from '../engine/time';
 import { findBodyMid, type MemberHurt } from './battleLayers';
 
 const pools = new Map<Prefab, Node[]>();
@@ -46,32 +44,6 @@ export function clearShotPools(): void {
 /** Free nodes waiting in the pool of a prefab (tests and the bench read it). */
 export function pooledCount(prefab: Prefab): number {
   return pools.get(prefab)?.length ?? 0;
-}
-
-/**
- * Frame thinning of battle objects: the logic runs every `GameData.update_zhen` frames with the frame time
- * multiplied by it and divided by the slow-motion divisor; the phase is drawn at random at the start.
- */
-export class Thinning {
-  private left = 0;
-
-  /** Starts on a random phase: 0 or `update_zhen`. */
-  restart(): void {
-    this.left = rng.random() < 0.5 ? 0 : GameData.update_zhen;
-  }
-
-  /** Starts on the first frame (bosses and objectives share one phase). */
-  startNow(): void {
-    this.left = 0;
-  }
-
-  /** The thinned step time in seconds, or -1 on a frame that is skipped. */
-  step(dt: number): number {
-    this.left--;
-    if (this.left > 0) return -1;
-    this.left = GameData.update_zhen;
-    return (dt / GameData.slow_rate.rate) * GameData.update_zhen;
-  }
 }
 
 /** Base of the enemy shots: `closeSelf` takes the node out of its layer and back into its pool. */

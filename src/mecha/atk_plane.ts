@@ -4,6 +4,7 @@
 
 import type { AtkKey } from '../core/data/keys';
 import { GameData } from '../core/GameData';
+import { slowedFrame } from '../core/thinning';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { rng } from '../engine/time';
@@ -117,7 +118,7 @@ export class atk_plane extends droneBase {
 
   // the drone flies on every frame, unthinned, in slowed time
   override update(dt: number): void {
-    this.logicStep(dt / GameData.slow_rate.rate);
+    this.logicStep(slowedFrame(dt));
   }
 
   protected logicStep(t: number): void {

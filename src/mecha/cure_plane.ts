@@ -3,8 +3,8 @@
 
 import { GameData } from '../core/GameData';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import { startThinning } from '../core/thinning';
 import type { Node } from '../engine/Node';
-import { thinningPhase } from '../weapons/ShotBase';
 import { angleTo } from '../weapons/shotHelpers';
 import { droneBase } from './droneBase';
 import { memberOf } from './memberKinds';
@@ -39,7 +39,7 @@ export class cure_plane extends droneBase {
 
   override onEnable(): void {
     this._ended = false;
-    this._update_zhen = thinningPhase();
+    startThinning(this);
     const root = this.node.parent?.parent ?? null;
     this._body_node = root?.getChildByName('jijia_node')?.getChildByName('body_node') ?? null;
     if (this._body_node === null) {

@@ -1,5 +1,6 @@
 import { GameData } from '../core/GameData';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import { startThinningNow } from '../core/thinning';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { rng } from '../engine/time';
@@ -71,7 +72,7 @@ export class blitzball extends ShotBase implements BallFields {
   // no random phase: the first logic step falls on the first frame
   override onEnable(): void {
     this._ended = false;
-    this._update_zhen = 0;
+    startThinningNow(this);
     this._blitzball_Id = nextId('blitzball_id');
     this.addEventLst();
     this.updateUI();

@@ -1,4 +1,4 @@
-import { GameData } from '../core/GameData';
+import { slowedFrame } from '../core/thinning';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { ShotBase } from './ShotBase';
@@ -20,7 +20,7 @@ export class bullet_orange extends ShotBase {
 
   // unthinned: every frame in slowed time
   override update(dt: number): void {
-    this.logicStep(dt / GameData.slow_rate.rate);
+    this.logicStep(slowedFrame(dt));
   }
 
   protected logicStep(dt: number): void {

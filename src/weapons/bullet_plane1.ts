@@ -1,4 +1,5 @@
 import { GameData } from '../core/GameData';
+import { slowedFrame } from '../core/thinning';
 import type { Vec2 } from '../engine/math';
 import { type StraightHit, StraightShot } from './StraightShot';
 
@@ -42,6 +43,6 @@ export class bullet_plane1 extends StraightShot {
 
   // unthinned: one step every frame in slowed time
   override update(dt: number): void {
-    this.logicStep(dt / GameData.slow_rate.rate);
+    this.logicStep(slowedFrame(dt));
   }
 }

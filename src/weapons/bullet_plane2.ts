@@ -1,4 +1,4 @@
-import { GameData } from '../core/GameData';
+import { slowedFrame } from '../core/thinning';
 import type { Node } from '../engine/Node';
 import { flameShot } from './flameShot';
 import { angleTo, keepPoint } from './shotHelpers';
@@ -23,7 +23,7 @@ export class bullet_plane2 extends flameShot {
 
   // unthinned: every frame in slowed time
   override update(dt: number): void {
-    this.logicStep(dt / GameData.slow_rate.rate);
+    this.logicStep(slowedFrame(dt));
   }
 
   doShot(): void {

@@ -1,8 +1,8 @@
 import { GameData } from '../core/GameData';
+import { startThinning } from '../core/thinning';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { flameShot } from './flameShot';
-import { thinningPhase } from './ShotBase';
 import type { FireFields } from './shotFields';
 import { angleTo, keepPoint } from './shotHelpers';
 import { nextId } from './shotKit';
@@ -28,7 +28,7 @@ export class fire extends flameShot implements FireFields {
 
   override onEnable(): void {
     this._ended = false;
-    this._update_zhen = thinningPhase();
+    startThinning(this);
     this._fire_Id = nextId('fire_id');
     this.addEventLst();
     this.updateUI();

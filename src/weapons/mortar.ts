@@ -1,4 +1,3 @@
-import { GameData } from '../core/GameData';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { ShotBase } from './ShotBase';
@@ -52,9 +51,4 @@ export class mortar extends ShotBase implements MortarFields {
       this.closeSelf();
     }
   }
-}
-
-/** Step time of the impact flash: every frame, slowed. */
-export function slowedFrame(dt: number): number {
-  return dt / GameData.slow_rate.rate;
 }

@@ -1,6 +1,6 @@
+import { slowedFrame } from '../core/thinning';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
-import { slowedFrame } from './mortar';
 import { ShotBase } from './ShotBase';
 import type { MortarBoomFields } from './shotFields';
 import { angleTo, keepPoint } from './shotHelpers';

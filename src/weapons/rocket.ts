@@ -2,6 +2,7 @@ import type { AtkKey, ColorKey } from '../core/data/keys';
 import { GameData } from '../core/GameData';
 import { getSlot, loadSlot } from '../core/GamePrefab';
 import { MathAide } from '../core/MathAide';
+import { slowedFrame } from '../core/thinning';
 import { RAD_TO_DEG, type Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import type { Collider } from '../engine/physics/Collider';
@@ -146,7 +147,7 @@ export class rocket extends ShotBase implements RocketFields, ContactListener {
 
   // the missile runs every frame, unthinned
   override update(dt: number): void {
-    const fdt = dt / GameData.slow_rate.rate;
+    const fdt = slowedFrame(dt);
     const node = this.node;
     if (!this._ahead) {
       this._updatePosition();
