@@ -5,11 +5,13 @@ import { stopAllActions } from '../engine/Action';
 import { instantiate, type Prefab } from '../engine/assets';
 import { Component } from '../engine/Component';
 import { director } from '../engine/Director';
+import { type FreshState, noteFresh, restoreFresh } from '../engine/freshState';
 import type { Node } from '../engine/Node';
 import type { Collider } from '../engine/physics';
 import { findBodyMid, type MemberHurt } from './battleLayers';
 
 const pools = new Map<Prefab, Node[]>();
+const freshOf = new WeakMap<Node, FreshState>();
 
 /** Frames a released node rests before reuse, so a reused collider's contacts begin anew. */
 const REST_FRAMES = 3;
@@ -22,12 +24,19 @@ function takeRested(free: Node[] | undefined): Node | null {
   return free.splice(0, 1)[0];
 }
 
-/** A node of the prefab: a rested pooled one when any is free, else a fresh instance. */
+/**
+ * A node of the prefab: a rested pooled one when any is free, put back as the prefab made it (its components'
+ * own fields by their `reuse`), else a fresh instance.
+ */
 export function obtainShot(prefab: Prefab): Node {
-  const node = takeRested(pools.get(prefab)) ?? instantiate(prefab);
-  // Pooled nodes come back as the prefab made them: unturned, unscaled.
-  node.angle = 0;
-  node.scale = 1;
+  let node = takeRested(pools.get(prefab));
+  if (node === null) {
+    node = instantiate(prefab);
+    freshOf.set(node, noteFresh(node));
+  } else {
+    const fresh = freshOf.get(node);
+    if (fresh !== undefined) restoreFresh(fresh);
+  }
   const shot = node.getComponent(enemyShot);
   if (shot) {
     shot._pool = prefab;
@@ -54,6 +63,9 @@ export class enemyShot extends Component {
   _pooled = false;
   /** @internal frame of the last release */
   _released_frame = 0;
+
+  /** Its pool puts its fields back when it is taken again; what they cannot say goes here. */
+  reuse(): void {}
 
   /** Ends the shot: detached and kept for reuse, or destroyed when it came from no pool. */
   closeSelf(): void {

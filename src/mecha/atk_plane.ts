@@ -56,15 +56,6 @@ export class atk_plane extends droneBase {
   /** ms before the next shot may leave */
   _shot_time = 200;
 
-  override reuse(): void {
-    super.reuse();
-    this._enemy_node = null;
-    this._atk_bullet_dst = 500;
-    this._atk_time = CHANGE_CD;
-    this._shot_num = this._shot_num_now = GameData.atk_arg.p_a_plane_bullet_num1;
-    this._shot_time = 200;
-  }
-
   override onEnable(): void {
     this._ended = false;
     this._enemy_node = this.node.parent?.parent?.getChildByName('enemy_node') ?? null;

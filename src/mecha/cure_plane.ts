@@ -26,13 +26,6 @@ export class cure_plane extends droneBase {
   /** the heal beam; its width is its length */
   cure_light: Node | null = null;
 
-  override reuse(): void {
-    super.reuse();
-    this._is_show = false;
-    this._body_node = null;
-    this._cure_time = CURE_CHANGE_CD;
-  }
-
   set is_show(v: boolean) {
     this._is_show = v;
   }

@@ -12,11 +12,8 @@ export abstract class ShotBase extends Component implements Reusable {
   /** set once the shot has ended, so a second contact of the same physics step does nothing */
   protected _ended = false;
 
-  /** Sets every field back to its default; called when a pooled node is taken again. */
-  reuse(): void {
-    this._update_zhen = 0;
-    this._ended = false;
-  }
+  /** Its pool puts its fields back when it is taken again; what they cannot say goes here. */
+  reuse(): void {}
 
   override onEnable(): void {
     this._ended = false;

@@ -41,16 +41,6 @@ export class blitzball extends ShotBase implements BallFields {
   readonly _create_position: Vec2 = { x: 0, y: 0 };
   private readonly zap = (): void => this.atk();
 
-  override reuse(): void {
-    super.reuse();
-    this.unschedule(this.zap);
-    this._lv = 1;
-    this._blitzball_Id = -1;
-    this._damage = GameData.atk_damage.b1[0];
-    this._begin_shot = false;
-    this._enemy_node = null;
-  }
-
   set begin_position(p: Vec2) {
     this._last_position.x = this._create_position.x = p.x;
     this._last_position.y = this._create_position.y = p.y;

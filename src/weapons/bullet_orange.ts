@@ -12,12 +12,6 @@ export class bullet_orange extends ShotBase {
   _show_time = 100;
   _hit_ptc: Node | null = null;
 
-  override reuse(): void {
-    super.reuse();
-    this._sending = false;
-    this._show_time = 100;
-  }
-
   // unthinned: every frame in slowed time
   override update(dt: number): void {
     this.logicStep(slowedFrame(dt));

@@ -10,7 +10,6 @@ import { nextId } from './shotKit';
  */
 export class bullet_plane2 extends flameShot {
   _damage = 1;
-  protected readonly defaultDamage = 1;
   protected readonly sparkFrom = [0.8, 0.8] as const;
 
   override onEnable(): void {

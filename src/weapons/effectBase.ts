@@ -23,6 +23,9 @@ export class effectBase extends Component {
     if (t >= 0) this.step(t);
   }
 
+  /** Its pool puts its fields back when it is taken again; what they cannot say goes here. */
+  reuse(): void {}
+
   /** One logic step of `t` slowed seconds. */
   step(_t: number): void {}
 

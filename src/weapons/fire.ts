@@ -14,7 +14,6 @@ import { nextId } from './shotKit';
  */
 export class fire extends flameShot implements FireFields {
   _damage = GameData.atk_damage.o1[0];
-  protected readonly defaultDamage = GameData.atk_damage.o1[0];
   protected readonly sparkFrom = [0.8, 0.7] as const;
   protected override readonly burnPercents = [GameData.atk_fly_pct.o3, GameData.atk_floor_pct.o3] as const;
 

@@ -15,14 +15,6 @@ export class mortar extends ShotBase implements MortarFields {
   _show_time = SHOW_MS;
   _begin = false;
 
-  override reuse(): void {
-    super.reuse();
-    this._enemy = null;
-    this._sender = null;
-    this._show_time = SHOW_MS;
-    this._begin = false;
-  }
-
   set sender_position(p: Vec2) {
     keepPoint(this._sender_position, p, this.node);
   }

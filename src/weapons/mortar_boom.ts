@@ -15,13 +15,6 @@ export class mortar_boom extends ShotBase implements MortarBoomFields {
   _show_time = SHOW_MS;
   _begin = false;
 
-  override reuse(): void {
-    super.reuse();
-    this._enemy = null;
-    this._show_time = SHOW_MS;
-    this._begin = false;
-  }
-
   set enemy(n: Node) {
     this._enemy = n;
     keepPoint(this._end_position, n, this.node);
