@@ -7,7 +7,9 @@ import { GameData } from '../core/GameData';
 import { getSlot } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import { thinnedStep } from '../core/thinning';
 import { Animation } from '../engine/Animation';
+import { runOut } from '../engine/countdown';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { rng } from '../engine/time';
@@ -82,7 +84,7 @@ export class WeaponCycle {
 
   /** The weapon part of the frame: the wait falls by the doubled slowed time, then the weapon step. */
   step(dt: number): void {
-    this.seg._atk_wait_time -= 1000 * (dt / GameData.slow_rate.rate) * GameData.update_zhen;
+    this.seg._atk_wait_time -= 1000 * thinnedStep(dt);
     this.attack();
   }
 
@@ -101,7 +103,7 @@ export class WeaponCycle {
     const row = rowOfType(seg._atk_type);
     if (row === null) return;
     for (let i = 0; i < row.slots.length; i++) if (getSlot(row.slots[i]) === null) return;
-    if (seg._atk_wait_time > 0 && !row.ignoresWait) return;
+    if (!runOut(seg._atk_wait_time) && !row.ignoresWait) return;
     volleyOf(row).decide(this, row, this.cooldownFactor());
   }
 
