@@ -3,7 +3,7 @@
 // still in the save after a reload.
 import type { Page } from 'playwright-core';
 import { HOME_LAYOUT as H } from '../../src/home/homeLayout';
-import { freshStart, SAVE_KEY as KEY, storedRecord, tapAt, waitScene } from './pageKit';
+import { freshStart, storedRecord, tapAt, waitScene } from './pageKit';
 import { type Rgb, Screen, share } from './pixels';
 import type { StartupHarness } from './startup';
 
@@ -25,6 +25,11 @@ async function killPage(page: Page): Promise<void> {
   cdp.send('Page.crash').catch(() => {});
   await crashed;
   await page.close();
+}
+
+/** Waits until the prize wheel turns. */
+async function wheelTurning(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.documentElement.dataset.wheel === 'turning', null, { timeout: 5000 });
 }
 
 /** Tells the page it went to the background, as a phone does when the app is switched away from. */
@@ -77,16 +82,10 @@ export function dailyTests(): [string, (h: StartupHarness) => Promise<string[]>]
         await page.waitForTimeout(1700);
         await h.shot(page, 'daily-wheel');
         await tapAt(page, screen, { x: 0, y: 80 });
-        await page.waitForTimeout(1500);
+        await wheelTurning(page);
+        await page.waitForTimeout(1000);
         await h.shot(page, 'daily-wheel-turning');
-        await page.waitForFunction(
-          (k) => {
-            const s = JSON.parse(localStorage.getItem(k) ?? '{}') as { skin_chance?: number };
-            return s.skin_chance !== 1;
-          },
-          KEY,
-          { timeout: 40000 },
-        );
+        await page.waitForFunction(() => document.documentElement.dataset.wheel === 'still', null, { timeout: 40000 });
         await page.waitForTimeout(300);
         await h.shot(page, 'daily-wheel-stopped');
         const afterWheel = await saved(page);
@@ -149,8 +148,11 @@ export function dailyTests(): [string, (h: StartupHarness) => Promise<string[]>]
           await tapAt(page, screen, H.zhuanpan);
           await page.waitForTimeout(1700);
           await tapAt(page, screen, { x: 0, y: 80 });
-          await page.waitForTimeout(900);
+          await wheelTurning(page);
+          await page.waitForTimeout(500);
           await h.shot(page, name);
+          const state = await page.evaluate(() => document.documentElement.dataset.wheel);
+          h.expect(state === 'turning', `the wheel is ${state} when the page is killed`);
           if (hide) await hidePage(page);
           await killPage(page);
         };
