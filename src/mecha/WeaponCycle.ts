@@ -8,6 +8,7 @@ import { getSlot } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { Animation } from '../engine/Animation';
+import { runOut } from '../engine/countdown';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { rng } from '../engine/time';
@@ -100,7 +101,7 @@ export class WeaponCycle {
     const row = rowOfType(seg._atk_type);
     if (row === null) return;
     for (let i = 0; i < row.slots.length; i++) if (getSlot(row.slots[i]) === null) return;
-    if (seg._atk_wait_time > 0 && !row.ignoresWait) return;
+    if (!runOut(seg._atk_wait_time) && !row.ignoresWait) return;
     volleyOf(row).decide(this, row, this.cooldownFactor());
   }
 

@@ -7,6 +7,7 @@ import { getSlot } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
 import { instantiate } from '../engine/assets';
 import { Component } from '../engine/Component';
+import { runOut } from '../engine/countdown';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { type EventTouch, TouchEvents } from '../engine/Touch';
@@ -297,7 +298,7 @@ export class body extends Component {
   initAtkType(): void {}
 
   canAddSpring(): boolean {
-    if (this._spring_time > 0) return false;
+    if (!runOut(this._spring_time)) return false;
     this._spring_time = SPRING_MS;
     return true;
   }

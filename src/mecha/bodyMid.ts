@@ -12,6 +12,7 @@ import { stopAllActions } from '../engine/Action';
 import { Animation } from '../engine/Animation';
 import { instantiate } from '../engine/assets';
 import { Component } from '../engine/Component';
+import { runOut } from '../engine/countdown';
 import { Label } from '../engine/Label';
 import { vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
@@ -109,8 +110,8 @@ export class bodyMid extends body {
     this._skill_cure_time -= ms;
     this._inserting_end -= ms;
     this._cant_atk_end -= ms;
-    if (this._inserting_end <= 0) this._inserting = false;
-    if (this._cant_atk_end <= 0) this._can_atk = true;
+    if (runOut(this._inserting_end)) this._inserting = false;
+    if (runOut(this._cant_atk_end)) this._can_atk = true;
     if (this._died_out) {
       this._update_zhen--;
       if (this._update_zhen > 0) return;
@@ -386,7 +387,7 @@ export class bodyMid extends body {
 
   /** One self-repair of skill option 2 when due. */
   doSkillCure(): void {
-    if (OrvClientData.skill2 !== 2 || this._is_show_body || this._skill_cure_time > 0) return;
+    if (OrvClientData.skill2 !== 2 || this._is_show_body || !runOut(this._skill_cure_time)) return;
     this._skill_cure_time = GameData.skill_cure_cd;
     const prefab = getSlot('prefab_skill_cure');
     if (!prefab || !this.node.parent) return;
