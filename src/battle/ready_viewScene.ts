@@ -1,7 +1,7 @@
 // The layout of the pre-battle assembly under its node: the backdrop that takes the pan touches, the decor
 // layers, the assembly's own chain (tail, members, head), the block, sparkle, effect and guide layers, the
-// shop, Start, back and help buttons, the arrows, the lesson bubble, the item banner and text, and the
-// colour help dialog.
+// shop, Start, back and help buttons, the arrows, the lesson bubble, the item banner and text. The toast, the pop
+// host and the colour help are the scene's own overlays, which the assembly's camera takes along.
 
 import type { ArtName } from '../../assets/names';
 import { fullScreenSize, labelNode, spriteNode } from '../core/sceneParts';
@@ -12,7 +12,6 @@ import type { Label } from '../engine/Label';
 import { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
 import { buildTopNode } from '../services/top_node';
-import { buildHelpColorView } from './help_color_view';
 import { ready_view } from './ready_view';
 
 /** Where the head starts; the chain trails to its left. */
@@ -105,8 +104,15 @@ function shopButton(ui: Node, r: ready_view, i: 1 | 2 | 3 | 4 | 5, art: ArtName)
 /** Width of the lesson bubble. */
 const GUIDE_POP_W = 440;
 
+/** The scene's overlays that the assembly shows: the toast, the pop host (reward pop) and the colour help. */
+export interface ReadyOverlays {
+  tip_node: Node;
+  view_node: Node | null;
+  help_color_view: Node;
+}
+
 /** Builds the assembly under `root` (the scene's "ready_view" node) and returns its component. */
-export function buildReadyView(root: Node, camera: Camera): ready_view {
+export function buildReadyView(root: Node, camera: Camera, overlays: ReadyOverlays): ready_view {
   const [fw, fh] = fullScreenSize();
   const top = screenSize.height / 2;
   const r = root.addComponent(ready_view);
@@ -188,13 +194,11 @@ export function buildReadyView(root: Node, camera: Camera): ready_view {
   const hand = spriteNode(root, 'hand_node', 'ui/home/hand_click', 0, 0);
   hand.active = false;
 
-  r.tip_node = child(root, 'tip_node');
   r.shanbai_node = withAnimation(spriteNode(root, 'shanbai_node', 'ui/common/mask', 0, 0, [fw, fh]), flashClip());
   r.shanbai_node.opacity = 0;
   r.shanbai_node.color = 0xffffff;
-  const help = child(root, 'help_color_view');
-  r.help_color_view = help;
-  buildHelpColorView(help);
-  help.active = false;
+  r.tip_node = overlays.tip_node;
+  r.view_node = overlays.view_node;
+  r.help_color_view = overlays.help_color_view;
   return r;
 }
