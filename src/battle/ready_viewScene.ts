@@ -11,6 +11,7 @@ import { screenSize } from '../engine/Camera';
 import type { Label } from '../engine/Label';
 import { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
+import { body } from '../mecha/body';
 import { buildTopNode } from '../services/top_node';
 import { ready_view } from './ready_view';
 
@@ -135,8 +136,10 @@ export function buildReadyView(root: Node, camera: Camera, overlays: ReadyOverla
   const jijia = child(root, 'jijia_node');
   r.bullet_node = child(root, 'bullet_node');
   r.body_node = child(jijia, 'body_node');
+  // the tail is a plain member, as in the battle: it follows, and a leaving neighbour widens its gap
   const wei = child(r.body_node, 'wei', READY_HEAD_START.x - 125, READY_HEAD_START.y);
   r.wei_pic = spriteNode(wei, 'wei_pic', 'touwei/touwei_atlas/wei_1', 0, 0);
+  wei.addComponent(body);
   r.head = child(jijia, 'head', READY_HEAD_START.x, READY_HEAD_START.y);
   spriteNode(r.head, 'head', 'touwei/touwei_atlas/head_1', 0, 0);
   r.aim = child(jijia, 'aim');
