@@ -146,10 +146,10 @@ function buildHud(ui: Node, m: main): void {
   m.back_btn = back;
   m.help_btn = spriteNode(ui, 'help_btn', 'ui/battle/btn_help', left + 40, top - 300);
   m.help_btn.active = false;
-  m.gm_btn = child(ui, 'gm_btn');
+  // debug mode only: closes the debug panel for the run
+  m.gm_btn = spriteNode(ui, 'gm_btn', 'ui/common/btn_gray', -left - 80, top - 50, [136, 40]);
+  labelNode(m.gm_btn, 'label', '关闭GM', 0, 0, { fontSize: 20, color: 0xffffff });
   m.gm_btn.active = false;
-  m.enemy_pgs = labelNode(ui, 'enemy_pgs', '0/0', 0, top - 160, { fontSize: 24, outline: 2 });
-  m.enemy_pgs.node.active = false;
 }
 
 export function buildBattleScene(): Scene {
