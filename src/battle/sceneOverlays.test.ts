@@ -102,7 +102,7 @@ describe('the assembly shows the scene overlays where the camera looks', () => {
     off();
   });
 
-  it('the colour help opens centred, closes by its button and resumes the members', () => {
+  it('the colour help opens centred, closes by its button and resumes the members; the next tap reaches Start', () => {
     const { r, driver, off } = assembly();
     const help = r.help_color_view as Node;
     expect(r.help_btn?.activeInHierarchy).toBe(true);
@@ -118,6 +118,10 @@ describe('the assembly shows the scene overlays where the camera looks', () => {
     tapNode(close);
     expect(help.active).toBe(false);
     expect(stopped(members)).toEqual(members.map(() => false));
+    // the close went on the touch's start and its end reached no node; the same finger's next tap still counts
+    driver.runFor(1);
+    tapNode(r.btn_start as Node);
+    expect(r._start_pressed).toBe(true);
     off();
   });
 });
