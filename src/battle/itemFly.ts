@@ -8,6 +8,7 @@ import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import { slowedFrame } from '../core/thinning';
 import { runOut } from '../engine/countdown';
 import type { MotionStreak } from '../engine/MotionStreak';
 import { clamp } from '../engine/math';
@@ -108,7 +109,8 @@ export class itemFly extends pickupBase implements BlockLook {
   }
 
   override update(dt: number): void {
-    const e = this._can_move ? this.thinnedStep(dt) : dt / GameData.slow_rate.rate;
+    // battle: thinned; resting in an assembly slot: every frame
+    const e = this._can_move ? this.thinnedStep(dt) : slowedFrame(dt);
     if (e < 0) return;
     if (this._isTouched) {
       if (this._can_move) this.dragStep();

@@ -8,6 +8,7 @@ import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGame } from '../core/OrvGame';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import { thinnedFrame } from '../core/thinning';
 import { stopAllActions } from '../engine/Action';
 import { Animation } from '../engine/Animation';
 import { instantiate } from '../engine/assets';
@@ -113,10 +114,8 @@ export class bodyMid extends body {
     if (runOut(this._inserting_end)) this._inserting = false;
     if (runOut(this._cant_atk_end)) this._can_atk = true;
     if (this._died_out) {
-      this._update_zhen--;
-      if (this._update_zhen > 0) return;
-      this._update_zhen = GameData.update_zhen;
       // One frame's time on every update_zhen-th frame: slow motion does not slow the drift.
+      if (thinnedFrame(this, dt) < 0) return;
       if (!this._isTouched) {
         const rad = (this._die_angle * Math.PI) / 180;
         this.node.setPosition(
