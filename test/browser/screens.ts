@@ -3,6 +3,7 @@
 // carries the equipped weapon.
 import type { Page } from 'playwright-core';
 import { HOME_LAYOUT as H } from '../../src/home/homeLayout';
+import { WEAPON_LAYOUT } from '../../src/home/weaponScreenRules';
 import { freshStart, storedRecord, tapAt as tap, waitScene } from './pageKit';
 import { KINDS, Screen, share } from './pixels';
 import type { StartupHarness } from './startup';
@@ -148,14 +149,15 @@ export function screenTests(): [string, (h: StartupHarness) => Promise<string[]>
         await page.waitForTimeout(2500);
         await tapAt(page, screen, H.weapon_btn.x, H.weapon_btn.y);
         await page.waitForTimeout(600);
-        // blue's list: weapon 1 owned and chosen, 2 to 4 locked; the tabs stand 160 apart along y 420
+        // blue's list: weapon 1 owned and chosen, 2 to 4 locked
         await tapAt(page, screen, -107, -170);
         await page.waitForTimeout(800);
         const px = await h.shot(page, 'screens-weapon-tabs');
-        const chosen = share(px, screen.box(-240, 420, 60, 60), KINDS.blue);
+        const t = WEAPON_LAYOUT.listTab;
+        const chosen = share(px, screen.box(t.x0, t.y, 60, 60), KINDS.blue);
         h.expect(chosen > 0.25, `the chosen weapon's picture is hidden (${Math.round(chosen * 100)}% blue)`);
         for (let k = 2; k <= 4; k++) {
-          const lock = share(px, screen.box(-240 + (k - 1) * 160 + 40, 450, 24, 24), KINDS.yellow);
+          const lock = share(px, screen.box(t.x0 + (k - 1) * t.step + 40, t.y + 30, 24, 24), KINDS.yellow);
           h.expect(lock > 0.2, `no lock on tab ${k} (${Math.round(lock * 100)}% gold)`);
         }
         await page.close();
