@@ -333,7 +333,7 @@ export function uiArt(): ArtTable {
     art(48, 40, (ctx) => at(ctx, 0, 0, 0, 0.62, () => GLYPHS.video?.(ctx, '#ffffff'))),
   );
   set('ui/common/toast_bg', darkPill(520, 84, 0.82, 0));
-  set('ui/common/top_slot', darkPill(210, 56, 0.7, 3));
+  set('ui/common/top_slot', darkPill(210, 56, 0.88, 3));
   set(
     'ui/common/top_add',
     art(48, 48, (ctx) => {
@@ -351,8 +351,9 @@ export function uiArt(): ArtTable {
       GLYPHS.help?.(ctx, '#ffffff');
     }),
   );
-  set('ui/battle/boss_bar', bar(560, 34, PAL.enemyRed, true));
-  set('ui/battle/boss_bar_fill', bar(560, 34, PAL.enemyRed, false));
+  set('ui/battle/boss_bar', bar(400, 30, PAL.enemyRed, true));
+  set('ui/battle/boss_bar_fill', bar(400, 30, PAL.enemyRed, false));
+  set('ui/battle/goal_plate', darkPill(200, 68, 0.78, 3));
   set('ui/battle/zmd_die', plate(560, 120, '机甲被摧毁', [120, 120, 130]));
   set('ui/battle/zmd_boss_coming', plate(560, 120, '警告！首领来袭', PAL.warn));
   set('ui/battle/zmd_get_ziyuan', plate(560, 120, '获得稀有物资', PAL.crystal));
