@@ -1,19 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { markRecordLoaded } from '../core/clientDataStore';
 import { GameData } from '../core/GameData';
+import { GamePrefab } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
+import { OrvGameUtil } from '../core/OrvGameUtil';
 import { Animation } from '../engine/Animation';
 import { screenSize } from '../engine/Camera';
+import { director } from '../engine/Director';
 import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
 import type { EventTouch } from '../engine/Touch';
 import { clock } from '../engine/time';
+import { hecheng_particle } from '../mecha/hecheng_particle';
+import { platform } from '../platform';
 import { OrvAd } from '../services/OrvAd';
 import { OrvNativeHelp } from '../services/OrvNativeHelp';
 import { relive_view } from '../services/relive_view';
 import { startTestBattle } from './battleTesting';
 import { PICKUP_FADE_S, showWin } from './battleWin';
-import { countEvent } from './endTesting';
+import { countEvent, tapNode } from './endTesting';
 import { itemFly } from './itemFly';
 import { createItemFly } from './judgeItemFly';
 
@@ -95,6 +101,33 @@ describe('win bookkeeping', () => {
   });
 });
 
+describe('leaving a won battle', () => {
+  it('the back button goes at the win and leads nowhere; the record is stored then, and the result opens', () => {
+    // past every click stamp of the other tests
+    clock.useFake(3e12);
+    const { m, driver } = startTestBattle({ star: 1, city: 1, chain: 'r1 y1' });
+    markRecordLoaded();
+    driver.runFor(4);
+    const back = m.back_btn as Node;
+    expect(back.activeInHierarchy).toBe(true);
+    showWin(m);
+    const stored = JSON.parse(platform.store.getItem(OrvGameUtil.file.getFileName()) ?? '{}');
+    expect(stored.nowStarCity).toBe(2);
+    expect(stored.win_city_arr[0]).toEqual([1]);
+    expect(back.activeInHierarchy).toBe(false);
+    // a tap where the button was, and a press that came in the frame of the win
+    driver.runFor(0.3);
+    tapNode(back);
+    m.onBack();
+    expect(m.sure_view?.active).toBe(false);
+    expect(m._stop).toBe(false);
+    driver.runFor(6.3);
+    expect(director.getScene()?.name).toBe('battleScene');
+    expect(m.rst_view?.active).toBe(true);
+    expect(m.win?.active).toBe(true);
+  });
+});
+
 describe('chapter finale', () => {
   function finale(members: number) {
     const t = startTestBattle({ star: 1, city: 4, chain: Array.from({ length: members }, () => 'dun').join(' ') });
@@ -118,18 +151,22 @@ describe('chapter finale', () => {
     driver.runFor(1);
     expect(m._begin_suojin).toBe(true);
     expect(m.head.getChildByName('shousuo')).not.toBeNull();
+    // the flashes' prefab is in (an eaten member must show none all the same)
+    expect(GamePrefab.prefab_hecheng_r).not.toBeNull();
     const eatenAt: number[] = [];
-    let t = 0;
-    while (m.body_node.childrenCount > 1 && t < 5) {
+    let frame = 0;
+    let flashes = 0;
+    while (m.body_node.childrenCount > 1 && frame < 300) {
       const n = m.body_node.childrenCount;
       driver.step();
-      t += 1 / 60;
-      if (m.body_node.childrenCount < n) eatenAt.push(t);
+      frame++;
+      if (m.body_node.childrenCount < n) eatenAt.push(frame);
+      flashes += m.bullet_node.children.filter((c) => c.getComponent(hecheng_particle) !== null).length;
     }
     expect(eatenAt).toHaveLength(12);
-    // 200 ms apart, counted in whole frames
-    expect(eatenAt[11] - eatenAt[0]).toBeGreaterThanOrEqual(2.2);
-    expect(eatenAt[11] - eatenAt[0]).toBeLessThan(2.4);
+    // 200 ms apart: every 12th frame at 60 frames a second
+    expect(eatenAt.slice(1).map((f, i) => f - eatenAt[i])).toEqual(Array(11).fill(12));
+    expect(flashes).toBe(0);
     expect(OrvClientData.diamond - diamonds).toBe(20);
     expect(flyIns.n).toBe(2);
     driver.runFor(0.25);

@@ -140,6 +140,7 @@ function buildHud(ui: Node, m: main): void {
   const btn = back.addComponent(Button);
   btn.transition = 'scale';
   btn.clickEvents.push(() => m.onBack());
+  m.back_btn = back;
   m.help_btn = spriteNode(ui, 'help_btn', 'ui/battle/btn_help', left + 40, top - 300);
   m.help_btn.active = false;
   m.gm_btn = child(ui, 'gm_btn');

@@ -11,6 +11,7 @@ import { OrvGameUtil } from '../core/OrvGameUtil';
 import { callFunc, fadeOut, runAction, scaleTo, sequence, spawn } from '../engine/Action';
 import { Animation } from '../engine/Animation';
 import { instantiate, type Prefab } from '../engine/assets';
+import { runOut } from '../engine/countdown';
 import { vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { tween } from '../engine/Tween';
@@ -67,6 +68,9 @@ export function showWin(m: main): void {
   }
   c.isWin = true;
   m._jiesu = true;
+  // The result dialog takes the player home with the battle's rewards; leaving before it would lose them.
+  if (m.back_btn) m.back_btn.active = false;
+  c.onBlur();
   // The battle's own planet and city, taken at its start: after a planet's fourth city nowStar has moved on.
   OrvNativeHelp.finishLevel(levelId(m._nowStar, m._nowCity));
   OrvGameUtil.wxUmaEnd(stageId(m._nowStar, m._nowCity), 'complete');
@@ -173,7 +177,7 @@ export function getSkillPoint(): void {
 export function winEatStep(m: main, t: number): void {
   if (!m._star_win || !m._begin_suojin) return;
   m._win_eat_time -= 1000 * t;
-  if (m._win_eat_time > 0) return;
+  if (!runOut(m._win_eat_time)) return;
   m._win_eat_time = m._win_eat_time_ever;
   doWinSuojin(m);
 }
@@ -183,10 +187,11 @@ export function doWinSuojin(m: main): void {
   const kids = m.body_node.children;
   if (kids.length >= 2) {
     const last = kids[kids.length - 1];
-    last.getComponent(bodyMid)?.addHechengParticle();
     const mem = last.getComponent(body);
     if (mem) mem.toWinEat();
     else last.removeFromParent();
+    // Asked once the member is out of the chain, where a segment makes no flash: an eaten member shows none.
+    last.getComponent(bodyMid)?.addHechengParticle();
     last.destroy();
     m._win_eated_num++;
     if (m._win_eated_num >= m._win_eat_diamond_need) {

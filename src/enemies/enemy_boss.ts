@@ -4,6 +4,7 @@
 
 import { GameData } from '../core/GameData';
 import { GamePrefab } from '../core/GamePrefab';
+import { startThinningNow, thinnedFrame } from '../core/thinning';
 import type { Animation } from '../engine/Animation';
 import type { Prefab } from '../engine/assets';
 import { director } from '../engine/Director';
@@ -53,13 +54,13 @@ export class enemy_boss extends enemy_001 {
     super.onEnable();
     this._create_point.x = this.node.x;
     this._create_point.y = this.node.y;
-    this._update_zhen.startNow();
+    startThinningNow(this);
   }
 
   override update(dt: number): void {
     runVolleys(this, dt * 1000);
     if (this._stop) return;
-    const step = this._update_zhen.step(dt);
+    const step = thinnedFrame(this, dt);
     if (step < 0) return;
     const ms = 1000 * step;
     this._hit_time = Math.max(0, this._hit_time - ms);
