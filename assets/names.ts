@@ -256,7 +256,7 @@ export const HOME_FRAMES = [
   'ui/home/bg', 'ui/home/begin_btn', 'ui/home/weapon_btn', 'ui/home/skill_btn', 'ui/home/tianfu_btn',
   'ui/home/xingtai_btn', 'ui/home/daily', 'ui/home/zhuanpan', 'ui/home/tomorrow', 'ui/home/moregame',
   'ui/home/desk_btn', 'ui/home/hot', 'ui/home/hand_click', 'ui/home/last_city', 'ui/home/next_city',
-  'ui/home/text_bg', 'ui/home/line', 'ui/home/btn_guide_tip',
+  'ui/home/text_bg', 'ui/home/line', 'ui/home/btn_guide_tip', 'ui/home/btn_guide_tail',
 ] as const;
 
 /** Shared dialog parts: backdrop, panel (600 x 800), title ribbon, close button, plain buttons in four tones for

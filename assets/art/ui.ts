@@ -297,13 +297,19 @@ export function uiArt(): ArtTable {
       }
     }),
   );
+  // a speech bubble's body (drawn sliced to its text) and its tail, which points down at what the bubble explains
   set(
     'ui/home/btn_guide_tip',
-    art(300, 130, (ctx) => {
-      roundRectPath(ctx, -146, -60, 292, 100, 22);
-      paint(ctx, 'rgba(255,255,255,0.96)', 4);
-      polyPath(ctx, [-20, 38, 0, 62, 20, 38]);
-      paint(ctx, 'rgba(255,255,255,0.96)', 0);
+    art(300, 100, (ctx) => {
+      roundRectPath(ctx, -147, -47, 294, 94, 24);
+      paint(ctx, 'rgba(255,255,255,0.97)', 4);
+    }),
+  );
+  set(
+    'ui/home/btn_guide_tail',
+    art(44, 28, (ctx) => {
+      polyPath(ctx, [-20, -14, 0, 12, 20, -14]);
+      paint(ctx, 'rgba(255,255,255,0.97)', 0);
     }),
   );
   // shared dialog parts

@@ -5,6 +5,7 @@
 
 import type { ArtName } from '../../assets/names';
 import { fullScreenSize, labelNode, spriteNode } from '../core/sceneParts';
+import { buildBubble } from '../core/speechBubble';
 import { Animation, AnimationClip } from '../engine/Animation';
 import type { Camera } from '../engine/Camera';
 import { screenSize } from '../engine/Camera';
@@ -102,8 +103,9 @@ function shopButton(ui: Node, r: ready_view, i: 1 | 2 | 3 | 4 | 5, art: ArtName)
   (slots[`ad${i}`] as Node).scale = 0.5;
 }
 
-/** Width of the lesson bubble. */
+/** Size of the lesson bubble. */
 const GUIDE_POP_W = 440;
+const GUIDE_POP_H = 130;
 
 /** Builds the assembly under `root` (the scene's "ready_view" node) and returns its component. */
 export function buildReadyView(root: Node, camera: Camera): ready_view {
@@ -169,12 +171,19 @@ export function buildReadyView(root: Node, camera: Camera): ready_view {
   ui.addChild(r.top_node);
 
   // wide enough for the longest lesson line (13 characters of 30) with the bubble's rounded ends
-  r.guide_pop = withAnimation(
-    spriteNode(ui, 'guide_pop', 'ui/home/btn_guide_tip', 0, 260, [GUIDE_POP_W, 150]),
-    popClip('guide_pop'),
+  const pop = buildBubble(
+    ui,
+    { node: 'guide_pop', pic: 'guide_pop_pic', tail: 'guide_pop_tail', label: 'guide_label' },
+    [GUIDE_POP_W, GUIDE_POP_H],
+    { fontSize: 30, width: GUIDE_POP_W - 40, color: 0x20263a },
   );
+  r.lesson_bubble = pop;
+  r.guide_pop = withAnimation(pop.node, popClip('guide_pop'));
+  r.guide_pop.setPosition(0, 260);
+  // the first lessons speak of the chain in the middle of the screen
+  pop.tail.active = false;
   r.guide_pop.active = false;
-  r.guide_label = labelNode(r.guide_pop, 'guide_label', '', 0, 0, { fontSize: 30, width: 460, color: 0x20263a });
+  r.guide_label = pop.label;
   r.guide_pop_item = spriteNode(ui, 'guide_pop_item', 'ui/common/panel', 0, 0, [600, 360]);
   r.guide_pop_item.active = false;
   labelNode(r.guide_pop_item, 'item_desc', '', 0, 40, { fontSize: 30, width: 520, color: 0x20263a });
