@@ -356,7 +356,8 @@ export function uiArt(): ArtTable {
   set('ui/battle/btn_back', menuButton('返回', 'back', PAL.btnGray));
   set(
     'ui/battle/btn_help',
-    art(90, 90, (ctx) => {
+    // as wide as the drawn orb: the button stands 40 from the screen's left edge, its picture inside the screen
+    art(80, 80, (ctx) => {
       orb(ctx, 0, 0, 38, B, 4);
       GLYPHS.help?.(ctx, '#ffffff');
     }),

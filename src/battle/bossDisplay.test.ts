@@ -133,7 +133,7 @@ function overlap(a: ReturnType<typeof box>, b: ReturnType<typeof box>): boolean 
 }
 
 describe('objective panels in the interface layer', () => {
-  it('draw over the battle and its markers, the boss bar and the goal plate clear of the back button', () => {
+  it('draw over the battle and its markers; the bar, buttons and panels lie inside the screen, none over another', () => {
     const { m } = startTestBattle({ init: false });
     const ui = m.battle_ui_node as Node;
     const canvas = ui.parent as Node;
@@ -149,7 +149,6 @@ describe('objective panels in the interface layer', () => {
     updateBossBlood(m);
     const bar = box(m.boss_bar?.node as Node);
     expect(overlap(bar, back)).toBe(false);
-    expect(overlap(bar, screen) && bar.l >= screen.l && bar.r <= screen.r).toBe(true);
 
     // the goal line with its widest count, just popped, lies on its plate
     m._boss.length = 0;
@@ -162,6 +161,26 @@ describe('objective panels in the interface layer', () => {
     const plate = box(m.battle_danger?.getChildByName('plate') as Node);
     expect(plate.l <= text.l && plate.r >= text.r && plate.b <= text.b && plate.t >= text.t).toBe(true);
     expect(overlap(plate, back)).toBe(false);
-    expect(plate.r).toBeLessThanOrEqual(screen.r);
+
+    // the buttons, the currency slots and both panels inside the screen, none over another
+    const bar2 = m.top_node as Node;
+    const parts: [string, ReturnType<typeof box>][] = [
+      ['back', back],
+      ['help', box(m.help_btn as Node)],
+      ['gold', box(bar2.getChildByName('gold_node') as Node)],
+      ['diamond', box(bar2.getChildByName('diamond_node') as Node)],
+      ['boss bar', bar],
+      ['goal plate', plate],
+    ];
+    for (const [name, b] of parts) {
+      expect(b.l >= screen.l && b.r <= screen.r && b.b >= screen.b && b.t <= screen.t, `${name} off screen`).toBe(true);
+    }
+    for (let i = 0; i < parts.length; i++) {
+      for (let j = i + 1; j < parts.length; j++) {
+        // the boss bar and the goal line take turns on one row
+        if (parts[i][0] === 'boss bar' && parts[j][0] === 'goal plate') continue;
+        expect(overlap(parts[i][1], parts[j][1]), `${parts[i][0]} over ${parts[j][0]}`).toBe(false);
+      }
+    }
   });
 });
