@@ -5,7 +5,7 @@ import { duringHandOver } from './core/handOverWork';
 import { HOME_SCENE } from './core/loading';
 import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
 import { OrvClientData } from './core/OrvClientData';
-import { entryRenderer, wantsDevEntry } from './debugEntry';
+import { entryRenderer, wantsDevEntry } from './dev/debugEntry';
 import { assetManager } from './engine/assets';
 import { screenSize } from './engine/Camera';
 import { director } from './engine/Director';
@@ -29,7 +29,7 @@ let markersAsked = false;
 function publishDebugMarkers(): void {
   if (markersAsked) return;
   markersAsked = true;
-  import('./debugScenes').then(
+  import('./dev/debugScenes').then(
     (dev) => dev.publishDebugMarkers(),
     (e: unknown) => console.error('debug markers did not load', e),
   );
@@ -156,7 +156,7 @@ async function main(): Promise<void> {
   const rendererReady = rendererTurn(devEntry, () => codeIn)
     .then(() => import('./render/GameRenderer'))
     .then(({ GameRenderer }) => GameRenderer.create({ host, preference: entryRenderer(location.search) }));
-  const dev = devEntry ? await import('./debugScenes') : null;
+  const dev = devEntry ? await import('./dev/debugScenes') : null;
   if (DEV_BUILD && dev) {
     publishDebugMarkers();
     await dev.openDevEntry(location.search);

@@ -10,8 +10,8 @@ import type { Node } from '../engine/Node';
 import { OrvAd } from '../services/OrvAd';
 import { buildBattleBaoxiang, zhandoubaoxiang } from '../services/zhandoubaoxiang';
 import { hideGM } from './battleGm';
-import { startTestBattle } from './battleTesting';
-import { tapNode } from './endTesting';
+import { startTestBattle } from './testing/battleTesting';
+import { tapNode } from './testing/endTesting';
 
 beforeEach(() => {
   for (const level of ['log', 'info', 'debug', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});

@@ -17,11 +17,11 @@ import { platform } from '../platform';
 import { OrvAd } from '../services/OrvAd';
 import { OrvNativeHelp } from '../services/OrvNativeHelp';
 import { relive_view } from '../services/relive_view';
-import { startTestBattle } from './battleTesting';
 import { PICKUP_FADE_S, showWin } from './battleWin';
-import { countEvent, tapNode } from './endTesting';
 import { itemFly } from './itemFly';
 import { createItemFly } from './judgeItemFly';
+import { startTestBattle } from './testing/battleTesting';
+import { countEvent, tapNode } from './testing/endTesting';
 
 const bus = () => OrvEventMgr.getInstance();
 

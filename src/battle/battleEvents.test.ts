@@ -4,7 +4,7 @@ import { OrvEventMgr } from '../core/OrvEventMgr';
 import { director } from '../engine/Director';
 import { clock } from '../engine/time';
 import { sure_view } from '../services/sure_view';
-import { startTestBattle } from './battleTesting';
+import { startTestBattle } from './testing/battleTesting';
 
 function record(names: string[]): string[] {
   const seen: string[] = [];

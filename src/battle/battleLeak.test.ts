@@ -9,9 +9,9 @@ import { clock, rng } from '../engine/time';
 import { pooledNodesIdle } from '../weapons/shotPool';
 import { setBattleCity } from './battleEntry';
 import { BATTLE_SCENE } from './battleScene';
-import { startTestBattle } from './battleTesting';
-import { type PlayOptions, playBattle } from './playCity';
 import { liveReadyView } from './ready_view';
+import { startTestBattle } from './testing/battleTesting';
+import { type PlayOptions, playBattle } from './testing/playCity';
 
 /** Battles played back to back: a few in the unit run, 100 with LEAK_BATTLES=100 (npm run test:leak). */
 const BATTLES = Number(process.env.LEAK_BATTLES ?? 3);

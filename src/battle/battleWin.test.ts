@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GameData } from '../core/GameData';
 import { GamePrefab } from '../core/GamePrefab';
 import { OrvEventMgr } from '../core/OrvEventMgr';
-import { startTestBattle } from './battleTesting';
+import { startTestBattle } from './testing/battleTesting';
 
 describe('objective counter', () => {
   it("an elite city slows down for the first elite and shows the boss blast at the second one's place", () => {

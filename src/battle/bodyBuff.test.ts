@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { bodyMid_item } from '../mecha/bodyMid_item';
-import { testChain } from '../mecha/testChain';
+import { testChain } from '../mecha/testing/testChain';
 import { updateBodyBuff } from './bodyBuff';
 
 function marks(descs: string[]): string {

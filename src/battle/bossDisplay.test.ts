@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { GameData } from '../core/GameData';
 import { Node } from '../engine/Node';
-import { startTestBattle } from './battleTesting';
 import { placeAtEdge, placeByUnitRule, updateBossBlood } from './bossDisplay';
 import { createEnemy } from './createEnemy';
 import type { main } from './main';
+import { startTestBattle } from './testing/battleTesting';
 
 function marker(): Node {
   const n = new Node('boss_circle');

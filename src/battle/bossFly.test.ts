@@ -6,7 +6,7 @@ import { screenSize } from '../engine/Camera';
 import { Node } from '../engine/Node';
 import { bossFly } from './bossFly';
 import { buildBossFlyPrefab } from './pickupPrefabs';
-import { driver, pickupStage, touch } from './pickupTesting';
+import { driver, pickupStage, touch } from './testing/pickupTesting';
 
 const ZOOM = GameData.zoomRatio_reallyScale;
 const HW = (screenSize.width * ZOOM) / 2;

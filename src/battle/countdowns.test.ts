@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { OrvClientData } from '../core/OrvClientData';
 import { bodyMid } from '../mecha/bodyMid';
-import { startTestBattle, type TestBattle } from './battleTesting';
+import { startTestBattle, type TestBattle } from './testing/battleTesting';
 
 /** Frames (from the first) on which the countdown was set back up, over `frames` frames. */
 function resets(t: TestBattle, read: () => number, frames: number): number[] {

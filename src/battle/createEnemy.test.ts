@@ -3,11 +3,11 @@ import { enemyTables } from '../core/data/enemyTables';
 import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
 import { enemy_001 } from '../enemies/enemy_001';
-import { buildTestBattle, type TestBattle, testWaveHost } from '../enemies/enemyTesting';
+import { buildTestBattle, type TestBattle, testWaveHost } from '../enemies/testing/enemyTesting';
 import { assetManager } from '../engine/assets';
 import { screenSize } from '../engine/Camera';
 import { Node } from '../engine/Node';
-import { expectFaults } from '../engine/testing';
+import { expectFaults } from '../engine/testing/index';
 import { createEnemy, yanchiCreate } from './createEnemy';
 import type { WaveHost } from './waveHost';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../core/GameData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { screenSize } from '../engine/Camera';
-import { crystal, driver, listen, pickupStage, stubMemberPrefabs, touch } from './pickupTesting';
+import { crystal, driver, listen, pickupStage, stubMemberPrefabs, touch } from './testing/pickupTesting';
 
 const S = GameData.battleScale;
 const HW = screenSize.width / 2 / S;

@@ -6,7 +6,7 @@ import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { enemy_001 } from '../enemies/enemy_001';
-import { buildTestBattle, type TestBattle, testWaveHost } from '../enemies/enemyTesting';
+import { buildTestBattle, type TestBattle, testWaveHost } from '../enemies/testing/enemyTesting';
 import { beginBo, createBo_boss, createBo_small, judgeBoEnd } from './enemyWaves';
 import type { WaveHost } from './waveHost';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { vec2 } from '../engine/math';
 import { Node } from '../engine/Node';
-import { testChain } from '../mecha/testChain';
+import { testChain } from '../mecha/testing/testChain';
 import { type FollowOptions, followMembers } from './follow';
 
 const T = 1 / 60;

@@ -5,9 +5,9 @@ import { OrvEventMgr } from '../core/OrvEventMgr';
 import { vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { clock } from '../engine/time';
-import { makeMember, testChain } from '../mecha/testChain';
-import { startTestBattle } from './battleTesting';
+import { makeMember, testChain } from '../mecha/testing/testChain';
 import { insertIntoChain } from './insert';
+import { startTestBattle } from './testing/battleTesting';
 
 const SHIFT = { base: 125, moveAction: false, stopActions: true };
 

@@ -8,7 +8,15 @@ import { screenSize } from '../engine/Camera';
 import { Node } from '../engine/Node';
 import { RigidBody } from '../engine/physics';
 import { itemFly } from './itemFly';
-import { battleBlock, driver, listen, pickupStage, readyBlock, stubMemberPrefabs, touch } from './pickupTesting';
+import {
+  battleBlock,
+  driver,
+  listen,
+  pickupStage,
+  readyBlock,
+  stubMemberPrefabs,
+  touch,
+} from './testing/pickupTesting';
 
 const S = GameData.battleScale;
 /** Step time of one thinned battle step at 60 fps. */

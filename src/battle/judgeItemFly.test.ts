@@ -5,11 +5,11 @@ import { OrvClientData } from '../core/OrvClientData';
 import { Prefab } from '../engine/assets';
 import { Component } from '../engine/Component';
 import { Node } from '../engine/Node';
-import { runTestScene } from '../engine/testing';
+import { runTestScene } from '../engine/testing/index';
 import { itemFly } from './itemFly';
 import { createItemFly, judgeItemFly, judgeItemFlyCD, type PacingHost, pacingFields } from './judgeItemFly';
 import { buildItemFlyPrefab, registerPickupPrefabs } from './pickupPrefabs';
-import { driver } from './pickupTesting';
+import { driver } from './testing/pickupTesting';
 
 /** Stands in for a chain member: kind, level and hit points. */
 class FakeMember extends Component {

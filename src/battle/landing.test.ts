@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvGame } from '../core/OrvGame';
 import { Animation } from '../engine/Animation';
-import { startTestBattle } from './battleTesting';
+import { startTestBattle } from './testing/battleTesting';
 
 const named = (layer: { children: readonly { name: string }[] }, name: string) =>
   layer.children.filter((n) => n.name === name).length;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GameData } from '../core/GameData';
-import { testChain } from '../mecha/testChain';
+import { testChain } from '../mecha/testing/testChain';
 import { judgeMixMerge } from './mixMerge';
 
 /** Runs the mix and merge step once per frame until the chain settles; the members' inserting state runs out first. */

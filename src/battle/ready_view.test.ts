@@ -13,10 +13,10 @@ import { body } from '../mecha/body';
 import { OrvAd } from '../services/OrvAd';
 import { OrvNativeHelp } from '../services/OrvNativeHelp';
 import { levelId } from './levelId';
-import { driver, listen } from './pickupTesting';
 import { freeSlots, slotPosition } from './ready_viewBlocks';
 import { bubble, LESSON_TEXTS } from './ready_viewLessons';
-import { blocks, chainOf, drop, openReady, readyRecord } from './readyTesting';
+import { driver, listen } from './testing/pickupTesting';
+import { blocks, chainOf, drop, openReady, readyRecord } from './testing/readyTesting';
 
 // The click throttle keeps one stamp for the whole run: every test starts well past the last one.
 let clockBase = 0;

@@ -4,7 +4,6 @@ import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { Node } from '../engine/Node';
 import { clock } from '../engine/time';
-import { startTestBattle } from './battleTesting';
 import { memberOf } from './chainMember';
 import type { main } from './main';
 import { clearChildren } from './nodes';
@@ -17,6 +16,7 @@ import {
   STAR_POINTS,
   updateMoveSpeed,
 } from './route';
+import { startTestBattle } from './testing/battleTesting';
 
 function record(names: string[]): [string, unknown][] {
   const seen: [string, unknown][] = [];

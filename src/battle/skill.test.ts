@@ -3,8 +3,8 @@ import { GamePrefab } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
-import { stubPrefab } from '../mecha/testChain';
-import { startTestBattle } from './battleTesting';
+import { stubPrefab } from '../mecha/testing/testChain';
+import { startTestBattle } from './testing/battleTesting';
 
 class flame extends Component {
   sender: Node | null = null;

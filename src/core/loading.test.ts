@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BOOT_CLOCK_MS, type BootedGame, bootGame } from './bootHarness';
+import { BOOT_CLOCK_MS, type BootedGame, bootGame } from '../startup/testing/bootHarness';
 import { LOAD_FAILED_TEXT } from './loading';
 import { HEALTH_NOTICE } from './loadingLayout';
 

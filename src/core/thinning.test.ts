@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildBossFlyPrefab, buildDiamondFlyPrefab, buildItemFlyPrefab } from '../battle/pickupPrefabs';
 import { obtainShot } from '../enemies/enemyShot';
-import { buildTestBattle, spawnTestEnemy, type TestBattle } from '../enemies/enemyTesting';
-import { spawnKind } from '../enemies/kindTesting';
+import { buildTestBattle, spawnTestEnemy, type TestBattle } from '../enemies/testing/enemyTesting';
+import { spawnKind } from '../enemies/testing/kindTesting';
 import type { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { buildGongsuPrefab, buildHechengPrefab } from '../mecha/effectPrefabs';

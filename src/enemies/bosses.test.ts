@@ -5,9 +5,9 @@ import { OrvEventMgr } from '../core/OrvEventMgr';
 import type { Animation } from '../engine/Animation';
 import { bullet_boss } from './bullet_boss';
 import type { enemy_boss } from './enemy_boss';
-import { buildTestBattle, type TestBattle } from './enemyTesting';
 import { BOSS_ATK_CUE_S } from './kindPrefabs';
-import { bossChain, loadBossBullets, spawnKind } from './kindTesting';
+import { buildTestBattle, type TestBattle } from './testing/enemyTesting';
+import { bossChain, loadBossBullets, spawnKind } from './testing/kindTesting';
 
 let b: TestBattle;
 

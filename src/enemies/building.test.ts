@@ -8,7 +8,7 @@ import { vec2 } from '../engine/math';
 import { Node } from '../engine/Node';
 import { building } from './building';
 import { addTileBuildings, buildSmoke, SMOKE_CUE_S } from './buildingPrefabs';
-import { buildTestBattle, type TestBattle } from './enemyTesting';
+import { buildTestBattle, type TestBattle } from './testing/enemyTesting';
 
 let b: TestBattle;
 let smoke: Node;

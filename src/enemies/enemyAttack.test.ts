@@ -8,7 +8,7 @@ import type { Node } from '../engine/Node';
 import { bullet_enemy_hongzha } from './bullet_enemy_hongzha';
 import type { enemy_001 } from './enemy_001';
 import { pooledCount } from './enemyShot';
-import { addMember, buildTestBattle, fakeSegment, spawnTestEnemy, type TestBattle } from './enemyTesting';
+import { addMember, buildTestBattle, fakeSegment, spawnTestEnemy, type TestBattle } from './testing/enemyTesting';
 
 const bus = OrvEventMgr.getInstance();
 let b: TestBattle;

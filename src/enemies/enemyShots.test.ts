@@ -14,7 +14,7 @@ import type { enemy_001 } from './enemy_001';
 import { enemy_base_plane } from './enemy_base_plane';
 import type { ENEMY_SHOT_SLOTS } from './enemyPrefabs';
 import { obtainShot } from './enemyShot';
-import { buildTestBattle, spawnTestEnemy, type TestBattle } from './enemyTesting';
+import { buildTestBattle, spawnTestEnemy, type TestBattle } from './testing/enemyTesting';
 
 let b: TestBattle;
 

@@ -7,8 +7,8 @@ import { installWeapons } from '../mecha/weaponContent';
 import { enemyOf, showOf } from '../weapons/hurtTargets';
 import { enemy_show } from './enemy_show';
 import { buildEnemyNode } from './enemyPrefabs';
-import { buildTestBattle, type TestBattle } from './enemyTesting';
 import { buildShowNode } from './kindPrefabs';
+import { buildTestBattle, type TestBattle } from './testing/enemyTesting';
 
 let b: TestBattle;
 

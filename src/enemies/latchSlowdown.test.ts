@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { startTestBattle } from '../battle/battleTesting';
 import { memberOf } from '../battle/chainMember';
 import { createEnemy } from '../battle/createEnemy';
 import type { main } from '../battle/main';
+import { startTestBattle } from '../battle/testing/battleTesting';
 import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
 import { enemy_baolianchong } from './enemy_baolianchong';

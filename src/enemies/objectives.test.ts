@@ -11,8 +11,8 @@ import { bullet_enemy } from './bullet_enemy';
 import type { enemy_building } from './enemy_building';
 import type { enemy_item } from './enemy_item';
 import type { enemy_wuxing } from './enemy_wuxing';
-import { buildTestBattle, type TestBattle } from './enemyTesting';
-import { spawnKind } from './kindTesting';
+import { buildTestBattle, type TestBattle } from './testing/enemyTesting';
+import { spawnKind } from './testing/kindTesting';
 
 let b: TestBattle;
 const bus = OrvEventMgr.getInstance();

@@ -9,8 +9,8 @@ import { bullet_enemy_zibao } from './bullet_enemy_zibao';
 import type { enemy_baolianchong } from './enemy_baolianchong';
 import type { enemy_plane_yunshu } from './enemy_plane_yunshu';
 import type { enemy_zibao } from './enemy_zibao';
-import { buildTestBattle, type TestBattle } from './enemyTesting';
-import { spawnKind } from './kindTesting';
+import { buildTestBattle, type TestBattle } from './testing/enemyTesting';
+import { spawnKind } from './testing/kindTesting';
 
 let b: TestBattle;
 

@@ -5,7 +5,7 @@ import type { ArtName } from '../../assets/names';
 import { OrvChannel } from '../core/OrvChannel';
 import { fullScreenSize, labelNode, sceneWithCanvas, spriteNode } from '../core/sceneParts';
 import { buildBubble } from '../core/speechBubble';
-import { DEBUG_ENTRY } from '../debugEntry';
+import { DEBUG_ENTRY } from '../dev/debugEntry';
 import { Animation, AnimationClip } from '../engine/Animation';
 import { Mask } from '../engine/Mask';
 import { Material } from '../engine/Material';

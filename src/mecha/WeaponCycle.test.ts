@@ -4,7 +4,7 @@ import { GamePrefab } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { pooledNodesMade } from '../weapons/shotPool';
-import { addEnemy, addSegment, fillSlots, freshStage, TestEnemy, type TestStage } from './weaponTesting';
+import { addEnemy, addSegment, fillSlots, freshStage, TestEnemy, type TestStage } from './testing/weaponTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;

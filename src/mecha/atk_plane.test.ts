@@ -4,7 +4,7 @@ import { FixedStepDriver } from '../engine/FixedStepDriver';
 import type { Node } from '../engine/Node';
 import { CircleCollider } from '../engine/physics/CircleCollider';
 import { RigidBody } from '../engine/physics/RigidBody';
-import { runTestScene } from '../engine/testing';
+import { runTestScene } from '../engine/testing/index';
 import { bullet_plane1 } from '../weapons/bullet_plane1';
 import { bullet_plane2 } from '../weapons/bullet_plane2';
 import { bullet_plane3 } from '../weapons/bullet_plane3';
@@ -20,7 +20,7 @@ import {
   type TestSegment,
   type TestStage,
   useTestKinds,
-} from './weaponTesting';
+} from './testing/weaponTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;

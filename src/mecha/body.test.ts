@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OrvClientData } from '../core/OrvClientData';
 import type { body } from './body';
-import { testChain } from './testChain';
+import { testChain } from './testing/testChain';
 
 describe('chain member base', () => {
   it.each(['getFireHurt', 'getBoss1Hurt', 'getBoss17Hurt', 'getBoss19Hurt', 'getBoss20Hurt', 'getBoss21Hurt'] as const)(

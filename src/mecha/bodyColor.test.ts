@@ -10,7 +10,7 @@ import { Sprite } from '../engine/Sprite';
 import { autoShadow } from './autoShadow';
 import type { bodyColor } from './bodyColor';
 import { rgbHex } from './memberLayers';
-import { testChain } from './testChain';
+import { testChain } from './testing/testChain';
 
 afterEach(() => {
   OrvClientData.my_atk_type.r = 1;

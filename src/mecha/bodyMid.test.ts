@@ -6,7 +6,7 @@ import { Component } from '../engine/Component';
 import type { Vec2 } from '../engine/math';
 import type { bodyMid } from './bodyMid';
 import type { bodyMid_item } from './bodyMid_item';
-import { stubPrefab, testChain } from './testChain';
+import { stubPrefab, testChain } from './testing/testChain';
 
 /** Stand-in blast that remembers where it was placed. */
 class Blast extends Component {

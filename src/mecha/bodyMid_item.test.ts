@@ -7,7 +7,7 @@ import type { Vec2 } from '../engine/math';
 import { bodyMid_item } from './bodyMid_item';
 import { bodyMid_item_protect } from './bodyMid_item_protect';
 import { buildBodyItemPrefab } from './memberPrefabs';
-import { stubPrefab, testChain } from './testChain';
+import { stubPrefab, testChain } from './testing/testChain';
 
 class Ring extends Component {
   begin_position: Vec2 | null = null;

@@ -17,7 +17,7 @@ import { gongsu } from './gongsu';
 import { hecheng_particle } from './hecheng_particle';
 import { shadowNode } from './shadowNode';
 import { spring } from './spring';
-import { testChain } from './testChain';
+import { testChain } from './testing/testChain';
 import { zhen_script } from './zhen_script';
 
 afterEach(() => {

@@ -5,7 +5,7 @@ import type { CureEffect } from './CureEffect';
 import { cure } from './cure';
 import { cure_plane } from './cure_plane';
 import { cure_skill } from './cure_skill';
-import { addMember, addSegment, addTail, freshStage, type TestSegment, type TestStage } from './weaponTesting';
+import { addMember, addSegment, addTail, freshStage, type TestSegment, type TestStage } from './testing/weaponTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;

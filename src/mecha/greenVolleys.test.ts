@@ -9,7 +9,7 @@ import {
   type TestMember,
   type TestSegment,
   type TestStage,
-} from './weaponTesting';
+} from './testing/weaponTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;

@@ -6,7 +6,7 @@ import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { Node } from '../engine/Node';
 import { fire_skill } from './fire_skill';
 import { hou_skill } from './hou_skill';
-import { addEnemy, freshStage, type TestStage } from './weaponTesting';
+import { addEnemy, freshStage, type TestStage } from './testing/weaponTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;

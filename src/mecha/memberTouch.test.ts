@@ -5,7 +5,7 @@ import { OrvGame } from '../core/OrvGame';
 import { vec2 } from '../engine/math';
 import { Node } from '../engine/Node';
 import { EventTouch, TouchEvents } from '../engine/Touch';
-import { testChain } from './testChain';
+import { testChain } from './testing/testChain';
 
 function touchAt(x: number, y: number): EventTouch {
   const p = vec2(x, y);

@@ -8,11 +8,11 @@ import { Prefab } from '../engine/assets';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import type { Vec2 } from '../engine/math';
 import { Node } from '../engine/Node';
-import { runTestScene } from '../engine/testing';
+import { runTestScene } from '../engine/testing/index';
 import { ShotBase } from '../weapons/ShotBase';
 import { resetShotPools } from '../weapons/shotPool';
+import { addEnemy, addSegment, buildStage, type TestStage, useTestKinds } from './testing/weaponTesting';
 import { rowOfKey } from './weaponKeys';
-import { addEnemy, addSegment, buildStage, type TestStage, useTestKinds } from './weaponTesting';
 
 type Field = [string, unknown];
 

@@ -3,10 +3,10 @@ import { WEAPON_KEYS, type WeaponKey } from '../core/data/keys';
 import { GameData } from '../core/GameData';
 import { GamePrefab } from '../core/GamePrefab';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
-import { runTestScene } from '../engine/testing';
+import { runTestScene } from '../engine/testing/index';
 import { pooledNodesMade, resetShotPools } from '../weapons/shotPool';
+import { addEnemy, addSegment, buildStage, fillSlots, type TestStage, useTestKinds } from './testing/weaponTesting';
 import { rowOfKey } from './weaponKeys';
-import { addEnemy, addSegment, buildStage, fillSlots, type TestStage, useTestKinds } from './weaponTesting';
 
 const driver = new FixedStepDriver();
 // the slots of the special shot families, their successors and sparks

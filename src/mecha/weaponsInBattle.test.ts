@@ -8,9 +8,9 @@ import type { Node } from '../engine/Node';
 import { resetShotPools } from '../weapons/shotPool';
 import type { bodyColor } from './bodyColor';
 import { SEGMENT_SLOTS } from './bodyColor';
-import { testChain } from './testChain';
+import { testChain } from './testing/testChain';
+import { fillSlots } from './testing/weaponTesting';
 import { installWeapons } from './weaponContent';
-import { fillSlots } from './weaponTesting';
 
 beforeEach(() => {
   resetShotPools();

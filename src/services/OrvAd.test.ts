@@ -4,7 +4,7 @@ import { OrvEventMgr } from '../core/OrvEventMgr';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { createOrvAd } from './OrvAd';
 import { createBannerMgr, gameAdDeps } from './OrvBannerMgr';
-import { adRecord, FakeAdHost, flush, recordingDeps } from './testAdHost';
+import { adRecord, FakeAdHost, flush, recordingDeps } from './testing/testAdHost';
 
 const driver = new FixedStepDriver();
 let starts = 0;

@@ -5,7 +5,7 @@ import { FixedStepDriver } from '../engine/FixedStepDriver';
 import type { AdRecord } from './adContext';
 import { NO_VIDEO_TEXT } from './adVideo';
 import { createBannerMgr, gameAdDeps } from './OrvBannerMgr';
-import { adRecord, FakeAdHost, flush, recordingDeps } from './testAdHost';
+import { adRecord, FakeAdHost, flush, recordingDeps } from './testing/testAdHost';
 
 const driver = new FixedStepDriver();
 const HOST_NAME: Partial<Record<ChannelId, string>> = { 2: 'wx', 3: 'tt', 5: 'qg', 8: 'qg' };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvGame } from '../core/OrvGame';
 import { createModuleMgr, publishMMR, unpublishMMR } from '../core/OrvModuleMgr';
-import { publishTestRegistry } from '../core/testRegistry';
+import { publishTestRegistry } from '../core/testing/testRegistry';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { installTestPlatform } from '../platform';
 import type { RecordingNativeHost } from '../platform/native';

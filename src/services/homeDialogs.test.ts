@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BOOT_CLOCK_MS } from '../core/bootHarness';
-import { bootHome, type HomeGame, useHomeTestHooks, wonCities } from '../home/homeHarness';
+import { bootHome, type HomeGame, useHomeTestHooks, wonCities } from '../home/testing/homeHarness';
+import { BOOT_CLOCK_MS } from '../startup/testing/bootHarness';
 
 useHomeTestHooks();
 

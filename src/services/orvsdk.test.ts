@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RecordingServer, startRecordingServer } from '../core/testHttpServer';
+import { type RecordingServer, startRecordingServer } from '../core/testing/testHttpServer';
 import { FetchHttpClient } from '../platform/FetchHttpClient';
 import { MemoryStore } from '../platform/MemoryStore';
 import { md5 } from '../platform/md5';

@@ -3,7 +3,7 @@ import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
-import { runTestScene } from '../engine/testing';
+import { runTestScene } from '../engine/testing/index';
 import { clock } from '../engine/time';
 import { pop_view } from './pop_view';
 import { buildViewNode } from './view_node';

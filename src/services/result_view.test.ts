@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startTestBattle } from '../battle/battleTesting';
-import { countEvent, tapNode } from '../battle/endTesting';
+import { startTestBattle } from '../battle/testing/battleTesting';
+import { countEvent, tapNode } from '../battle/testing/endTesting';
 import type { ColorKey } from '../core/data/keys';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshProgram, hear, resetProgram, saveKey, startRun, storedRecord } from '../core/clientDataTesting';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { localDateText } from '../core/serverTime';
+import { freshProgram, hear, resetProgram, saveKey, startRun, storedRecord } from '../core/testing/clientDataTesting';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
-import { runTestScene } from '../engine/testing';
+import { runTestScene } from '../engine/testing/index';
 import { clock } from '../engine/time';
 import type { TestPlatform } from '../platform';
 import { buildSignView, sign_view, signClaimable } from './sign_view';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bootHome, type HomeGame, useHomeTestHooks, wonCities } from '../home/homeHarness';
+import { bootHome, type HomeGame, useHomeTestHooks, wonCities } from '../home/testing/homeHarness';
 import { bookedOn, bookingKey, countdownText, secondsToMidnight } from './tomorrow_view';
 
 useHomeTestHooks();

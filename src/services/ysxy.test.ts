@@ -9,7 +9,7 @@ import { installTestPlatform } from '../platform';
 import { createBannerMgr, gameAdDeps } from './OrvBannerMgr';
 import { buildOppoBanner, oppo_bnr } from './oppo_bnr';
 import { setRemoteImageLoader } from './remoteImage';
-import { adRecord, FakeAdHost, flush, recordingDeps } from './testAdHost';
+import { adRecord, FakeAdHost, flush, recordingDeps } from './testing/testAdHost';
 import { buildYsxyPrefab, ysxy } from './ysxy';
 
 const driver = new FixedStepDriver();

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../core/GameData';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { Node } from '../engine/Node';
-import { addEnemy, addSegment, freshStage, type TestStage } from '../mecha/weaponTesting';
+import { addEnemy, addSegment, freshStage, type TestStage } from '../mecha/testing/weaponTesting';
 import { laser } from './laser';
 import { ray } from './ray';
-import { lifeOf, makeShot } from './shotTesting';
+import { lifeOf, makeShot } from './testing/shotTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from '../core/GameData';
 import { GamePrefab } from '../core/GamePrefab';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
-import { addEnemy, freshStage, type TestStage } from '../mecha/weaponTesting';
+import { addEnemy, freshStage, type TestStage } from '../mecha/testing/weaponTesting';
 import { bullet_purple } from './bullet_purple';
 import { hole } from './hole';
-import { lifeOf, makeShot, named } from './shotTesting';
+import { lifeOf, makeShot, named } from './testing/shotTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;

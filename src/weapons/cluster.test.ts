@@ -5,12 +5,12 @@ import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { Node } from '../engine/Node';
 import { CircleCollider } from '../engine/physics/CircleCollider';
 import { RigidBody } from '../engine/physics/RigidBody';
-import { addEnemy, freshStage, TestShow, type TestStage } from '../mecha/weaponTesting';
+import { addEnemy, freshStage, TestShow, type TestStage } from '../mecha/testing/weaponTesting';
 import type { BlastBox } from './blastBox';
 import { bullet_jisu } from './bullet_jisu';
 import { jisuBoom } from './jisuBoom';
 import { RocketBoom } from './RocketBoom';
-import { makeShot, named } from './shotTesting';
+import { makeShot, named } from './testing/shotTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { CircleCollider } from '../engine/physics/CircleCollider';
-import { addEnemy, addSegment, freshStage, type TestStage } from '../mecha/weaponTesting';
+import { addEnemy, addSegment, freshStage, type TestStage } from '../mecha/testing/weaponTesting';
 import { dart } from './dart';
 import { dart_return } from './dart_return';
-import { lifeOf, makeShot } from './shotTesting';
+import { lifeOf, makeShot } from './testing/shotTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;

@@ -6,7 +6,7 @@ import { Component, type ComponentType } from '../engine/Component';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { Node } from '../engine/Node';
 import type { Collider, PhysicsContact } from '../engine/physics';
-import { runTestScene } from '../engine/testing';
+import { runTestScene } from '../engine/testing/index';
 import { boom_no_hurt } from './boom_no_hurt';
 import { circle_bom } from './circle_bom';
 import { dieBoom } from './dieBoom';

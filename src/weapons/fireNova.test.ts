@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { Node } from '../engine/Node';
-import { addEnemy, freshStage, type TestStage } from '../mecha/weaponTesting';
+import { addEnemy, freshStage, type TestStage } from '../mecha/testing/weaponTesting';
 import { circle_bullet } from './circle_bullet';
 import { fire } from './fire';
-import { lifeOf, makeShot, named } from './shotTesting';
+import { lifeOf, makeShot, named } from './testing/shotTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;

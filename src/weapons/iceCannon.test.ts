@@ -3,10 +3,10 @@ import { GameData } from '../core/GameData';
 import { GamePrefab } from '../core/GamePrefab';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { CircleCollider } from '../engine/physics/CircleCollider';
-import { addEnemy, freshStage, type TestStage } from '../mecha/weaponTesting';
+import { addEnemy, freshStage, type TestStage } from '../mecha/testing/weaponTesting';
 import { broken_ice } from './broken_ice';
 import { ori_ice } from './ori_ice';
-import { lifeOf, makeShot, named } from './shotTesting';
+import { lifeOf, makeShot, named } from './testing/shotTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;

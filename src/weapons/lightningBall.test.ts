@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
-import { addEnemy, freshStage, type TestStage } from '../mecha/weaponTesting';
+import { addEnemy, freshStage, type TestStage } from '../mecha/testing/weaponTesting';
 import { blitzball } from './blitzball';
-import { lifeOf, makeShot, named } from './shotTesting';
+import { lifeOf, makeShot, named } from './testing/shotTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;

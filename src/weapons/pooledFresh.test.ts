@@ -7,8 +7,8 @@ import { GameData } from '../core/GameData';
 import { GamePrefab, getSlot } from '../core/GamePrefab';
 import { ENEMY_SHOT_SLOTS } from '../enemies/enemyPrefabs';
 import { obtainShot } from '../enemies/enemyShot';
-import { buildTestBattle, type TestBattle } from '../enemies/enemyTesting';
-import { BOSS_BULLET_SLOTS, loadBossBullets } from '../enemies/kindTesting';
+import { buildTestBattle, type TestBattle } from '../enemies/testing/enemyTesting';
+import { BOSS_BULLET_SLOTS, loadBossBullets } from '../enemies/testing/kindTesting';
 import { Animation, AnimationState } from '../engine/Animation';
 import { Prefab } from '../engine/assets';
 import { Component } from '../engine/Component';
@@ -29,7 +29,7 @@ import {
   fillSlots,
   freshStage,
   type TestStage,
-} from '../mecha/weaponTesting';
+} from '../mecha/testing/weaponTesting';
 import { EFFECT_PREFABS } from './effectPrefabs';
 import type { PrefabSlot } from './shotHelpers';
 import { releaseNode, takeNode } from './shotPool';

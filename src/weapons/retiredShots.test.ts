@@ -4,7 +4,7 @@ import { Animation } from '../engine/Animation';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import type { Node } from '../engine/Node';
 import { buildBulletOrange, buildLaserOrange } from '../mecha/dronePrefabs';
-import { addEnemy, addSegment, freshStage, type TestStage } from '../mecha/weaponTesting';
+import { addEnemy, addSegment, freshStage, type TestStage } from '../mecha/testing/weaponTesting';
 import { bullet_orange } from './bullet_orange';
 import { hit_bullet } from './hit_bullet';
 import { laser_orange } from './laser_orange';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
-import { addEnemy, freshStage, type TestStage } from '../mecha/weaponTesting';
-import { makeShot } from './shotTesting';
+import { addEnemy, freshStage, type TestStage } from '../mecha/testing/weaponTesting';
 import { sound_bullet } from './sound_bullet';
+import { makeShot } from './testing/shotTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import type { Node } from '../engine/Node';
-import { addEnemy, freshStage, type TestStage } from '../mecha/weaponTesting';
-import { lifeOf, makeShot } from './shotTesting';
+import { addEnemy, freshStage, type TestStage } from '../mecha/testing/weaponTesting';
 import { sin_cos } from './sin_cos';
+import { lifeOf, makeShot } from './testing/shotTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import type { Node } from '../engine/Node';
-import { addEnemy, addSegment, freshStage, type TestStage } from '../mecha/weaponTesting';
+import { addEnemy, addSegment, freshStage, type TestStage } from '../mecha/testing/weaponTesting';
 import { drag } from './drag';
-import { lifeOf, makeShot } from './shotTesting';
+import { lifeOf, makeShot } from './testing/shotTesting';
 
 const driver = new FixedStepDriver();
 let stage: TestStage;

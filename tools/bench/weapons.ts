@@ -9,7 +9,6 @@ import { FixedStepDriver } from '../../src/engine/FixedStepDriver';
 import { Node } from '../../src/engine/Node';
 import { Scene } from '../../src/engine/Scene';
 import { clock, rng } from '../../src/engine/time';
-import { rowOfKey } from '../../src/mecha/weaponKeys';
 import {
   addEnemy,
   addSegment,
@@ -18,7 +17,8 @@ import {
   fillSlots,
   type TestEnemy,
   useTestKinds,
-} from '../../src/mecha/weaponTesting';
+} from '../../src/mecha/testing/weaponTesting';
+import { rowOfKey } from '../../src/mecha/weaponKeys';
 import { resetShotPools } from '../../src/weapons/shotPool';
 import type { BenchCase } from './_case';
 
