@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { OrvEventMgr } from '../core/OrvEventMgr';
-import { pooledShotsIdle } from '../enemies/enemyShot';
+import { pooledShotsIdle } from '../enemies/shots/enemyShot';
 import { actionManager } from '../engine/ActionManager';
 import { director } from '../engine/Director';
 import type { Node } from '../engine/Node';
 import { physics } from '../engine/physics';
 import { clock, rng } from '../engine/time';
 import { pooledNodesIdle } from '../weapons/shotPool';
+import { liveReadyView } from './assembly/ready_view';
 import { setBattleCity } from './battleEntry';
 import { BATTLE_SCENE } from './battleScene';
-import { liveReadyView } from './ready_view';
 import { startTestBattle } from './testing/battleTesting';
 import { type PlayOptions, playBattle } from './testing/playCity';
 

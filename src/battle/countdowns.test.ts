@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { OrvClientData } from '../core/OrvClientData';
-import { bodyMid } from '../mecha/bodyMid';
+import { bodyMid } from '../mecha/members/bodyMid';
 import { startTestBattle, type TestBattle } from './testing/battleTesting';
 
 /** Frames (from the first) on which the countdown was set back up, over `frames` frames. */

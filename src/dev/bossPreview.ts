@@ -5,11 +5,11 @@
 // With `hold` the battle stands still (`data-boss-held` 1) once the boss is well inside the screen.
 
 import { battleMain } from '../battle/battleScene';
-import { createEnemy } from '../battle/createEnemy';
+import { createEnemy } from '../battle/steps/createEnemy';
 import { GameData } from '../core/GameData';
 import { OrvGame } from '../core/OrvGame';
-import { bullet_boss } from '../enemies/bullet_boss';
-import { enemy_boss } from '../enemies/enemy_boss';
+import { enemy_boss } from '../enemies/kinds/enemy_boss';
+import { bullet_boss } from '../enemies/shots/bullet_boss';
 import { director } from '../engine/Director';
 import { vec2 } from '../engine/math';
 

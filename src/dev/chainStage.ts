@@ -11,12 +11,12 @@ import { Component } from '../engine/Component';
 import { Node } from '../engine/Node';
 import type { Scene } from '../engine/Scene';
 import { Sprite } from '../engine/Sprite';
-import { body } from '../mecha/body';
-import { bodyColor } from '../mecha/bodyColor';
-import type { bodyMid } from '../mecha/bodyMid';
-import { bodyMid_item } from '../mecha/bodyMid_item';
-import { buildBodyItemPrefab, buildBodyPrefab } from '../mecha/memberPrefabs';
-import { shadowNode } from '../mecha/shadowNode';
+import { body } from '../mecha/members/body';
+import { bodyColor } from '../mecha/members/bodyColor';
+import type { bodyMid } from '../mecha/members/bodyMid';
+import { bodyMid_item } from '../mecha/members/bodyMid_item';
+import { buildBodyItemPrefab, buildBodyPrefab } from '../mecha/members/memberPrefabs';
+import { shadowNode } from '../mecha/shadows/shadowNode';
 
 export const CHAIN_STAGE = 'chainStage';
 

@@ -1,9 +1,8 @@
 // Development and test builds only (fetched by main.ts, never by a shipped build): the scenes a development entry
 // can open, the opening of a `?scene=` or `?battle=` entry, and the markers the browser tests read on the page.
 
+import { liveReadyView } from '../battle/assembly/ready_view';
 import { DEV_CHAIN, openBattle } from '../battle/battleEntry';
-import { liveReadyView } from '../battle/ready_view';
-import { buildLoadingScene, LOADING_SCENE } from '../core/loadingScene';
 import { OrvClientData } from '../core/OrvClientData';
 import { assetManager } from '../engine/assets';
 import { director } from '../engine/Director';
@@ -12,7 +11,8 @@ import type { Node } from '../engine/Node';
 import type { Scene } from '../engine/Scene';
 import { publishScreenMarkers } from '../home/screenMarkers';
 import { buildWeaponViewOldScene, WEAPON_VIEW_OLD_SCENE } from '../home/weaponViewOldBuild';
-import { body } from '../mecha/body';
+import { body } from '../mecha/members/body';
+import { buildLoadingScene, LOADING_SCENE } from '../startup/loadingScene';
 import { previewCityBoss } from './bossPreview';
 import { buildChainStage, CHAIN_STAGE } from './chainStage';
 import { DEBUG_ENTRY, entryBattle, entryBossPreview, entrySceneParam } from './debugEntry';

@@ -3,7 +3,7 @@
 // enemy factory. A stage builds its chain and decides what it sends in and what it reports on the page.
 
 import { BODY_ATLAS } from '../../assets/names';
-import { initialWaveFields, type WaveHost } from '../battle/waveHost';
+import { initialWaveFields, type WaveHost } from '../battle/steps/waveHost';
 import { makeAtlas } from '../core/atlasAssets';
 import type { SlotName } from '../core/data/gamePrefabSlots';
 import type { BodyKey } from '../core/data/keys';
@@ -17,9 +17,9 @@ import { assetManager } from '../engine/assets';
 import { Component } from '../engine/Component';
 import { Node } from '../engine/Node';
 import type { Scene } from '../engine/Scene';
-import { body } from '../mecha/body';
-import { bodyColor } from '../mecha/bodyColor';
-import { buildBodyPrefab } from '../mecha/memberPrefabs';
+import { body } from '../mecha/members/body';
+import { bodyColor } from '../mecha/members/bodyColor';
+import { buildBodyPrefab } from '../mecha/members/memberPrefabs';
 
 /** The battle's layers a stage needs, bottom to top, without the drone layer. */
 export const DEV_STAGE_LAYERS = [

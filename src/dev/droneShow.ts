@@ -5,14 +5,14 @@
 import { Component } from '../engine/Component';
 import { Node } from '../engine/Node';
 import { rng } from '../engine/time';
-import { atk_plane } from '../mecha/atk_plane';
-import { bodyColor } from '../mecha/bodyColor';
-import { buildBulletOrange, buildLaserOrange, fillDroneSlots } from '../mecha/dronePrefabs';
-import { qiu } from '../mecha/qiu';
-import { bullet_orange } from '../weapons/bullet_orange';
-import { laser_orange } from '../weapons/laser_orange';
+import { atk_plane } from '../mecha/drones/atk_plane';
+import { buildBulletOrange, buildLaserOrange, fillDroneSlots } from '../mecha/drones/dronePrefabs';
+import { qiu } from '../mecha/drones/qiu';
+import { bodyColor } from '../mecha/members/bodyColor';
 import { pictureNode } from '../weapons/prefabKit';
 import { nodeFromSlot } from '../weapons/shotHelpers';
+import { bullet_orange } from '../weapons/shots/bullet_orange';
+import { laser_orange } from '../weapons/shots/laser_orange';
 
 /** s between drone launches */
 const LAUNCH_S = 3;

@@ -2,13 +2,13 @@
 // request of every ordinary enemy kind from the battle's factory, which come in from off screen and attack it.
 // The page's root element reports the live enemies, the shots in flight and the damage the chain has taken.
 
-import { createEnemy } from '../battle/createEnemy';
-import type { WaveHost } from '../battle/waveHost';
+import { createEnemy } from '../battle/steps/createEnemy';
+import type { WaveHost } from '../battle/steps/waveHost';
 import type { SlotName } from '../core/data/gamePrefabSlots';
 import type { BodyKey } from '../core/data/keys';
 import { assetManager } from '../engine/assets';
 import type { Scene } from '../engine/Scene';
-import { bodyColor } from '../mecha/bodyColor';
+import { bodyColor } from '../mecha/members/bodyColor';
 import { buildDevStage, DEV_STAGE_LAYERS, dev_stage } from './devStage';
 
 export const ENEMY_SHOWCASE_SCENE = 'enemies';

@@ -2,8 +2,8 @@
 // in the middle of a city tile, and a stream of tough enemies coming at it from the battle's factory, so that
 // every shot family can be seen firing. The page's root element lists the shot kinds seen in the shot layer.
 
-import { createEnemy } from '../battle/createEnemy';
-import type { WaveHost } from '../battle/waveHost';
+import { createEnemy } from '../battle/steps/createEnemy';
+import type { WaveHost } from '../battle/steps/waveHost';
 import type { SlotName } from '../core/data/gamePrefabSlots';
 import { type BodyKey, WEAPON_KEYS, type WeaponKey } from '../core/data/keys';
 import { OrvClientData } from '../core/OrvClientData';

@@ -3,6 +3,7 @@ import { WEAPON_KEYS } from '../core/data/keys';
 import { GameData } from '../core/GameData';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { runTestScene } from '../engine/testing/index';
+import { rowOfKey } from '../mecha/firing/weaponKeys';
 import {
   addEnemy,
   addSegment,
@@ -12,7 +13,6 @@ import {
   type TestStage,
   useTestKinds,
 } from '../mecha/testing/weaponTesting';
-import { rowOfKey } from '../mecha/weaponKeys';
 import { pooledNodesMade, resetShotPools } from './shotPool';
 
 const driver = new FixedStepDriver();

@@ -2,7 +2,7 @@
 // enemies that fire back, with about 300 shots of both sides in flight, physics included (one game frame).
 // Enemies and members take their hits but never die, so the moment lasts.
 
-import { createEnemy } from '../../src/battle/createEnemy';
+import { createEnemy } from '../../src/battle/steps/createEnemy';
 import { startTestBattle, type TestBattle } from '../../src/battle/testing/battleTesting';
 import { OrvClientData } from '../../src/core/OrvClientData';
 import { clock } from '../../src/engine/time';

@@ -9,6 +9,7 @@ import { FixedStepDriver } from '../../src/engine/FixedStepDriver';
 import { Node } from '../../src/engine/Node';
 import { Scene } from '../../src/engine/Scene';
 import { clock, rng } from '../../src/engine/time';
+import { rowOfKey } from '../../src/mecha/firing/weaponKeys';
 import {
   addEnemy,
   addSegment,
@@ -18,7 +19,6 @@ import {
   type TestEnemy,
   useTestKinds,
 } from '../../src/mecha/testing/weaponTesting';
-import { rowOfKey } from '../../src/mecha/weaponKeys';
 import { resetShotPools } from '../../src/weapons/shotPool';
 import type { BenchCase } from './_case';
 

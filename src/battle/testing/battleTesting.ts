@@ -10,7 +10,7 @@ import { director } from '../../engine/Director';
 import { FixedStepDriver } from '../../engine/FixedStepDriver';
 import { rng } from '../../engine/time';
 import { registerGameContent } from '../../gameContent';
-import { SEGMENT_SLOTS } from '../../mecha/bodyColor';
+import { SEGMENT_SLOTS } from '../../mecha/members/bodyColor';
 import { stubPrefab } from '../../mecha/testing/testChain';
 import { fillSlots } from '../../mecha/testing/weaponTesting';
 import type { PrefabSlot } from '../../weapons/shotHelpers';

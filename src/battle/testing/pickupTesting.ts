@@ -10,9 +10,9 @@ import { Node } from '../../engine/Node';
 import { CircleCollider, RigidBody } from '../../engine/physics';
 import { input } from '../../engine/Touch';
 import { runTestScene } from '../../engine/testing/index';
-import { diamondFly } from '../diamondFly';
-import { itemFly } from '../itemFly';
-import { buildDiamondFlyPrefab, buildItemFlyPrefab } from '../pickupPrefabs';
+import { diamondFly } from '../pickups/diamondFly';
+import { itemFly } from '../pickups/itemFly';
+import { buildDiamondFlyPrefab, buildItemFlyPrefab } from '../pickups/pickupPrefabs';
 
 export const driver = new FixedStepDriver();
 

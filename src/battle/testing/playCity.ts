@@ -10,12 +10,12 @@ import type { FixedStepDriver } from '../../engine/FixedStepDriver';
 import type { Node } from '../../engine/Node';
 import { rng } from '../../engine/time';
 import { platform } from '../../platform';
-import { pop_view } from '../../services/pop_view';
-import { relive_view } from '../../services/relive_view';
-import { result_view } from '../../services/result_view';
+import { pop_view } from '../../services/dialogs/pop_view';
+import { relive_view } from '../../services/dialogs/relive_view';
+import { result_view } from '../../services/dialogs/result_view';
+import { liveReadyView } from '../assembly/ready_view';
 import { battleMain } from '../battleScene';
 import type { main } from '../main';
-import { liveReadyView } from '../ready_view';
 import { PlayBot } from './playBot';
 
 export interface PlayOptions {

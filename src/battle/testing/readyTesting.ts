@@ -10,16 +10,16 @@ import { Camera } from '../../engine/Camera';
 import { director } from '../../engine/Director';
 import { Node } from '../../engine/Node';
 import { Scene } from '../../engine/Scene';
-import { body } from '../../mecha/body';
 import { registerMechaContent } from '../../mecha/mechaContent';
-import { buildBodyItemPrefab, buildBodyPrefab } from '../../mecha/memberPrefabs';
-import { buildTipNode } from '../../services/tip_view';
-import { buildViewNode } from '../../services/view_node';
-import { buildHelpColorNode } from '../help_color_view';
-import { itemFly } from '../itemFly';
-import { buildItemFlyPrefab, registerPickupPrefabs } from '../pickupPrefabs';
-import type { ready_view } from '../ready_view';
-import { buildReadyView } from '../ready_viewScene';
+import { body } from '../../mecha/members/body';
+import { buildBodyItemPrefab, buildBodyPrefab } from '../../mecha/members/memberPrefabs';
+import { buildTipNode } from '../../services/dialogs/tip_view';
+import { buildViewNode } from '../../services/dialogs/view_node';
+import type { ready_view } from '../assembly/ready_view';
+import { buildReadyView } from '../assembly/ready_viewScene';
+import { buildHelpColorNode } from '../hud/help_color_view';
+import { itemFly } from '../pickups/itemFly';
+import { buildItemFlyPrefab, registerPickupPrefabs } from '../pickups/pickupPrefabs';
 
 export interface ReadyStage {
   r: ready_view;

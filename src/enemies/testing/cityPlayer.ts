@@ -5,7 +5,7 @@ import type { main } from '../../battle/main';
 import type { Node } from '../../engine/Node';
 import type { Collider } from '../../engine/physics';
 import { enemy_001 } from '../enemy_001';
-import { enemy_boss } from '../enemy_boss';
+import { enemy_boss } from '../kinds/enemy_boss';
 
 /** Seconds an objective unit acts before the player brings it down, in four hits. */
 const GRACE_S = 3;

@@ -1,7 +1,7 @@
 // Test fixture: a battle root with the layers enemies use, a chain of stand-in segments that record their hurts,
 // a camera node, the enemy prefabs registered and the enemy-shot slots filled; and a wave host over it.
 
-import { initialWaveFields, type WaveHost } from '../../battle/waveHost';
+import { initialWaveFields, type WaveHost } from '../../battle/steps/waveHost';
 import { GamePrefab } from '../../core/GamePrefab';
 import { Component } from '../../engine/Component';
 import { FixedStepDriver } from '../../engine/FixedStepDriver';
@@ -10,7 +10,7 @@ import { CircleCollider, RigidBody } from '../../engine/physics';
 import { runTestScene } from '../../engine/testing/index';
 import { enemy_001 } from '../enemy_001';
 import { buildEnemyNode, ENEMY_SHOT_SLOTS, loadEnemyShotSlots, registerEnemyContent } from '../enemyPrefabs';
-import { clearShotPools } from '../enemyShot';
+import { clearShotPools } from '../shots/enemyShot';
 
 /** A chain segment that enemy shots may hurt; it records what it took. */
 export class fakeSegment extends Component {

@@ -11,12 +11,12 @@ import { director } from '../../engine/Director';
 import { FixedStepDriver } from '../../engine/FixedStepDriver';
 import { Node } from '../../engine/Node';
 import { Scene } from '../../engine/Scene';
-import { body } from '../body';
-import { bodyColor, SEGMENT_SLOTS } from '../bodyColor';
-import type { bodyMid } from '../bodyMid';
-import { bodyMid_item } from '../bodyMid_item';
 import { registerMechaContent } from '../mechaContent';
-import { buildBodyItemPrefab, buildBodyPrefab } from '../memberPrefabs';
+import { body } from '../members/body';
+import { bodyColor, SEGMENT_SLOTS } from '../members/bodyColor';
+import type { bodyMid } from '../members/bodyMid';
+import { bodyMid_item } from '../members/bodyMid_item';
+import { buildBodyItemPrefab, buildBodyPrefab } from '../members/memberPrefabs';
 
 const ITEM_KINDS = new Set(['dun', 'gs', 'bom', 'diamond']);
 

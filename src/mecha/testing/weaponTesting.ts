@@ -17,9 +17,9 @@ import type { PrefabSlot } from '../../weapons/shotHelpers';
 import { resetShotPools } from '../../weapons/shotPool';
 import { weaponPrefabFactory } from '../../weapons/weaponPrefabs';
 import '../shotPrefabs';
-import { type ChainMember, registerMemberKinds } from '../memberKinds';
-import { WeaponCycle } from '../WeaponCycle';
-import type { WeaponSegment } from '../WeaponSegment';
+import { WeaponCycle } from '../firing/WeaponCycle';
+import type { WeaponSegment } from '../firing/WeaponSegment';
+import { type ChainMember, registerMemberKinds } from '../members/memberKinds';
 
 /** One hurt call an enemy received. */
 export interface HurtRecord {

@@ -1,8 +1,8 @@
 // Test helper: a scriptable stand-in for a mini-game host's ad API. Every call is recorded in order; ad
 // objects load and show as scripted, and the test fires their close, error and resize callbacks.
 
-import type { AdDeps, AdRecord } from '../adContext';
-import type { AdError, NativeAdEntry } from '../adHost';
+import type { AdDeps, AdRecord } from '../ads/adContext';
+import type { AdError, NativeAdEntry } from '../ads/adHost';
 
 /** 'later': the step finishes when the test calls `finish`. */
 export type Outcome = 'ok' | 'reject' | 'never' | 'later';
