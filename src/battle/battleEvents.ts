@@ -7,11 +7,11 @@ import { OrvGameUtil } from '../core/OrvGameUtil';
 import { director } from '../engine/Director';
 import type { Node } from '../engine/Node';
 import { TouchEvents } from '../engine/Touch';
-import { OrvNativeHelp } from '../services/OrvNativeHelp';
-import type { FailHost } from './battleFail';
-import { getBody } from './insert';
+import { OrvNativeHelp } from '../services/native/OrvNativeHelp';
+import type { FailHost } from './end/battleFail';
+import { doRelive, showFail } from './end/outcome';
 import { componentWith } from './nodes';
-import { doRelive, showFail } from './outcome';
+import { getBody } from './steps/insert';
 
 /** The controller's answers to the battle's events, and the two buttons its listeners watch. */
 export interface BattleAnswers {

@@ -11,7 +11,7 @@ import { instantiate, type Prefab } from '../engine/assets';
 import type { Camera } from '../engine/Camera';
 import type { Node } from '../engine/Node';
 import { rng } from '../engine/time';
-import { OrvRecorderManager } from '../services/OrvRecorderManager';
+import { OrvRecorderManager } from '../services/native/OrvRecorderManager';
 import { clearChildren } from './nodes';
 
 export const MAP_TILE_COUNT = 44;

@@ -19,29 +19,36 @@ import type { Sprite } from '../engine/Sprite';
 import { tween } from '../engine/Tween';
 import { clock } from '../engine/time';
 import { loadPrefab } from './battleAssets';
-import * as banners from './battleBanners';
-import { type BannerHost, type BannerState, bannerDefaults } from './battleBanners';
-import { type ChestHost, getZhandoubaoxiang, loadZhandoubaoxiang } from './battleChest';
 import { addEventLst, type ListenerHost, onBack, rmvEventLst } from './battleEvents';
-import { type FailState, failDefaults } from './battleFail';
 import { type FlowState, flowDefaults } from './battleFlow';
-import { bodyNoAtk, bodyNoHurt, type GmHost, hideGM as leaveGm, updateGmLabel } from './battleGm';
-import * as win from './battleWin';
-import { type WinState, winDefaults } from './battleWin';
-import { type BossDisplayState, bossDisplayDefaults } from './bossDisplay';
-import { type CameraState, cameraDefaults } from './camera';
-import { type SpacingState, spacingDefaults } from './follow';
+import { type FailState, failDefaults } from './end/battleFail';
+import * as win from './end/battleWin';
+import { type WinState, winDefaults } from './end/battleWin';
 import { initMap, type MapHost } from './groundMap';
-import { type BodySide, createBody, type InsertState, insertDefaults } from './insert';
-import { createItemFly, type PacingState, pacingFields } from './judgeItemFly';
-import { initTouwei, type LandingState, landingDefaults, playLuodi, type ShockHost, shockDefaults } from './landing';
-import { type LateFrame, type LateHost, runLateSteps } from './lateSteps';
+import * as banners from './hud/battleBanners';
+import { type BannerHost, type BannerState, bannerDefaults } from './hud/battleBanners';
+import { type ChestHost, getZhandoubaoxiang, loadZhandoubaoxiang } from './hud/battleChest';
+import { bodyNoAtk, bodyNoHurt, type GmHost, hideGM as leaveGm, updateGmLabel } from './hud/battleGm';
+import { type BossDisplayState, bossDisplayDefaults } from './hud/bossDisplay';
+import { playLuodiBanner, showLastStageWarn, type WarnHost } from './hud/warnBanner';
 import { clearChildren } from './nodes';
-import { type RouteState, routeDefaults } from './route';
-import { type SkillState, skillDefaults } from './skill';
-import { initGuanData } from './stageModel';
-import { playLuodiBanner, showLastStageWarn, type WarnHost } from './warnBanner';
-import { initialWaveFields, type WaveState } from './waveHost';
+import { type CameraState, cameraDefaults } from './steps/camera';
+import { type SpacingState, spacingDefaults } from './steps/follow';
+import { type BodySide, createBody, type InsertState, insertDefaults } from './steps/insert';
+import { createItemFly, type PacingState, pacingFields } from './steps/judgeItemFly';
+import {
+  initTouwei,
+  type LandingState,
+  landingDefaults,
+  playLuodi,
+  type ShockHost,
+  shockDefaults,
+} from './steps/landing';
+import { type LateFrame, type LateHost, runLateSteps } from './steps/lateSteps';
+import { type RouteState, routeDefaults } from './steps/route';
+import { type SkillState, skillDefaults } from './steps/skill';
+import { initGuanData } from './steps/stageModel';
+import { initialWaveFields, type WaveState } from './steps/waveHost';
 
 /** Half the width of the currency bar, from its centre to its left edge. */
 const TOP_BAR_HALF_WIDTH = 285;

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { GameData } from '../core/GameData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { actionManager } from '../engine/ActionManager';
-import { startTestBattle } from './battleTesting';
-import { toWin } from './battleWin';
+import { toWin } from './end/battleWin';
 import type { main } from './main';
-import { DECIDED_SLOW_RATE, INSERT_SLOW_RATE, judgeTimeScale } from './timeScale';
+import { DECIDED_SLOW_RATE, INSERT_SLOW_RATE, judgeTimeScale } from './steps/timeScale';
+import { startTestBattle } from './testing/battleTesting';
 
 const bus = () => OrvEventMgr.getInstance();
 
