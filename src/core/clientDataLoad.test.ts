@@ -151,6 +151,12 @@ describe('per-key fallbacks', () => {
     ['negative free spins', 'today_zhuanpan_free', -1, { today_zhuanpan_free: 1 }],
     ['a negative gift count', 'pop_rwd_gold_time', -2, { pop_rwd_gold_time: 0 }],
     [
+      'an armour level past the highest',
+      'technology_lv',
+      { r: 7, gs: -1, y: 2 },
+      { technology_lv: { r: 0, gs: 0, y: 2 } },
+    ],
+    [
       'a kept chain member past level 3',
       'have_color_arr_2',
       [
@@ -190,7 +196,7 @@ describe('per-key fallbacks', () => {
       signDay: 8,
       skill1: 2,
       try_color_g: 4,
-      technology_lv: { r: 7, y: 0, b: 0, o: 0, p: 0, g: 0, dun: 0, gs: 0, bom: 0 },
+      technology_lv: { r: 5, y: 0, b: 0, o: 0, p: 0, g: 0, dun: 0, gs: 0, bom: 0 },
       // The share flow itself counts this below zero.
       shareTimesDay1: -1,
     };

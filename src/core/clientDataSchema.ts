@@ -30,7 +30,7 @@ import {
 } from './data/keys';
 import { LEVEL_TABLE_JSON } from './data/levelTableAssets';
 import { asLevelTable } from './data/levelTables';
-import { color_lv_max, SKIN_IDS } from './data/progressionTables';
+import { armour_lv_max, color_lv_max, SKIN_IDS } from './data/progressionTables';
 import { OrvGame } from './OrvGame';
 import { getServerTime, localDateText } from './serverTime';
 
@@ -113,7 +113,7 @@ export const CLIENT_DATA_SCHEMA = {
   ),
   my_last_choice_have: keyed(COLOR_KEYS, () => variant(1)),
   /** Armour level per kind; each level adds 20 % hit points. */
-  technology_lv: keyed([...COLOR_KEYS, ...ITEMS], () => count(0)),
+  technology_lv: keyed([...COLOR_KEYS, ...ITEMS], () => int(0, 0, armour_lv_max)),
   weapon_r_hot: bool(true),
   weapon_y_hot: bool(true),
   weapon_b_hot: bool(true),

@@ -4,6 +4,7 @@
 
 import type { ColorKey } from '../core/data/keys';
 import { rgbHex } from '../core/data/memberTables';
+import { armour_lv_max } from '../core/data/progressionTables';
 import { GameData } from '../core/GameData';
 import { loadSlot } from '../core/GamePrefab';
 import { OrvChannel } from '../core/OrvChannel';
@@ -26,7 +27,6 @@ import type { SingleStage } from './weaponStages';
 /** Length of a weapon trial, ms. */
 export const TRY_MS = 1_800_000;
 /** Highest armour level. */
-const ARMOUR_MAX = 5;
 const COLUMN_COLORS: readonly ColorKey[] = ['r', 'y', 'b', 'g', 'o', 'p'];
 /** Column wrap span and half-span. */
 const WRAP = 720;
@@ -240,7 +240,7 @@ export class weapon_view extends OrvView {
       const L = d.technology_lv[c];
       setLabel(findDeep(page, 'page_name'), '盔甲');
       setLabel(findDeep(page, 'page_desc1'), `等级${L}:+${20 * L}%`);
-      const more = L < ARMOUR_MAX;
+      const more = L < armour_lv_max;
       show(findDeep(page, 'page_desc2'), more);
       show(findDeep(page, 'page_desc3'), more);
       show(findDeep(page, 'btn'), more);
@@ -364,8 +364,8 @@ export class weapon_view extends OrvView {
     const d = OrvClientData;
     const L = d.technology_lv[c];
     const cost = GameData.blood_upgrade_cost[L];
-    if (L >= ARMOUR_MAX || !cost || !d.costDiamond(cost.diamond)) return;
-    d.technology_lv[c] = Math.min(L + 1, ARMOUR_MAX);
+    if (L >= armour_lv_max || !cost || !d.costDiamond(cost.diamond)) return;
+    d.technology_lv[c] = Math.min(L + 1, armour_lv_max);
     this.updateMenuRight();
     this.updatePage(0);
     d.onBlur();

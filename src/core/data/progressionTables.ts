@@ -7,6 +7,9 @@ import type { ColorKey } from './keys';
 /** Highest colour level. */
 export const color_lv_max = 15;
 
+/** Highest armour level of a colour or item (20 % more hit points per level). */
+export const armour_lv_max = 5;
+
 /** Fragments to leave colour level L, at index max(L - 1, 0). */
 const upgrade_color_cost: readonly number[] = [1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 7, 7, 8, 8];
 
