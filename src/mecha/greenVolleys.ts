@@ -1,6 +1,7 @@
 // Volleys of the green keys: the harvester (g1) drains its held target and heals its segment; the repair
 // drone (g2), proximity repair (g3) and proximity shield (g4) act on chain members and need no enemy.
 
+import { atLv, levelArg } from '../core/data/weaponArgs';
 import { GameData } from '../core/GameData';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
@@ -13,9 +14,8 @@ import { releaseNode } from '../weapons/shotPool';
 import { cure } from './cure';
 import { cure_plane } from './cure_plane';
 import { memberOf } from './memberKinds';
-import { registerVolley } from './volleyRegistry';
+import type { Volley } from './volleyRegistry';
 import { WeaponCycle } from './WeaponCycle';
-import { atLv, levelArg } from './weaponArgs';
 import type { WeaponKeyRow } from './weaponKeys';
 
 const PULSE = 1;
@@ -40,7 +40,7 @@ function spend(cycle: WeaponCycle, row: WeaponKeyRow, f: number): void {
   cycle.seg.playGunShotAni((row.cd * f) / 1000);
 }
 
-registerVolley('harvester', {
+const harvesterVolley: Volley = {
   decide(cycle, row, f) {
     const seg = cycle.seg;
     const lv = cycle.lv;
@@ -89,9 +89,9 @@ registerVolley('harvester', {
     }
     seg.getCure(damage * A.r_suck_percent);
   },
-});
+};
 
-registerVolley('repair_drone', {
+const repairDroneVolley: Volley = {
   decide(cycle, row, f) {
     const seg = cycle.seg;
     if (seg._son_arr.length >= cycle.lv) return;
@@ -108,7 +108,7 @@ registerVolley('repair_drone', {
     if (!cycle.addShot(node, seg._is_show_body ? seg.bullet_node : seg.plane_node)) seg._son_arr.pop();
   },
   event() {},
-});
+};
 
 /** A heal flash on the member and its heal; false when the flash could not be placed (no shot layer). */
 function repair(cycle: WeaponCycle, row: WeaponKeyRow, member: Node, points: number): boolean {
@@ -131,7 +131,7 @@ function pulseAround(cycle: WeaponCycle, row: WeaponKeyRow, f: number): readonly
   return layer.children;
 }
 
-registerVolley('proximity_repair', {
+const proximityRepairVolley: Volley = {
   decide(cycle, row, f) {
     const seg = cycle.seg;
     const kids = pulseAround(cycle, row, f);
@@ -149,9 +149,9 @@ registerVolley('proximity_repair', {
     }
   },
   event() {},
-});
+};
 
-registerVolley('proximity_shield', {
+const proximityShieldVolley: Volley = {
   decide(cycle, row, f) {
     const seg = cycle.seg;
     const kids = pulseAround(cycle, row, f);
@@ -167,4 +167,12 @@ registerVolley('proximity_shield', {
     }
   },
   event() {},
-});
+};
+
+/** The patterns of this file by the name a weapon key's row gives. */
+export const GREEN_VOLLEYS: Readonly<Record<string, Volley>> = {
+  harvester: harvesterVolley,
+  repair_drone: repairDroneVolley,
+  proximity_repair: proximityRepairVolley,
+  proximity_shield: proximityShieldVolley,
+};

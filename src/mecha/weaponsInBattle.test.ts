@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { installWeapons } from '../bundles/battleScene';
 import { enemyTables } from '../core/data/enemyTables';
 import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
@@ -9,7 +10,6 @@ import { resetShotPools } from '../weapons/shotPool';
 import type { bodyColor } from './bodyColor';
 import { SEGMENT_SLOTS } from './bodyColor';
 import { testChain } from './testChain';
-import { installWeapons } from './weaponContent';
 import { fillSlots } from './weaponTesting';
 
 beforeEach(() => {
