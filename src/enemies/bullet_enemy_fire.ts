@@ -4,6 +4,7 @@
 
 import { GameData } from '../core/GameData';
 import { startThinning, thinnedFrame } from '../core/thinning';
+import { runOut } from '../engine/countdown';
 import { RAD_TO_DEG, vec2 } from '../engine/math';
 import { BoxCollider, type Collider } from '../engine/physics';
 import { senderShot } from './aimedShot';
@@ -55,7 +56,7 @@ export class bullet_enemy_fire extends senderShot {
     if (inScene(t) && layer !== null) layer.convertToNodeSpaceAR(t.getWorldPosition(scratch), this._enemy_position);
     const o = this._sender_position;
     this.node.angle = Math.atan2(this._enemy_position.y - o.y, this._enemy_position.x - o.x) * RAD_TO_DEG;
-    if (this._show_time <= 0) {
+    if (runOut(this._show_time)) {
       this._sending = false;
       this.closeSelf();
     }

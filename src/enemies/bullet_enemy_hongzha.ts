@@ -2,6 +2,7 @@
 // of slowed time, then the picture hides and the blast child `boom` shows, which hurts and ends the bomb.
 
 import { startThinning, thinnedFrame } from '../core/thinning';
+import { runOut } from '../engine/countdown';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { enemyShot } from './enemyShot';
@@ -43,7 +44,7 @@ export class bullet_enemy_hongzha extends enemyShot {
     this._drop_time -= step * 1000;
     const s = (this._drop_time / this._drop_time_max) * (1 - this._drop_scale) + this._drop_scale;
     if (this.bullet) this.bullet.scale = Math.max(s, this._drop_scale);
-    if (s <= this._drop_scale) {
+    if (runOut(this._drop_time)) {
       this._begin_drop = false;
       if (this.bullet) this.bullet.active = false;
       if (this.boom) this.boom.active = true;

@@ -3,6 +3,7 @@
 
 import { GameData } from '../core/GameData';
 import { startThinning, thinnedFrame } from '../core/thinning';
+import { passed } from '../engine/countdown';
 import { RAD_TO_DEG, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { senderShot } from './aimedShot';
@@ -66,7 +67,7 @@ export class bullet_enemy_laser extends senderShot {
     this.node.angle = Math.atan2(e.y - s.y, e.x - s.x) * RAD_TO_DEG;
     // The picture is drawn in the beam's scaled frame.
     this.node.width = Math.hypot(e.x - s.x, e.y - s.y) / (this.node.scaleX || 1);
-    if (this._send_time > GameData.enemy_cd.laser) {
+    if (passed(this._send_time, GameData.enemy_cd.laser)) {
       this._sending = false;
       this.closeSelf();
     }

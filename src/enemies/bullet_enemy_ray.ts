@@ -2,6 +2,7 @@
 // heading in its scaled frame), then shows for 300 ms, turning after its target from the fixed origin.
 
 import { GameData } from '../core/GameData';
+import { passed } from '../engine/countdown';
 import { RAD_TO_DEG, type Vec2, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { physics } from '../engine/physics';
@@ -77,7 +78,7 @@ export class bullet_enemy_ray extends senderShot {
   override update(dt: number): void {
     if (!this._sending) return;
     this.step((dt / GameData.slow_rate.rate) * 1000);
-    if (this._send_time > SHOW_MS) {
+    if (passed(this._send_time, SHOW_MS)) {
       this._sending = false;
       this.closeSelf();
     }

@@ -3,6 +3,7 @@
 import type { Rgb } from '../core/data/memberTables';
 import { GameData } from '../core/GameData';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import { runOut } from '../engine/countdown';
 import type { Node } from '../engine/Node';
 import { ShotBase } from '../weapons/ShotBase';
 
@@ -48,6 +49,6 @@ export abstract class CureEffect extends ShotBase {
     const obj = this._cure_obj;
     if (obj !== null && (this.followsDetached || obj.parent !== null)) this.node.setPosition(obj.x, obj.y);
     this._show_time -= 1000 * dt;
-    if (this._show_time <= 0) this.closeSelf();
+    if (runOut(this._show_time)) this.closeSelf();
   }
 }

@@ -2,6 +2,7 @@
 // hit id every 500 ms, so an enemy that touches it anew after an id change is burnt again.
 
 import { GameData } from '../core/GameData';
+import { runOut } from '../engine/countdown';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import type { Collider } from '../engine/physics/Collider';
@@ -51,12 +52,12 @@ export class fire_skill extends ShotBase implements ContactListener {
     this.node.x = 60;
     this._show_time -= 1000 * dt;
     this._id_time -= 1000 * dt;
-    if (this._show_time <= 0) {
+    if (runOut(this._show_time)) {
       this._sending = false;
       this.closeSelf();
       return;
     }
-    if (this._id_time <= 0) {
+    if (runOut(this._id_time)) {
       this._id_time = GameData.skill_fire_dt;
       this._fire_Id = takeFireId();
     }

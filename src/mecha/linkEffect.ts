@@ -3,6 +3,7 @@
 
 import { slowedFrame, startThinning, thinnedFrame } from '../core/thinning';
 import { Component } from '../engine/Component';
+import { runOut } from '../engine/countdown';
 import type { Node } from '../engine/Node';
 
 /** Group names of a member that is dying or gone: links let go of it. */
@@ -55,7 +56,7 @@ export abstract class chainEffect extends Component {
   /** Counts the life down; true once it is over (the effect has closed). */
   protected spend(t: number): boolean {
     this._show_time -= 1000 * t;
-    if (this._show_time > 0) return false;
+    if (!runOut(this._show_time)) return false;
     this.closeSelf();
     return true;
   }

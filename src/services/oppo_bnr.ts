@@ -5,6 +5,7 @@ import { OrvChannel } from '../core/OrvChannel';
 import { labelNode, spriteNode } from '../core/sceneParts';
 import { Button } from '../engine/Button';
 import { Component } from '../engine/Component';
+import { runOut } from '../engine/countdown';
 import { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
 import type { SpriteFrame } from '../engine/SpriteFrame';
@@ -46,7 +47,7 @@ export class oppo_bnr extends Component {
 
   override update(dt: number): void {
     this.wait_time -= dt * 1000;
-    if (this.wait_time <= 0) this.refresh();
+    if (runOut(this.wait_time)) this.refresh();
   }
 
   refresh(): void {

@@ -4,6 +4,7 @@
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import { runOut } from '../engine/countdown';
 import type { Label } from '../engine/Label';
 import type { Node } from '../engine/Node';
 import { OrvAd } from './OrvAd';
@@ -53,7 +54,7 @@ export class relive_view extends OrvView {
       this._shown = shown;
       this.end_label.string = String(shown);
     }
-    if (this._less_time <= RELIVE_END_MS) this.abadom();
+    if (runOut(this._less_time - RELIVE_END_MS)) this.abadom();
   }
 
   onReliveBtn(): void {

@@ -6,6 +6,7 @@
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { fullScreenSize, labelNode, spriteNode } from '../core/sceneParts';
+import { runOut } from '../engine/countdown';
 import type { Label } from '../engine/Label';
 import { Node } from '../engine/Node';
 import { CircleCollider } from '../engine/physics/CircleCollider';
@@ -95,7 +96,7 @@ export class tomorrow_view extends OrvView {
   override update(dt: number): void {
     if (this.show_node) this.show_node.active = true;
     this._re_create_time -= 1000 * dt;
-    if (this._re_create_time <= 0) {
+    if (runOut(this._re_create_time)) {
       this._re_create_time = RECREATE_MS;
       if ((this.enemy_node?.childrenCount ?? 0) === 0) this.createEnemy();
     }

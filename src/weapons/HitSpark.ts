@@ -1,6 +1,7 @@
 // A hit spark: a short picture placed where a shot struck, shown for `hit_effect_time` ms of slowed time.
 
 import { GameData } from '../core/GameData';
+import { passed } from '../engine/countdown';
 import type { Vec2 } from '../engine/math';
 import { ShotBase } from './ShotBase';
 import { keepPoint } from './shotHelpers';
@@ -38,7 +39,7 @@ export abstract class HitSpark extends ShotBase {
   protected logicStep(dt: number): void {
     if (!this._sending) return;
     this._send_time += 1000 * dt;
-    if (this._send_time > this.lifetime()) {
+    if (passed(this._send_time, this.lifetime())) {
       this._sending = false;
       this.closeSelf();
     }

@@ -1,4 +1,5 @@
 import { slowedFrame } from '../core/thinning';
+import { runOut } from '../engine/countdown';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { ShotBase } from './ShotBase';
@@ -19,7 +20,7 @@ export class bullet_orange extends ShotBase {
 
   protected logicStep(dt: number): void {
     this._show_time -= 1000 * dt;
-    if (this._show_time <= 0) {
+    if (runOut(this._show_time)) {
       this._sending = false;
       this.closeSelf();
     }

@@ -2,6 +2,7 @@
 // node's origin, the 500 ms of slowed time they burn, and the once-per-id burn with its spark near the victim.
 
 import { GameData } from '../core/GameData';
+import { runOut } from '../engine/countdown';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { BoxCollider } from '../engine/physics/BoxCollider';
@@ -55,7 +56,7 @@ export abstract class flameShot extends ShotBase implements ContactListener {
   /** Counts down the burn; true once it is over (the flame has closed). */
   protected burnDown(dt: number): boolean {
     this._show_time -= 1000 * dt;
-    if (this._show_time > 0) return false;
+    if (!runOut(this._show_time)) return false;
     this._sending = false;
     this.closeSelf();
     return true;

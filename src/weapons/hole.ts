@@ -1,5 +1,6 @@
 import { atLv, levelArg } from '../core/data/weaponArgs';
 import { GameData } from '../core/GameData';
+import { runOut } from '../engine/countdown';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { enemyOf, showOf } from './hurtTargets';
@@ -76,7 +77,7 @@ export class hole extends ShotBase {
   protected logicStep(dt: number): void {
     if (!this._draging) return;
     this._drag_time -= 1000 * dt;
-    if (this._drag_time > 0) {
+    if (!runOut(this._drag_time)) {
       const k = this._drag_time / this._drag_time_max;
       if (this.hole_pci !== null) {
         this.hole_pci.angle = -360 * k;

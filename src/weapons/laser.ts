@@ -1,5 +1,6 @@
 import { rgbHex } from '../core/data/memberTables';
 import { GameData } from '../core/GameData';
+import { runOut } from '../engine/countdown';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { hit_laser } from './hit_laser';
@@ -109,7 +110,7 @@ export class laser extends ShotBase implements LaserFields {
 
   /** One tick to the target when its time has come. */
   doDamage(): void {
-    if (this._dmg_time > 0) return;
+    if (!runOut(this._dmg_time)) return;
     this._dmg_time = GameData.atk_arg.y_laser_cd;
     const damage = DAMAGE[Math.min(3, Math.max(1, this._lv)) - 1];
     const enemy = enemyOf(this._enemy);

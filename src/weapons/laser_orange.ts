@@ -1,4 +1,5 @@
 import { GameData } from '../core/GameData';
+import { reached, runOut } from '../engine/countdown';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { hit_bullet } from './hit_bullet';
@@ -71,11 +72,11 @@ export class laser_orange extends ShotBase {
     const end = this._end_position;
     if (end === null) return;
     this.node.angle = angleTo(this.node.x, this.node.y, end.x, end.y);
-    if (this._create_hit_time <= 0) {
+    if (runOut(this._create_hit_time)) {
       this._create_hit_time = 200;
       this.addHit();
     }
-    if (this._send_time >= GameData.atk_cd.y1 / 10) {
+    if (reached(this._send_time, GameData.atk_cd.y1 / 10)) {
       this._sending = false;
       this.node.active = false;
     }

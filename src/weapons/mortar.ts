@@ -1,3 +1,4 @@
+import { runOut } from '../engine/countdown';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { ShotBase } from './ShotBase';
@@ -38,7 +39,7 @@ export class mortar extends ShotBase implements MortarFields {
     if (!this._begin) return;
     this.node.setPosition(this._sender_position.x, this._sender_position.y);
     this._show_time -= 1000 * dt;
-    if (this._show_time <= 0) {
+    if (runOut(this._show_time)) {
       this._begin = false;
       this.closeSelf();
     }

@@ -1,4 +1,5 @@
 import { slowedFrame } from '../core/thinning';
+import { runOut } from '../engine/countdown';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { ShotBase } from './ShotBase';
@@ -38,7 +39,7 @@ export class mortar_boom extends ShotBase implements MortarBoomFields {
   protected logicStep(dt: number): void {
     if (!this._begin) return;
     this._show_time -= 1000 * dt;
-    if (this._show_time <= 0) {
+    if (runOut(this._show_time)) {
       this._begin = false;
       this.closeSelf();
     }

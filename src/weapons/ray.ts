@@ -1,4 +1,5 @@
 import { GameData } from '../core/GameData';
+import { passed } from '../engine/countdown';
 import { DEG_TO_RAD, type Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { physics } from '../engine/physics/PhysicsWorld';
@@ -105,7 +106,7 @@ export class ray extends ShotBase implements RayFields {
     }
     this.node.setPosition(s.x, s.y);
     this.node.angle = angleTo(s.x, s.y, this._end_position.x, this._end_position.y);
-    if (this._send_time > GameData.atk_cd.p1 / 5) {
+    if (passed(this._send_time, GameData.atk_cd.p1 / 5)) {
       this._sending = false;
       this.closeSelf();
     }
