@@ -43,22 +43,6 @@ export const BATTLE_LISTENERS: readonly (readonly [string, Handler])[] = [
   [OrvEventMgr.HIDE_JINGHE_AIM, (m) => m.hideJingheAimPop()],
 ];
 
-/** One bound handler per listener and controller, so removal finds exactly what was added. */
-const bound = new WeakMap<main, ((e: OrvEvent) => void)[]>();
-
-function handlersOf(m: main): ((e: OrvEvent) => void)[] {
-  let list = bound.get(m);
-  if (!list) {
-    list = BATTLE_LISTENERS.map(
-      ([, h]) =>
-        (e: OrvEvent) =>
-          h(m, e),
-    );
-    bound.set(m, list);
-  }
-  return list;
-}
-
 const hideItemDesc = function (this: main): void {
   this.hideItemDesc();
 };
@@ -67,19 +51,14 @@ const hideGM = function (this: main): void {
 };
 
 export function addEventLst(m: main): void {
-  const bus = OrvEventMgr.getInstance();
-  const hs = handlersOf(m);
-  for (let i = 0; i < BATTLE_LISTENERS.length; i++) bus.addEventListener(BATTLE_LISTENERS[i][0], hs[i], m);
-  m.guide_pop_btn?.on(TouchEvents.START, hideItemDesc, m);
-  m.gm_btn?.on(TouchEvents.END, hideGM, m);
+  const lst = m._listeners;
+  for (const [name, h] of BATTLE_LISTENERS) lst.bus(name, (e) => h(m, e), m);
+  lst.on(m.guide_pop_btn, TouchEvents.START, hideItemDesc, m);
+  lst.on(m.gm_btn, TouchEvents.END, hideGM, m);
 }
 
 export function rmvEventLst(m: main): void {
-  const bus = OrvEventMgr.getInstance();
-  const hs = handlersOf(m);
-  for (let i = 0; i < BATTLE_LISTENERS.length; i++) bus.removeEventListener(BATTLE_LISTENERS[i][0], hs[i], m);
-  m.guide_pop_btn?.off(TouchEvents.START, hideItemDesc, m);
-  m.gm_btn?.off(TouchEvents.END, hideGM, m);
+  m._listeners.release();
 }
 
 /** A toppled map building: nothing to do. */

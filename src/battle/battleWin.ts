@@ -20,10 +20,9 @@ import { bodyMid } from '../mecha/bodyMid';
 import { setEffectField } from '../mecha/effectFields';
 import { OrvNativeHelp } from '../services/OrvNativeHelp';
 import { eventArg } from '../services/OrvView';
-import { bossFly } from './bossFly';
+import { floatingPickup } from './floatingPickup';
 import { levelId, stageId } from './levelId';
 import type { main } from './main';
-import { pickupBase } from './pickupBase';
 import { endTimeScale } from './timeScale';
 
 /** Seconds from the win to the victory banner. */
@@ -103,7 +102,7 @@ export function dismissPickups(m: main): void {
     const comps = n.components;
     for (let k = 0; k < comps.length; k++) {
       const c = comps[k];
-      if (c instanceof pickupBase || c instanceof bossFly) c.enabled = false;
+      if (c instanceof floatingPickup) c.enabled = false;
     }
     runAction(
       n,

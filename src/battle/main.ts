@@ -6,6 +6,7 @@ import type { StageRecord } from '../core/data/levelTables';
 import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
+import { ListenerList } from '../core/ui/listenerList';
 import { type Camera, screenSize } from '../engine/Camera';
 import { Component } from '../engine/Component';
 import { director } from '../engine/Director';
@@ -126,6 +127,8 @@ export class main extends Component implements WaveHost, PacingHost {
   _obj_shock = { x: 0, y: 0 };
   _obj_1 = { a: 1 };
   _jijia_scale = { x: 1 };
+  /** The controller's bus and button listeners while the battle is enabled (battleEvents.ts). */
+  readonly _listeners = new ListenerList();
 
   // ---- route and steering
   _guiji_jiange = 10;

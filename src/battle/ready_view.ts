@@ -11,6 +11,7 @@ import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGame } from '../core/OrvGame';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import type { SpeechBubble } from '../core/speechBubble';
+import { ListenerList } from '../core/ui/listenerList';
 import { Animation } from '../engine/Animation';
 import type { Camera } from '../engine/Camera';
 import { screenSize } from '../engine/Camera';
@@ -178,7 +179,8 @@ export class ready_view extends Component {
   _body_base_distance = { d: 125 };
   _slow_end_time = 0;
 
-  private readonly touchBindings: [Node, string, Handler][] = [];
+  /** The assembly's touch and bus listeners while it is enabled. */
+  private readonly _listeners = new ListenerList();
 
   override onEnable(): void {
     liveReadyView = this;
@@ -204,9 +206,7 @@ export class ready_view extends Component {
   }
 
   private bind(node: Node | null, type: string, fn: Handler): void {
-    if (node === null) return;
-    node.on(type, fn, this);
-    this.touchBindings.push([node, type, fn]);
+    this._listeners.on(node, type, fn, this);
   }
 
   private readonly pressBig = (e: EventTouch) => {
@@ -238,20 +238,18 @@ export class ready_view extends Component {
       this.bind(b, TouchEvents.END, this.pressSmall);
       this.bind(b, TouchEvents.CANCEL, this.pressSmall);
     }
-    const bus = OrvEventMgr.getInstance();
-    bus.addEventListener(OrvEventMgr.ADD_BODY, this.getBody, this);
-    bus.addEventListener(OrvEventMgr.READY_TO_RIGHT, this.toRight, this);
-    bus.addEventListener(OrvEventMgr.READY_TO_LEFT, this.toLeft, this);
-    bus.addEventListener(OrvEventMgr.READY_INITED, this.inited, this);
-    bus.addEventListener(OrvEventMgr.ON_CREATE_ITEM_FLY, this.onEventCreateItemFly, this);
-    bus.addEventListener(OrvEventMgr.UPDATE_READY_BTN, this.updateBtn, this);
-    bus.addEventListener(OrvEventMgr.ZMD_ITEM, this.playZmdItem, this);
+    const lst = this._listeners;
+    lst.bus(OrvEventMgr.ADD_BODY, this.getBody, this);
+    lst.bus(OrvEventMgr.READY_TO_RIGHT, this.toRight, this);
+    lst.bus(OrvEventMgr.READY_TO_LEFT, this.toLeft, this);
+    lst.bus(OrvEventMgr.READY_INITED, this.inited, this);
+    lst.bus(OrvEventMgr.ON_CREATE_ITEM_FLY, this.onEventCreateItemFly, this);
+    lst.bus(OrvEventMgr.UPDATE_READY_BTN, this.updateBtn, this);
+    lst.bus(OrvEventMgr.ZMD_ITEM, this.playZmdItem, this);
   }
 
   rmvEventLst(): void {
-    for (const [node, type, fn] of this.touchBindings) node.off(type, fn, this);
-    this.touchBindings.length = 0;
-    OrvEventMgr.getInstance().targetOff(this);
+    this._listeners.release();
   }
 
   override update(dt: number): void {

@@ -98,12 +98,7 @@ export class bodyMid_item extends bodyMid {
 
   override addEventLst(): void {
     super.addEventLst();
-    this.listenDebugEvents(true);
-  }
-
-  override rmvEventLst(): void {
-    super.rmvEventLst();
-    this.listenDebugEvents(false);
+    this.listenDebugEvents();
   }
 
   override onDestroy(): void {

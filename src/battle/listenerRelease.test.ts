@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { OrvClientData } from '../core/OrvClientData';
+import { OrvEventMgr } from '../core/OrvEventMgr';
+import { buildTestBattle, spawnTestEnemy } from '../enemies/enemyTesting';
+import type { Node } from '../engine/Node';
+import { TouchEvents } from '../engine/Touch';
+import { buildBodyPrefab } from '../mecha/memberPrefabs';
+import { buildBossFlyPrefab } from './pickupPrefabs';
+import { battleBlock, crystal, pickupStage } from './pickupTesting';
+
+/** Live bus registrations over every event name the game uses. */
+function busListeners(): number {
+  const bus = OrvEventMgr.getInstance();
+  let n = 0;
+  for (const name of new Set(Object.values(OrvEventMgr).filter((v) => typeof v === 'string'))) {
+    n += bus.listenerCount(name as string);
+  }
+  return n;
+}
+
+const TOUCHES = [TouchEvents.START, TouchEvents.MOVE, TouchEvents.END, TouchEvents.CANCEL];
+
+const touchListeners = (node: Node) => TOUCHES.filter((t) => node.hasEventListener(t));
+
+describe('battle pieces and their listeners', () => {
+  it.each<[string, () => Node, boolean]>([
+    ['an energy block', () => battleBlock(pickupStage(), 'r', 0, 0).node, true],
+    ['a crystal', () => crystal(pickupStage(), 0, 0).node, true],
+    [
+      'the older pickup',
+      () => {
+        const node = buildBossFlyPrefab();
+        pickupStage().item_node.addChild(node);
+        return node;
+      },
+      false,
+    ],
+    [
+      'a weapon segment',
+      () => {
+        // In battle: in the assembly a member also relays its touches for as long as it lives.
+        OrvClientData.in_ready = false;
+        const node = buildBodyPrefab();
+        buildTestBattle(2).bullet_node.addChild(node);
+        return node;
+      },
+      true,
+    ],
+    ['an enemy', () => spawnTestEnemy(buildTestBattle(2), 9, 600, 600).node, true],
+  ])('%s listens while shown and releases every listener when hidden', (_name, place, hearsBus) => {
+    const before = busListeners();
+    const node = place();
+    expect(busListeners() > before).toBe(hearsBus);
+    expect(touchListeners(node)).toEqual(_name === 'an enemy' ? [] : TOUCHES);
+    node.active = false;
+    expect(busListeners()).toBe(before);
+    expect(touchListeners(node)).toEqual([]);
+    node.active = true;
+    expect(busListeners() > before).toBe(hearsBus);
+    node.active = false;
+    expect(busListeners()).toBe(before);
+  });
+});
