@@ -2,6 +2,7 @@
 // approaching, a resource collected; the objective warning is warnBanner.ts), the one-time item guides and the crystal-core
 // pointer. A guide or the pointer pauses the battle while it is open.
 
+import { isItemKey } from '../core/data/keys';
 import { getSlot, loadSlot } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
@@ -108,7 +109,7 @@ export function playZmdGetZiyuan(m: main): void {
 /** The guide of an item (once per player) or of the crystal (every time); the battle pauses under it. */
 export function showItemDesc(m: main, kind: string): void {
   const c = OrvClientData;
-  if (kind === 'dun' || kind === 'gs' || kind === 'bom') {
+  if (isItemKey(kind)) {
     const flag = `guided_${kind}` as const;
     if (c[flag]) return;
     c[flag] = true;

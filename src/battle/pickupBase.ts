@@ -10,6 +10,7 @@ import { startThinning, thinnedFrame } from '../core/thinning';
 import type { Node } from '../engine/Node';
 import { CircleCollider } from '../engine/physics';
 import type { EventTouch } from '../engine/Touch';
+import { type AddBodySent, sendAddBody } from './addBodyEvent';
 import { floatingPickup } from './floatingPickup';
 import { angleToOrigin, isItemKind } from './pickupShared';
 
@@ -136,8 +137,8 @@ export abstract class pickupBase extends floatingPickup {
    * hides and goes only once that prefab has arrived, and comes back if the load fails, so a failed load does
    * not lose it.
    */
-  announceInsertion(args: unknown[]): void {
-    OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.ADD_BODY, args);
+  announceInsertion(insertion: AddBodySent): void {
+    sendAddBody(insertion);
     GameData.slow_rate.rate = 1;
     const slot = isItemKind(this._body_type) ? 'prefab_body_item' : 'prefab_body';
     if (GamePrefab[slot] !== null) {

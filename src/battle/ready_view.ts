@@ -4,6 +4,7 @@
 
 import type { ChainEntry } from '../core/clientDataSchema';
 import { isColorKey } from '../core/data/colorPredicates';
+import { isItemKey } from '../core/data/keys';
 import { GameData } from '../core/GameData';
 import { GamePrefab, loadSlot } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
@@ -24,6 +25,7 @@ import { Sprite } from '../engine/Sprite';
 import { type EventTouch, TouchEvents } from '../engine/Touch';
 import { body } from '../mecha/body';
 import { OrvNativeHelp } from '../services/OrvNativeHelp';
+import { readAddBody } from './addBodyEvent';
 import { type itemFly, keptChain } from './itemFly';
 import { levelId, stageId } from './levelId';
 import {
@@ -321,17 +323,13 @@ export class ready_view extends Component {
 
   // ----- chain twin
   getBody(e: OrvEvent): void {
-    const d = e.detail ?? {};
-    const kind = String(d.arg0);
-    const side: ReadyBodySide = d.arg4 === true ? 'left' : 'right';
-    const lv = Number(d.arg5 ?? 1);
-    const hp = typeof d.arg6 === 'number' ? d.arg6 : -1;
-    this.createBody(kind, null, Number(d.arg2 ?? 0), Number(d.arg3 ?? 1), lv, side, hp);
+    const { kind, angle, index, left, lv, hp } = readAddBody(e);
+    this.createBody(kind, null, angle, index, lv, left ? 'left' : 'right', hp);
     if (kind === 'o' || kind === 'p' || kind === 'g') OrvClientData.weapon_get_num += 1;
     if (kind === 'dun') OrvGameUtil.playBundleSound('dun');
     OrvGameUtil.playBundleSound('getBody');
     afterInsert(this);
-    if (kind === 'dun' || kind === 'gs' || kind === 'bom') {
+    if (isItemKey(kind)) {
       OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.ZMD_ITEM, [kind]);
     }
   }
