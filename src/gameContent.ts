@@ -3,7 +3,7 @@
 
 import { registerBattleSceneContent } from './bundles/battleScene';
 import { registerMainSceneContent } from './bundles/mainScene';
-import { type ContentOptions, registerStartupContent } from './startupContent';
+import { type ContentOptions, registerStartupContent } from './startup/startupContent';
 
 export type { ContentOptions };
 

@@ -4,12 +4,12 @@ import { type ArtName, BATTLE_FRAMES } from '../../assets/names';
 import { artFrame } from '../core/artFrame';
 import { definePrefabs } from '../core/prefabTable';
 import { spriteNode } from '../core/sceneParts';
-import { addTileBuildings } from '../enemies/buildingPrefabs';
+import { addTileBuildings } from '../enemies/buildings/buildingPrefabs';
 import { defineAsset, defineScene } from '../engine/assets';
 import { Node } from '../engine/Node';
 import { BATTLE_SCENE, buildBattleScene } from './battleScene';
-import { FINALE_PREFABS } from './finaleContent';
-import { registerPickupPrefabs } from './pickupPrefabs';
+import { FINALE_PREFABS } from './end/finaleContent';
+import { registerPickupPrefabs } from './pickups/pickupPrefabs';
 
 /** The smoke puff pictures. */
 const YAN_FRAMES = ['res/sprite/map/yan1', 'res/sprite/map/yan2', 'res/sprite/map/yan3'] as const;

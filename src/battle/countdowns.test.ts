@@ -1,22 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
-import { bullet_enemy_fire } from '../enemies/bullet_enemy_fire';
-import { bullet_enemy_hongzha } from '../enemies/bullet_enemy_hongzha';
+import { bullet_enemy_fire } from '../enemies/shots/bullet_enemy_fire';
+import { bullet_enemy_hongzha } from '../enemies/shots/bullet_enemy_hongzha';
 import type { Component } from '../engine/Component';
 import { Node } from '../engine/Node';
-import { bodyMid } from '../mecha/bodyMid';
-import { cure } from '../mecha/cure';
-import { fire_skill } from '../mecha/fire_skill';
-import { hecheng_particle } from '../mecha/hecheng_particle';
-import { oppo_bnr } from '../services/oppo_bnr';
-import { relive_view } from '../services/relive_view';
-import { tomorrow_view } from '../services/tomorrow_view';
-import { fire } from '../weapons/fire';
-import { hit_bullet } from '../weapons/hit_bullet';
-import { hole } from '../weapons/hole';
-import { mortar_boom } from '../weapons/mortar_boom';
-import { startTestBattle, type TestBattle } from './battleTesting';
+import { cure } from '../mecha/effects/cure';
+import { hecheng_particle } from '../mecha/effects/hecheng_particle';
+import { bodyMid } from '../mecha/members/bodyMid';
+import { fire_skill } from '../mecha/skills/fire_skill';
+import { oppo_bnr } from '../services/ads/oppo_bnr';
+import { relive_view } from '../services/dialogs/relive_view';
+import { tomorrow_view } from '../services/dialogs/tomorrow_view';
+import { hit_bullet } from '../weapons/effects/hit_bullet';
+import { mortar_boom } from '../weapons/effects/mortar_boom';
+import { fire } from '../weapons/shots/fire';
+import { hole } from '../weapons/shots/hole';
+import { startTestBattle, type TestBattle } from './testing/battleTesting';
 
 /** Frames (from the first) on which the countdown was set back up, over `frames` frames. */
 function resets(t: TestBattle, read: () => number, frames: number): number[] {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
-import { buildTestBattle, spawnTestEnemy } from '../enemies/enemyTesting';
+import { buildTestBattle, spawnTestEnemy } from '../enemies/testing/enemyTesting';
 import type { Node } from '../engine/Node';
 import { TouchEvents } from '../engine/Touch';
-import { buildBodyPrefab } from '../mecha/memberPrefabs';
-import { buildBossFlyPrefab } from './pickupPrefabs';
-import { battleBlock, crystal, pickupStage } from './pickupTesting';
+import { buildBodyPrefab } from '../mecha/members/memberPrefabs';
+import { buildBossFlyPrefab } from './pickups/pickupPrefabs';
+import { battleBlock, crystal, pickupStage } from './testing/pickupTesting';
 
 /** Live bus registrations over every event name the game uses. */
 function busListeners(): number {

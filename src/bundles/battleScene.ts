@@ -6,13 +6,13 @@
 
 import { registerBattleContent } from '../battle/battleContent';
 import { enemy_001 } from '../enemies/enemy_001';
-import { enemy_show } from '../enemies/enemy_show';
 import { registerEnemyContent } from '../enemies/enemyPrefabs';
-import { bodyColor, setSegmentWeapons } from '../mecha/bodyColor';
-import { bodyMid } from '../mecha/bodyMid';
-import { registerMemberKinds } from '../mecha/memberKinds';
+import { enemy_show } from '../enemies/kinds/enemy_show';
+import { WeaponCycle } from '../mecha/firing/WeaponCycle';
+import { bodyColor, setSegmentWeapons } from '../mecha/members/bodyColor';
+import { bodyMid } from '../mecha/members/bodyMid';
+import { registerMemberKinds } from '../mecha/members/memberKinds';
 import { registerMechaFiringContent } from '../mecha/shotPrefabs';
-import { WeaponCycle } from '../mecha/WeaponCycle';
 import { registerHurtKinds } from '../weapons/hurtTargets';
 import { registerWeaponsContent } from '../weapons/weaponsContent';
 import { registerMainSceneContent } from './mainScene';

@@ -10,8 +10,8 @@ import {
   GONGSU_PREFAB,
   HECHENG_PREFABS,
   SPRING_PREFAB,
-} from './effectPrefabs';
-import { BODY_ITEM_PREFAB, BODY_PREFAB, buildBodyItemPrefab, buildBodyPrefab } from './memberPrefabs';
+} from './effects/effectPrefabs';
+import { BODY_ITEM_PREFAB, BODY_PREFAB, buildBodyItemPrefab, buildBodyPrefab } from './members/memberPrefabs';
 
 /** The members, the booster link, the link spring and the merge flash of each colour. */
 export const MECHA_PREFABS: PrefabTable = [

@@ -6,10 +6,10 @@ import { definePrefabs, type PrefabTable } from '../core/prefabTable';
 import { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
 import { addShotBody, pictureNode, shotPrefab, shotRoot } from '../weapons/prefabKit';
-import { cure } from './cure';
-import { cure_plane } from './cure_plane';
-import { fire_skill } from './fire_skill';
-import { hou_skill } from './hou_skill';
+import { cure_plane } from './drones/cure_plane';
+import { cure } from './effects/cure';
+import { fire_skill } from './skills/fire_skill';
+import { hou_skill } from './skills/hou_skill';
 
 /** The heal flashes, the repair drone and the head skills. */
 export const MECHA_SHOT_PREFABS: PrefabTable = [

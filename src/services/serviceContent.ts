@@ -2,12 +2,12 @@
 // the OPPO banner widgets, the supply dialog, the toast, and the daily dialogs' and battle chest's prefabs.
 
 import { definePrefabs, type PrefabRow, type PrefabTable } from '../core/prefabTable';
-import { buildBujiView } from './buji_view';
+import { buildOppoBanner, OPPO_BANNER_BUNDLE, OPPO_BANNER_PREFABS, type OppoBannerVariant } from './ads/oppo_bnr';
 import { DAILY_PREFABS } from './dailyContent';
-import { buildLupinView, LUPIN_BUNDLE, LUPIN_PREFAB } from './lupin_view';
-import { buildOppoBanner, OPPO_BANNER_BUNDLE, OPPO_BANNER_PREFABS, type OppoBannerVariant } from './oppo_bnr';
-import { buildTipNode } from './tip_view';
-import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB, YSXY_UM_PREFAB } from './ysxy';
+import { buildBujiView } from './dialogs/buji_view';
+import { buildLupinView, LUPIN_BUNDLE, LUPIN_PREFAB } from './dialogs/lupin_view';
+import { buildTipNode } from './dialogs/tip_view';
+import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB, YSXY_UM_PREFAB } from './dialogs/ysxy';
 
 export const SERVICE_PREFABS: PrefabTable = [
   [YSXY_BUNDLE, YSXY_PREFAB, () => buildYsxyPrefab()],

@@ -2,8 +2,8 @@
 // special, and of the effects no weapon fires.
 
 import { definePrefabs } from '../core/prefabTable';
-import { EFFECT_PREFABS } from './effectPrefabs';
-import { SPECIAL_PREFABS } from './specialPrefabs';
+import { EFFECT_PREFABS } from './effects/effectPrefabs';
+import { SPECIAL_PREFABS } from './shots/specialPrefabs';
 import { WEAPON_PREFABS } from './weaponPrefabs';
 
 export function registerWeaponsContent(): void {
