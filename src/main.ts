@@ -22,7 +22,10 @@ import { registerBundleCode, registerStartupContent } from './startup/startupCon
 /** Longest the first picture waits for the game font once the renderer is ready, ms. */
 const FONT_WAIT_MS = 1500;
 
-/** Development and test builds: DEBUG_ENTRY's test, written out here so a shipped build drops their code. */
+/**
+ * Development and test builds: the test of DEBUG_ENTRY (core/debugSwitch.ts), written out here so a shipped build
+ * drops their code.
+ */
 const DEV_BUILD = import.meta.env.DEV || import.meta.env.VITE_DEBUG_ENTRY === '1';
 
 /** Development and test builds: the markers the browser tests read, fetched with the development scenes. */

@@ -3,7 +3,6 @@
 
 import { atLv, levelArg } from '../../core/data/weaponArgs';
 import { GameData } from '../../core/GameData';
-import type { Vec2 } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { HitSpark } from '../../weapons/effects/HitSpark';
 import { enemyOf, showOf } from '../../weapons/hurtTargets';
@@ -14,6 +13,7 @@ import { releaseNode } from '../../weapons/shotPool';
 import { cure_plane } from '../drones/cure_plane';
 import { cure } from '../effects/cure';
 import { memberOf } from '../members/memberKinds';
+import { pointOf, spend } from './volleyKit';
 import type { Volley } from './volleyRegistry';
 import { WeaponCycle } from './WeaponCycle';
 import type { WeaponKeyRow } from './weaponKeys';
@@ -26,19 +26,6 @@ const SUCK_SCALE = levelArg('r_suck_scale');
 const SUCK_CD = levelArg('r_suck_cd');
 const CURE_NUM = levelArg('g_cure_num');
 const DUN_NUM = levelArg('g_dun_num');
-
-const at: Vec2 = { x: 0, y: 0 };
-
-function pointOf(n: Node): Vec2 {
-  at.x = n.x;
-  at.y = n.y;
-  return at;
-}
-
-function spend(cycle: WeaponCycle, row: WeaponKeyRow, f: number): void {
-  cycle.seg._atk_wait_time = row.cd * f;
-  cycle.seg.playGunShotAni((row.cd * f) / 1000);
-}
 
 const harvesterVolley: Volley = {
   decide(cycle, row, f) {

@@ -6,6 +6,7 @@
 import { OrvClientData } from '../../core/OrvClientData';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
 import { fullScreenSize, labelNode, spriteNode } from '../../core/sceneParts';
+import { OrvView } from '../../core/ui/OrvView';
 import { runOut } from '../../engine/countdown';
 import type { Label } from '../../engine/Label';
 import { Node } from '../../engine/Node';
@@ -20,8 +21,7 @@ import {
   placeDummies,
   revealStage,
   type Stage,
-} from '../../home/weaponStages';
-import { OrvView } from '../OrvView';
+} from '../../mecha/previewStage';
 
 const BODY_PREFAB = 'res/prefab/body';
 const ENEMY_SHOW_PREFAB = 'res/prefab/enemy_show';
