@@ -7,13 +7,13 @@ import { getSlot, loadSlot } from '../../core/GamePrefab';
 import { OrvClientData } from '../../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../../core/OrvEventMgr';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
+import { eventArg, isPoint } from '../../core/ui/OrvView';
 import { Animation } from '../../engine/Animation';
 import { screenSize } from '../../engine/Camera';
 import type { Node } from '../../engine/Node';
 import { Sprite } from '../../engine/Sprite';
 import type { SpriteAtlas } from '../../engine/SpriteAtlas';
 import type { SpriteFrame } from '../../engine/SpriteFrame';
-import { eventArg, isPoint } from '../../services/OrvView';
 import { toWin } from '../end/battleWin';
 import type { main } from '../main';
 

@@ -2,14 +2,14 @@
 // `listen` and `listenTouch`, in `addEventLst`) and refreshes it, disabling releases every listener it added
 // (gathered in one list, so none outlives the view).
 
-import type { OrvEventHandler } from '../core/OrvEventMgr';
-import { OrvGameUtil } from '../core/OrvGameUtil';
-import { plainView } from '../core/plainView';
-import { ListenerList } from '../core/ui/listenerList';
-import type { EventHandler } from '../engine/events';
-import type { Vec2 } from '../engine/math';
-import type { Node } from '../engine/Node';
-import { type EventTouch, TouchEvents, type TouchEventType } from '../engine/Touch';
+import type { EventHandler } from '../../engine/events';
+import type { Vec2 } from '../../engine/math';
+import type { Node } from '../../engine/Node';
+import { type EventTouch, TouchEvents, type TouchEventType } from '../../engine/Touch';
+import type { OrvEventHandler } from '../OrvEventMgr';
+import { OrvGameUtil } from '../OrvGameUtil';
+import { ListenerList } from './listenerList';
+import { plainView } from './plainView';
 
 /** A view dragged by a touch area (strips, carousels, columns). */
 export interface DragHandlers {

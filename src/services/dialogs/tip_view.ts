@@ -3,10 +3,10 @@
 
 import { type OrvEvent, OrvEventMgr } from '../../core/OrvEventMgr';
 import { labelNode, spriteNode } from '../../core/sceneParts';
+import { eventArg, OrvView } from '../../core/ui/OrvView';
 import { Animation, AnimationClip } from '../../engine/Animation';
 import type { Label } from '../../engine/Label';
 import { Node } from '../../engine/Node';
-import { eventArg, OrvView } from '../OrvView';
 
 export const TIP_CLIP = 'tip_ani';
 /** Seconds the toast clip runs at speed 1. */
