@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { OrvClientData } from '../core/OrvClientData';
-import { OrvEventMgr } from '../core/OrvEventMgr';
+import { busListeners } from '../core/testing/busTesting';
 import { buildTestBattle, spawnTestEnemy } from '../enemies/testing/enemyTesting';
 import type { Node } from '../engine/Node';
 import { TouchEvents } from '../engine/Touch';
 import { buildBodyPrefab } from '../mecha/members/memberPrefabs';
 import { buildBossFlyPrefab } from './pickups/pickupPrefabs';
 import { battleBlock, crystal, pickupStage } from './testing/pickupTesting';
-
-/** Live bus registrations over every event name the game uses. */
-function busListeners(): number {
-  const bus = OrvEventMgr.getInstance();
-  let n = 0;
-  for (const name of new Set(Object.values(OrvEventMgr).filter((v) => typeof v === 'string'))) {
-    n += bus.listenerCount(name as string);
-  }
-  return n;
-}
 
 const TOUCHES = [TouchEvents.START, TouchEvents.MOVE, TouchEvents.END, TouchEvents.CANCEL];
 

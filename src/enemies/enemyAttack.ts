@@ -5,11 +5,13 @@
 import { GameData } from '../core/GameData';
 import { GamePrefab } from '../core/GamePrefab';
 import type { Prefab } from '../engine/assets';
+import type { ComponentType } from '../engine/Component';
 import { runOut } from '../engine/countdown';
 import { RAD_TO_DEG, type Vec2, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { findBodyMid, isLiveMember } from './battleLayers';
 import type { enemy_001 } from './enemy_001';
+import type { pointShot } from './shots/aimedShot';
 import { bullet_enemy } from './shots/bullet_enemy';
 import { bullet_enemy_fire } from './shots/bullet_enemy_fire';
 import { bullet_enemy_hongzha } from './shots/bullet_enemy_hongzha';
@@ -176,13 +178,32 @@ function fireOne(e: enemy_001, slot: number, model: number, k: number, x: number
   row.fire(e, slot, prefab, k, x, y, e._enemy[slot]);
 }
 
-/** Rockets and fast shells: shot `k` of the volley from (x, y), fanned out from the aim at the target. */
-function fannedShot(e: enemy_001, slot: number, prefab: Prefab, k: number, x: number, y: number): Node {
-  const node = obtainShot(prefab);
-  node.setPosition(x, y);
-  const aim = aimOf(e, slot);
-  if (!Number.isNaN(aim)) node.angle = aim + 15 * k - 30;
-  return node;
+/**
+ * Rockets and fast shells: shot `k` of the volley from (x, y) at a live target, fanned out from the aim, flying to
+ * the target's position now; a rocket counts its flight from the enemy, a fast shell from its shot point.
+ */
+function homing(prefabOf: () => Prefab | null, kind: ComponentType<pointShot>, fromEnemy: boolean): AttackModel {
+  return {
+    prefab: prefabOf,
+    volley: true,
+    keepsPoint: false,
+    fire(e, slot, prefab, k, x, y, target) {
+      if (!isLiveMember(target)) return;
+      const node = obtainShot(prefab);
+      node.setPosition(x, y);
+      const aim = aimOf(e, slot);
+      if (!Number.isNaN(aim)) node.angle = aim + 15 * k - 30;
+      const to = e.memberPosition(target, aimPos);
+      const shot = node.getComponent(kind);
+      if (shot) {
+        shot.begin_position = fromEnemy ? v2(e.node.x, e.node.y) : v2(x, y);
+        shot.target_position = to;
+        shot.damage = e._atk_dmg[slot];
+      }
+      addShot(e, node);
+      e.playKaihuo();
+    },
+  };
 }
 
 /** The bullet models: one, three or five aimed bullets, the five unscaled. */
@@ -272,40 +293,6 @@ const MODELS: Readonly<Record<number, AttackModel>> = {
       addShot(e, node, true);
     },
   },
-  [M.rocket]: {
-    prefab: () => GamePrefab.prefab_bullet_enemy_rocket,
-    volley: true,
-    keepsPoint: false,
-    fire(e, slot, prefab, k, x, y, target) {
-      if (!isLiveMember(target)) return;
-      const node = fannedShot(e, slot, prefab, k, x, y);
-      const to = e.memberPosition(target, aimPos);
-      const r = node.getComponent(bullet_enemy_rocket);
-      if (r) {
-        r.begin_position = v2(e.node.x, e.node.y);
-        r.target_position = to;
-        r.damage = e._atk_dmg[slot];
-      }
-      addShot(e, node);
-      e.playKaihuo();
-    },
-  },
-  [M.jisu]: {
-    prefab: () => GamePrefab.prefab_bullet_enemy_jisu,
-    volley: true,
-    keepsPoint: false,
-    fire(e, slot, prefab, k, x, y, target) {
-      if (!isLiveMember(target)) return;
-      const node = fannedShot(e, slot, prefab, k, x, y);
-      const to = e.memberPosition(target, aimPos);
-      const j = node.getComponent(bullet_enemy_jisu);
-      if (j) {
-        j.begin_position = v2(x, y);
-        j.target_position = to;
-        j.damage = e._atk_dmg[slot];
-      }
-      addShot(e, node);
-      e.playKaihuo();
-    },
-  },
+  [M.rocket]: homing(() => GamePrefab.prefab_bullet_enemy_rocket, bullet_enemy_rocket, true),
+  [M.jisu]: homing(() => GamePrefab.prefab_bullet_enemy_jisu, bullet_enemy_jisu, false),
 };
