@@ -4,15 +4,42 @@ import { OrvChannel } from '../core/OrvChannel';
 import { OrvClientData } from '../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import type { ListenerList } from '../core/ui/listenerList';
 import { director } from '../engine/Director';
+import type { Node } from '../engine/Node';
 import { TouchEvents } from '../engine/Touch';
 import { OrvNativeHelp } from '../services/native/OrvNativeHelp';
+import type { FailHost } from './end/battleFail';
 import { doRelive, showFail } from './end/outcome';
-import type { main } from './main';
 import { componentWith } from './nodes';
 import { getBody } from './steps/insert';
 
-type Handler = (m: main, e: OrvEvent) => void;
+/** The controller's answers to the battle's events, and the two buttons its listeners watch. */
+export interface BattleAnswers {
+  readonly guide_pop_btn: Node | null;
+  readonly gm_btn: Node | null;
+  /** The listeners added while the battle runs, released together. */
+  readonly _listeners: ListenerList;
+  dieABoss(e: OrvEvent): void;
+  playZmdItem(e: OrvEvent): void;
+  playZmdBoWin(e: OrvEvent): void;
+  playZmdWin(): void;
+  playZmdDie(): void;
+  playZmdBossComing(): void;
+  playZmdGetZiyuan(): void;
+  toStop(): void;
+  toUnstop(): void;
+  getZhandoubaoxiang(): void;
+  showJingheAimPop(e: OrvEvent): void;
+  hideJingheAimPop(): void;
+  hideItemDesc(): void;
+  hideGM(): void;
+}
+
+/** What the listeners and the back button reach: the answers, the inserts, the loss and revive, the confirm dialog. */
+export type ListenerHost = BattleAnswers & FailHost & { readonly sure_view: Node | null };
+
+type Handler = (m: ListenerHost, e: OrvEvent) => void;
 
 /** The confirm dialog's fields the back button sets. */
 interface SureDialog {
@@ -43,29 +70,29 @@ export const BATTLE_LISTENERS: readonly (readonly [string, Handler])[] = [
   [OrvEventMgr.HIDE_JINGHE_AIM, (m) => m.hideJingheAimPop()],
 ];
 
-const hideItemDesc = function (this: main): void {
+const hideItemDesc = function (this: ListenerHost): void {
   this.hideItemDesc();
 };
-const hideGM = function (this: main): void {
+const hideGM = function (this: ListenerHost): void {
   this.hideGM();
 };
 
-export function addEventLst(m: main): void {
+export function addEventLst(m: ListenerHost): void {
   const lst = m._listeners;
   for (const [name, h] of BATTLE_LISTENERS) lst.bus(name, (e) => h(m, e), m);
   lst.on(m.guide_pop_btn, TouchEvents.START, hideItemDesc, m);
   lst.on(m.gm_btn, TouchEvents.END, hideGM, m);
 }
 
-export function rmvEventLst(m: main): void {
+export function rmvEventLst(m: ListenerHost): void {
   m._listeners.release();
 }
 
 /** A toppled map building: nothing to do. */
-export function judgeBuilding(_m: main): void {}
+export function judgeBuilding(_m: ListenerHost): void {}
 
 /** The battle is decided as won: the result dialog, not the back button, takes the player home. */
-function wonBattle(m: main): boolean {
+function wonBattle(m: Pick<ListenerHost, '_jiesu'>): boolean {
   return m._jiesu && OrvClientData.isWin;
 }
 
@@ -73,7 +100,7 @@ function wonBattle(m: main): boolean {
 const BACK_TO_MAIN_DELAY_S = 5;
 
 /** The back button: asks before the mecha is destroyed and the battle left. */
-export function onBack(m: main): void {
+export function onBack(m: ListenerHost): void {
   if (wonBattle(m)) return;
   if (OrvGameUtil.isClickBusy(500)) return;
   m.dispatch(OrvEventMgr.ENEMY_STOP);
