@@ -15,6 +15,7 @@ import { OrvHttp } from '../core/OrvHttp';
 import { createModuleMgr, publishMMR } from '../core/OrvModuleMgr';
 import { OrvTryMgr } from '../core/OrvTryMgr';
 import { localDateText } from '../core/serverTime';
+import { ListenerList } from '../core/ui/listenerList';
 import { assetManager, instantiate, type JsonAsset } from '../engine/assets';
 import { screenSize } from '../engine/Camera';
 import { Component } from '../engine/Component';
@@ -79,6 +80,8 @@ export class loading extends Component {
   private _failed: FailedBundle | null = null;
   private _goneHome = false;
   private _listening = false;
+  /** The privacy dialog's answers, listened to from its first showing until the scene ends. */
+  private readonly _listeners = new ListenerList();
 
   override onEnable(): void {
     this.setPgs(PGS.enable);
@@ -90,10 +93,7 @@ export class loading extends Component {
   }
 
   override onDestroy(): void {
-    if (!this._listening) return;
-    const bus = OrvEventMgr.getInstance();
-    bus.removeEventListener(OrvEventMgr.AGREE_YSXY, this.agreeYsxy, this);
-    bus.removeEventListener(OrvEventMgr.DISAGREE_YSXY, this.disagreeYsxy, this);
+    this._listeners.release();
   }
 
   /** Raises the bar to `value` (never lowers it), capped at 1 and below 1 until both bundles are in. */
@@ -250,9 +250,8 @@ export class loading extends Component {
     this.wait_ysxy = true;
     if (!this._listening) {
       this._listening = true;
-      const bus = OrvEventMgr.getInstance();
-      bus.addEventListener(OrvEventMgr.AGREE_YSXY, this.agreeYsxy, this);
-      bus.addEventListener(OrvEventMgr.DISAGREE_YSXY, this.disagreeYsxy, this);
+      this._listeners.bus(OrvEventMgr.AGREE_YSXY, this.agreeYsxy, this);
+      this._listeners.bus(OrvEventMgr.DISAGREE_YSXY, this.disagreeYsxy, this);
     }
     if (this.ysxy_node) {
       this.ysxy_node.active = true;
