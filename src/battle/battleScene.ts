@@ -155,7 +155,7 @@ function buildHud(ui: Node, m: main): void {
 }
 
 export function buildBattleScene(): Scene {
-  installBattleTestHooks();
+  installBattleTestHooks(BATTLE_SCENE, battleMain);
   const scene = new Scene(BATTLE_SCENE);
   const canvas = new Node('Canvas');
   canvas.setPosition(screenSize.width / 2, screenSize.height / 2);
