@@ -62,6 +62,18 @@ const STORE_ORDER: readonly LevelTableName[] = ['zhangjieCfg', 'cityCfg', 'bigCf
 
 type FailedBundle = 'mainScene' | 'battleScene';
 
+/**
+ * How the page starts over. A browser keeps a code chunk whose fetch failed as failed for the rest of the page's
+ * life, so asking for it again cannot fetch it; a retry of a bundle whose code did not arrive starts the page
+ * over instead (it reloads, and the new page fetches the chunk afresh). Null where no page can (headless runs):
+ * the retry asks again.
+ */
+let pageStartOver: (() => void) | null = null;
+
+export function setPageStartOver(startOver: (() => void) | null): void {
+  pageStartOver = startOver;
+}
+
 export class loading extends Component {
   /** The percentage label. */
   pgs: Label | null = null;
@@ -181,6 +193,10 @@ export class loading extends Component {
     this.node.off(TouchEvents.END, this.retry, this);
     this._failed = null;
     this.showLabel();
+    if (pageStartOver && assetManager.awaitsCode(bundle)) {
+      pageStartOver();
+      return;
+    }
     if (bundle === 'mainScene') this.loadMainBundle();
     else this.loadBattleBundle();
   }
