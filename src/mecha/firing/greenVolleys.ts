@@ -13,8 +13,7 @@ import { releaseNode } from '../../weapons/shotPool';
 import { cure_plane } from '../drones/cure_plane';
 import { cure } from '../effects/cure';
 import { memberOf } from '../members/memberKinds';
-import { pointOf, spend } from './volleyKit';
-import type { Volley } from './volleyRegistry';
+import { pointOf, spend, type Volley } from './volleyKit';
 import { WeaponCycle } from './WeaponCycle';
 import type { WeaponKeyRow } from './weaponKeys';
 

@@ -16,8 +16,18 @@ import type {
 } from '../../weapons/shotFields';
 import { shotOf } from '../../weapons/shotFields';
 import { angleTo, nodeFromSlot } from '../../weapons/shotHelpers';
-import { aimed, aimedShot, type Configure, fireShot, pointAt, pointOf, spend, turnEnd } from './volleyKit';
-import { TURN_END, type Volley } from './volleyRegistry';
+import {
+  aimed,
+  aimedShot,
+  type Configure,
+  fireShot,
+  pointAt,
+  pointOf,
+  spend,
+  TURN_END,
+  turnEnd,
+  type Volley,
+} from './volleyKit';
 
 const FIRE = 1;
 const MISSILE = 2;

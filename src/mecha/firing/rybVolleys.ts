@@ -21,8 +21,17 @@ import type {
 import { shotOf } from '../../weapons/shotFields';
 import { angleTo, nodeFromSlot } from '../../weapons/shotHelpers';
 import { releaseNode } from '../../weapons/shotPool';
-import { aimed, aimedShot, type Configure, fireShot, pointAt, pointOf, turnEnd } from './volleyKit';
-import { TURN_END, type Volley } from './volleyRegistry';
+import {
+  aimed,
+  aimedShot,
+  type Configure,
+  fireShot,
+  pointAt,
+  pointOf,
+  TURN_END,
+  turnEnd,
+  type Volley,
+} from './volleyKit';
 import { WeaponCycle } from './WeaponCycle';
 
 const FIRE = 1;

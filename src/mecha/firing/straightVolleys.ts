@@ -8,8 +8,7 @@ import { angleTo } from '../../weapons/shotHelpers';
 import { bullet } from '../../weapons/shots/bullet';
 import { bullet_g } from '../../weapons/shots/bullet_g';
 import { gun_bullet } from '../../weapons/shots/gun_bullet';
-import { aimed, type Configure, fireShot } from './volleyKit';
-import { TURN_END, type Volley } from './volleyRegistry';
+import { aimed, type Configure, fireShot, TURN_END, type Volley } from './volleyKit';
 
 const FIRE = 1;
 const A = GameData.atk_arg;
