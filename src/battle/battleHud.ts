@@ -2,7 +2,7 @@
 // dialogs (result, revive) and the pop host over it. Screen units relative to the camera centre.
 
 import type { ArtName } from '../../assets/names';
-import { fullScreenSize, labelNode, progressBarNode, spriteNode } from '../core/sceneParts';
+import { fullScreenSize, labelNode, PANEL_TEXT, progressBarNode, spriteNode } from '../core/sceneParts';
 import { Animation } from '../engine/Animation';
 import { AnimationClip, type PropertyTrackData } from '../engine/AnimationClip';
 import { screenSize } from '../engine/Camera';
@@ -108,7 +108,7 @@ export function buildObjectiveHud(ui: Node, m: main): void {
   const guide = child(ui, 'guide_pop');
   spriteNode(guide, 'mask', 'ui/common/mask', 0, 0, fullScreenSize()).opacity = 120;
   const panel = spriteNode(guide, 'panel', 'ui/common/panel', 0, 0, [600, 420]);
-  m.guide_label = labelNode(panel, 'guide_label', '', 0, 50, { fontSize: 32, color: 0x3a2a10, width: 520 });
+  m.guide_label = labelNode(panel, 'guide_label', '', 0, 50, { fontSize: 32, color: PANEL_TEXT, width: 520 });
   const close = spriteNode(panel, 'guide_pop_btn', 'ui/common/btn_yellow', 0, -130);
   labelNode(close, 'label', '知道了', 0, 0, { fontSize: 34, color: 0xffffff, outline: 3 });
   m.guide_pop_btn = close;
@@ -216,11 +216,12 @@ export function buildReliveView(node: Node): void {
   mask.opacity = 200;
   const view = node.addComponent(relive_view);
   mask.on('touchstart', view.stopClick, view);
-  spriteNode(node, 'panel', 'ui/common/panel', 0, 60, [560, 560]);
+  // the panel holds the title, the countdown and both buttons, the give-up button with room below it
+  spriteNode(node, 'panel', 'ui/common/panel', 0, 30, [560, 620]);
   labelNode(node, 'title', '是否复活', 0, 260, { fontSize: 44, color: 0xffffff, outline: 3 });
-  view.end_label = labelNode(node, 'end_label', '5', 0, 100, { fontSize: 120, color: 0xffe08a, outline: 5 });
-  view.relive_btn = spriteNode(node, 'relive_btn', 'ui/relive/relive_btn', 0, -100);
-  view.abadom_btn = spriteNode(node, 'abadom_btn', 'ui/relive/abadom_btn', 0, -260);
+  view.end_label = labelNode(node, 'end_label', '5', 0, 110, { fontSize: 120, color: 0xffe08a, outline: 5 });
+  view.relive_btn = spriteNode(node, 'relive_btn', 'ui/relive/relive_btn', 0, -80);
+  view.abadom_btn = spriteNode(node, 'abadom_btn', 'ui/relive/abadom_btn', 0, -205);
 }
 
 /** The pop host of the battle scene, with its reward pop. */

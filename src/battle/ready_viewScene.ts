@@ -4,7 +4,7 @@
 // colour help dialog.
 
 import type { ArtName } from '../../assets/names';
-import { fullScreenSize, labelNode, spriteNode } from '../core/sceneParts';
+import { fullScreenSize, labelNode, PANEL_TEXT, spriteNode } from '../core/sceneParts';
 import { buildBubble } from '../core/speechBubble';
 import { Animation, AnimationClip } from '../engine/Animation';
 import type { Camera } from '../engine/Camera';
@@ -155,9 +155,10 @@ export function buildReadyView(root: Node, camera: Camera): ready_view {
   shopButton(ui, r, 4, 'ui/ready/btn4');
   shopButton(ui, r, 5, 'battle/ready_atlas/btn5');
   r.btn_start = spriteNode(ui, 'btn_start', 'ui/ready/btn_start', 0, -242);
-  r.btn_back = spriteNode(ui, 'btn_back', 'ui/battle/btn_back', 0, top - 80);
+  // back and help down the left edge, under the currency bar (clear of its gold "+")
+  r.btn_back = spriteNode(ui, 'btn_back', 'ui/battle/btn_back', 0, top - 175);
   r.btn_back.anchorX = 0;
-  r.help_btn = spriteNode(ui, 'help_btn', 'ui/battle/btn_help', 0, top - 220);
+  r.help_btn = spriteNode(ui, 'help_btn', 'ui/battle/btn_help', 0, top - 320);
   r.help_btn.x = 70 - screenSize.width / 2;
   r.help_btn.active = false;
   r.arrow_l = spriteNode(ui, 'arrow_l', 'ui/ready/arrow_l', 0, 100);
@@ -186,7 +187,7 @@ export function buildReadyView(root: Node, camera: Camera): ready_view {
   r.guide_label = pop.label;
   r.guide_pop_item = spriteNode(ui, 'guide_pop_item', 'ui/common/panel', 0, 0, [600, 360]);
   r.guide_pop_item.active = false;
-  labelNode(r.guide_pop_item, 'item_desc', '', 0, 40, { fontSize: 30, width: 520, color: 0x20263a });
+  labelNode(r.guide_pop_item, 'item_desc', '', 0, 40, { fontSize: 30, width: 520, color: PANEL_TEXT });
   r.guide_pop_btn = spriteNode(r.guide_pop_item, 'guide_pop_btn', 'ui/common/btn_yellow', 0, -110);
   labelNode(r.guide_pop_btn, 'caption', '知道了', 0, 0, { fontSize: 34, outline: 3 });
   r.zmd_get_item = withAnimation(child(ui, 'zmd_get_item', 0, 360), bannerClip());

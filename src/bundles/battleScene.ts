@@ -4,6 +4,7 @@
 
 import { registerBattleContent } from '../battle/battleContent';
 import { registerPickupPrefabs } from '../battle/pickupPrefabs';
+import { keepGameNamesWhole } from '../core/data/gameNames';
 import { registerEnemyContent } from '../enemies/enemyPrefabs';
 import { registerWeaponContent } from '../mecha/weaponContent';
 import { registerMainSceneContent } from './mainScene';
@@ -11,6 +12,7 @@ import { registerMainSceneContent } from './mainScene';
 export { registerMainSceneContent };
 
 export function registerBattleSceneContent(): void {
+  keepGameNamesWhole();
   registerBattleContent();
   registerPickupPrefabs();
   registerEnemyContent();

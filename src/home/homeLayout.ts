@@ -24,6 +24,8 @@ export const HOME_LAYOUT = {
   tianfu_btn: { x: 270, y: -280 },
   begin_btn: { x: 0, y: -430 },
   ysxy_btn: { x: 0, y: -560 },
+  /** The back button of the screens over the home (weapon, skill, skin): top left, under the currency bar. */
+  back: { x: -270, y: 470, size: 100 },
   /** Debug buttons (development builds), in a row along the bottom edge from this spot. */
   debug: { x: -284, y: -608, step: 142 },
 } as const;

@@ -52,6 +52,30 @@ describe('skin screen', () => {
     expect(visible(2)).toContain('equip');
   });
 
+  it.each([
+    [0, 1 / 60],
+    [0.1, 1 / 60],
+    [0.34, 1 / 60],
+    [0.2, 1 / 24],
+    [0.6, 1 / 24],
+  ])('equipped %f s after opening (frames of %f s), the stand ends on the new skin', async (after, step) => {
+    const g = await bootHome({ record: { guided_main_begin: true, skinBag: [1, 2, 3] } });
+    g.run(1);
+    g.home().onXingtai();
+    const { skin_view } = await import('./skin_view');
+    const view = g.home().skin_view?.getComponent(skin_view);
+    if (!view) throw new Error('no skin screen');
+    for (let t = 0; t < after; t += step) g.run(step);
+    view.onBtn(2);
+    for (let t = 0; t < 1.5; t += step) g.run(step);
+    const model = view.hand_ani?.node;
+    expect(model?.opacity).toBe(255);
+    expect(model?.y).toBe(0);
+    expect(view.head_pic?.spriteFrame?.name).toContain('head_2');
+    expect(view.wei_pic?.spriteFrame?.name).toContain('wei_2');
+    expect(view._changing).toBe(false);
+  });
+
   it('a failed head and tail atlas leaves the model free for the next swap', async () => {
     const { g, view } = await openSkins();
     const prefab = await import('../core/GamePrefab');

@@ -1,7 +1,7 @@
 // The weapon list's two preview stages: one chain segment fires the presented weapon at three showcase
 // dummies that walk slowly towards it; a wiped-out group is replaced by the dummy check.
 
-import type { ColorKey } from '../core/data/keys';
+import type { AtkKey, ColorKey } from '../core/data/keys';
 import { GameData } from '../core/GameData';
 import { spriteNode } from '../core/sceneParts';
 import { Animation, AnimationClip } from '../engine/Animation';
@@ -118,6 +118,8 @@ export class WeaponListStages implements WeaponStages {
   _re_create_time_tip = RE_CREATE_MS;
   /** Bumped by every rebuild: a delayed add of an earlier rebuild sees it moved on and drops its nodes. */
   private generation = 0;
+  /** The presented weapon's reach, where the dummies are placed. */
+  private reach = Infinity;
 
   constructor(
     readonly main: Stage,
@@ -144,6 +146,7 @@ export class WeaponListStages implements WeaponStages {
       emptyLayer(s.bullet_node);
     }
     const gen = ++this.generation;
+    this.reach = weaponReach(c, k);
     this.createEnemy(stage, gen, help);
     this.createBody(stage, gen, c, k, lv);
   }
@@ -157,7 +160,7 @@ export class WeaponListStages implements WeaponStages {
         for (const s of this.all()) emptyLayer(s.enemy_node);
         this.host.scheduleOnce(() => {
           if (gen !== this.generation || stage.enemy_node.childrenCount > 0) return;
-          placeDummies(prefab, stage.enemy_node);
+          placeDummies(prefab, stage.enemy_node, this.reach);
         }, 0.1);
       },
       ' res/prefab/enemy_show load error!!!',
@@ -193,6 +196,7 @@ export class WeaponListStages implements WeaponStages {
 /** The older screen's one stage: segment and dummies go in as soon as they load; its root shows every frame. */
 export class SingleStage {
   _re_create_time = RE_CREATE_MS;
+  private reach = Infinity;
 
   constructor(readonly stage: Stage) {}
 
@@ -207,6 +211,7 @@ export class SingleStage {
     emptyLayer(s.enemy_node);
     emptyLayer(s.body_node);
     emptyLayer(s.bullet_node);
+    this.reach = weaponReach(c, k);
     this.createEnemy();
     loadStagePrefab(
       'res/prefab/body',
@@ -225,7 +230,7 @@ export class SingleStage {
       'res/prefab/enemy_show',
       (prefab) => {
         emptyLayer(layer);
-        placeDummies(prefab, layer);
+        placeDummies(prefab, layer, this.reach);
       },
       ' res/prefab/enemy_show load error!!!',
     );
@@ -246,14 +251,28 @@ const NO_TENTH: ReadonlySet<string> = new Set();
 /** Weapons whose segment starts at a tenth of its hit points on the older screen. */
 const LEGACY_TENTH_BLOOD = new Set(['r4', 'g1', 'p2']);
 
-/** Three dummies at their starting spots, walking at 0.5. */
-export function placeDummies(prefab: Prefab, layer: Node): void {
+/** Where the presented segment stands on its stage. */
+const SEGMENT_X = -200;
+/** The nearest dummy of a group starts at this share of the weapon's reach from the segment, at the farthest. */
+const FIRST_REACH = 0.8;
+
+/**
+ * Three dummies at their starting spots, walking at 0.5. A weapon of short reach (`reach`, units) gets the group
+ * moved towards the segment until its nearest dummy is within reach, so that every preview fires at once.
+ */
+export function placeDummies(prefab: Prefab, layer: Node, reach = Infinity): void {
+  const shift = Math.min(0, SEGMENT_X + FIRST_REACH * reach - DUMMY_SPOTS[0][0]);
   for (const [x, y] of DUMMY_SPOTS) {
     const e = instantiate(prefab);
-    e.setPosition(x, y);
+    e.setPosition(x + shift, y);
     setField(e, 'move_speed', 0.5);
     layer.addChild(e);
   }
+}
+
+/** The reach of weapon k of colour c, units. */
+export function weaponReach(c: ColorKey, k: number): number {
+  return GameData.atk_distance[`${c}${k}` as AtkKey] ?? Infinity;
 }
 
 /** A preview segment of colour c firing weapon k at level lv; the keys in `tenth` start at a tenth of their hit points. */
@@ -274,16 +293,16 @@ export function makeSegment(
     seg.body_lv = lv;
   }
   node.angle = -40;
-  node.setPosition(-200, 0);
+  node.setPosition(SEGMENT_X, 0);
   const anim = node.getChildByName('body_node')?.getComponent(Animation);
   if (anim) anim.playOnLoad = false;
   return node;
 }
 
-/** Sets a field on whichever component of the node declares it. */
+/** Sets a field on whichever live component of the node declares it (a prefab may still hold one it removed). */
 function setField(node: Node, name: string, value: unknown): void {
   for (const comp of node.components) {
-    if (name in comp) {
+    if (comp.isValid && name in comp) {
       (comp as unknown as Record<string, unknown>)[name] = value;
       return;
     }
