@@ -266,7 +266,7 @@ export const COMMON_FRAMES = [
   'ui/common/mask', 'ui/common/panel', 'ui/common/title_bg', 'ui/common/btn_close',
   'ui/common/btn_yellow', 'ui/common/btn_blue', 'ui/common/btn_green', 'ui/common/btn_gray',
   'ui/common/ad_icon', 'ui/common/gold', 'ui/common/diamond', 'ui/common/fragment', 'ui/common/fragment_tint',
-  'ui/common/toast_bg', 'ui/common/top_slot', 'ui/common/top_add',
+  'ui/common/toast_bg', 'ui/common/top_slot', 'ui/common/top_add', 'ui/common/lock',
 ] as const;
 
 /** Buttons and plates with a fixed caption, after the node that shows them. */

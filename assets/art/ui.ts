@@ -340,6 +340,10 @@ export function uiArt(): ArtTable {
     art(48, 40, (ctx) => at(ctx, 0, 0, 0, 0.62, () => GLYPHS.video?.(ctx, '#ffffff'))),
   );
   set('ui/common/toast_bg', darkPill(520, 84, 0.82, 0));
+  set(
+    'ui/common/lock',
+    art(44, 48, (ctx) => at(ctx, 0, 0, 0, 0.62, () => GLYPHS.lock?.(ctx, rgba(PAL.gold)))),
+  );
   set('ui/common/top_slot', darkPill(210, 56, 0.7, 3));
   set(
     'ui/common/top_add',

@@ -123,6 +123,10 @@ export function playBattle(driver: FixedStepDriver, opts: PlayOptions = {}): Pla
     // a stray tap on the back button: stay in the battle
     const cancel = m.sure_view?.getChildByName('panel')?.getChildByName('cancle_btn');
     if (m.sure_view?.active && cancel && !bot.dragging && f % 60 === 0) bot.tap(cancel);
+    // a stray tap on the help button: the colour help pauses the battle until it is closed
+    const help = m.help_color_view;
+    const close = help?.getChildByName('btn_close');
+    if (help?.active && close && !bot.dragging && f % 60 === 0) bot.tap(close);
     // an item guide pauses the battle until it is closed
     if (m.guide_pop?.activeInHierarchy && m.guide_pop_btn && !bot.dragging && f % 30 === 0) bot.tap(m.guide_pop_btn);
     const offer = m.relive_view?.active ? m.relive_view.getComponent(relive_view) : null;

@@ -131,6 +131,8 @@ export class ready_view extends Component {
   ui_node: Node | null = null;
   battle_ui_node: Node | null = null;
   tip_node: Node | null = null;
+  /** The scene's pop host (the currency bar's reward pop opens in it). */
+  view_node: Node | null = null;
   shanbai_node: Node | null = null;
   liuxing_node: Node | null = null;
   star_node: Node | null = null;

@@ -1,7 +1,7 @@
 // The layout of the pre-battle assembly under its node: the backdrop that takes the pan touches, the decor
 // layers, the assembly's own chain (tail, members, head), the block, sparkle, effect and guide layers, the
-// shop, Start, back and help buttons, the arrows, the lesson bubble, the item banner and text, and the
-// colour help dialog.
+// shop, Start, back and help buttons, the arrows, the lesson bubble, the item banner and text. The toast, the pop
+// host and the colour help are the scene's own overlays, which the assembly's camera takes along.
 
 import type { ArtName } from '../../assets/names';
 import { fullScreenSize, labelNode, PANEL_TEXT, spriteNode } from '../core/sceneParts';
@@ -12,8 +12,8 @@ import { screenSize } from '../engine/Camera';
 import type { Label } from '../engine/Label';
 import { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
+import { body } from '../mecha/body';
 import { buildTopNode } from '../services/top_node';
-import { buildHelpColorView } from './help_color_view';
 import { ready_view } from './ready_view';
 
 /** Where the head starts; the chain trails to its left. */
@@ -107,8 +107,15 @@ function shopButton(ui: Node, r: ready_view, i: 1 | 2 | 3 | 4 | 5, art: ArtName)
 const GUIDE_POP_W = 440;
 const GUIDE_POP_H = 130;
 
+/** The scene's overlays that the assembly shows: the toast, the pop host (reward pop) and the colour help. */
+export interface ReadyOverlays {
+  tip_node: Node;
+  view_node: Node | null;
+  help_color_view: Node;
+}
+
 /** Builds the assembly under `root` (the scene's "ready_view" node) and returns its component. */
-export function buildReadyView(root: Node, camera: Camera): ready_view {
+export function buildReadyView(root: Node, camera: Camera, overlays: ReadyOverlays): ready_view {
   const [fw, fh] = fullScreenSize();
   const top = screenSize.height / 2;
   const r = root.addComponent(ready_view);
@@ -131,8 +138,10 @@ export function buildReadyView(root: Node, camera: Camera): ready_view {
   const jijia = child(root, 'jijia_node');
   r.bullet_node = child(root, 'bullet_node');
   r.body_node = child(jijia, 'body_node');
+  // the tail is a plain member, as in the battle: it follows, and a leaving neighbour widens its gap
   const wei = child(r.body_node, 'wei', READY_HEAD_START.x - 125, READY_HEAD_START.y);
   r.wei_pic = spriteNode(wei, 'wei_pic', 'touwei/touwei_atlas/wei_1', 0, 0);
+  wei.addComponent(body);
   r.head = child(jijia, 'head', READY_HEAD_START.x, READY_HEAD_START.y);
   spriteNode(r.head, 'head', 'touwei/touwei_atlas/head_1', 0, 0);
   r.aim = child(jijia, 'aim');
@@ -198,13 +207,11 @@ export function buildReadyView(root: Node, camera: Camera): ready_view {
   const hand = spriteNode(root, 'hand_node', 'ui/home/hand_click', 0, 0);
   hand.active = false;
 
-  r.tip_node = child(root, 'tip_node');
   r.shanbai_node = withAnimation(spriteNode(root, 'shanbai_node', 'ui/common/mask', 0, 0, [fw, fh]), flashClip());
   r.shanbai_node.opacity = 0;
   r.shanbai_node.color = 0xffffff;
-  const help = child(root, 'help_color_view');
-  r.help_color_view = help;
-  buildHelpColorView(help);
-  help.active = false;
+  r.tip_node = overlays.tip_node;
+  r.view_node = overlays.view_node;
+  r.help_color_view = overlays.help_color_view;
   return r;
 }

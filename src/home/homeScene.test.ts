@@ -272,8 +272,11 @@ describe('channel pieces', () => {
     h.showYsxy();
     g.run(0.05);
     const first = h.ysxy_node;
-    expect(first?.parent).toBe(h.node.parent);
     expect(g.OrvClientData.ysxy_only_show).toBe(true);
+    // centred on the screen, where the home screen's buttons are laid out
+    const at = first?.getWorldPosition();
+    const centre = h.node.getWorldPosition();
+    expect([at?.x, at?.y]).toEqual([centre.x, centre.y]);
     if (first) first.active = false;
     h.showYsxy();
     expect(h.ysxy_node).toBe(first);

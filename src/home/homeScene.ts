@@ -648,15 +648,15 @@ export class homeScene extends OrvView implements HomeMapNodes {
       return;
     }
     this.wait_ysxy = true;
-    const parent = this.node.parent;
     assetManager.resources.load('res/prefab_oppo/ysxy', 'prefab', (err, prefab) => {
       this.wait_ysxy = false;
-      if (err || !prefab || !this.isValid || !parent) {
+      if (err || !prefab || !this.isValid) {
         console.warn(`${String(err)} ysxy load error!!!`);
         return;
       }
+      // Under the home node, like the other dialogs: the view is laid out around the centre of the screen.
       this.ysxy_node = instantiate(prefab);
-      parent.addChild(this.ysxy_node);
+      this.node.addChild(this.ysxy_node);
     });
   }
 

@@ -174,11 +174,12 @@ function buildMoreNode(root: Node, colorPage: Node): more_node {
   for (let k = 1; k <= 4; k++) {
     const t = WEAPON_LAYOUT.listTab;
     const tab = spriteNode(bg, String(k), 'ui/common/btn_gray', t.x0 + (k - 1) * t.step, t.y, [t.w, t.h]);
-    spriteNode(tab, 'weapon_icon', 'ui/common/fragment', 0, 0, [90, 90]);
+    // the selected mark frames the weapon's picture from behind
     spriteNode(tab, 'weapon_ch', 'ui/skin/frame_select', 0, 0, [150, 120]).active = false;
+    spriteNode(tab, 'weapon_icon', 'ui/common/fragment', 0, 0, [90, 90]);
     if (k > 1) {
       shadeNode(tab, 'msk', 'ui/common/btn_gray', [t.w, t.h], 140);
-      labelNode(tab, 'suo', '🔒', 40, 30, { fontSize: 26 });
+      spriteNode(tab, 'suo', 'ui/common/lock', 40, 30, [36, 40]);
     }
     list.tabs.push(tab);
   }
