@@ -5,6 +5,7 @@ import { DEV_CHAIN, openBattle } from './battle/battleEntry';
 import { liveReadyView } from './battle/ready_view';
 import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
 import { OrvClientData } from './core/OrvClientData';
+import { OrvEventMgr } from './core/OrvEventMgr';
 import { DEBUG_ENTRY, entryBattle, entryBossPreview, entrySceneParam } from './debugEntry';
 import { previewCityBoss } from './enemies/bossPreview';
 import { buildEnemyShowcase, ENEMY_SHOWCASE_SCENE } from './enemies/enemyShowcase';
@@ -18,7 +19,7 @@ import { buildWeaponViewOldScene, WEAPON_VIEW_OLD_SCENE } from './home/weaponVie
 import { body } from './mecha/body';
 import { buildChainStage, CHAIN_STAGE } from './mecha/chainStage';
 import { buildTestScene } from './render/testScene';
-import { sceneTree, screenLayout } from './screenLayout';
+import { nodeBox, sceneTree, screenLayout } from './screenLayout';
 import { buildWeaponStage, WEAPON_STAGE } from './weapons/weaponStage';
 
 /** The scenes a development entry can open, by query name. */
@@ -120,5 +121,15 @@ export function publishDebugMarkers(): void {
   director.addSystem('render', { update: () => debugMarkers(document.documentElement.dataset) });
   publishScreenMarkers();
   // the browser tests read the screens' layout from the scene graph
-  Object.assign(globalThis, { gameScreenLayout: screenLayout, gameSceneTree: sceneTree });
+  Object.assign(globalThis, {
+    gameScreenLayout: screenLayout,
+    gameSceneTree: sceneTree,
+    gameNodeBox: nodeBox,
+    // a bus event by its name on the bus (`ON_WURENJI`), as the part of the game that sends it would
+    gameDispatch: (name: string) => {
+      const type = (OrvEventMgr as unknown as Record<string, unknown>)[name];
+      if (typeof type === 'string') OrvEventMgr.getInstance().dispatchEvent(type);
+      return typeof type === 'string';
+    },
+  });
 }

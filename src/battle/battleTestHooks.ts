@@ -10,6 +10,8 @@ import { vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { BATTLE_SCENE, battleMain } from './battleScene';
 import type { main } from './main';
+import { judgeRelive, showFail } from './outcome';
+import { showWin, toWin } from './battleWin';
 
 const env = (import.meta.env ?? {}) as Record<string, unknown>;
 const TEST_BUILD = env.DEV === true || env.VITE_DEBUG_ENTRY === '1';
@@ -60,6 +62,23 @@ export function battleMarkers(m: main | null, out: Markers): void {
   set(out, 'battleGuide', guide ? fromCentre(guide, cam) : undefined);
 }
 
+/**
+ * Ends the running battle as a browser test asks (`gameBattleEnd` on the page): 'win' as the battle wins (the
+ * result of a city 1-3 without its 6.5 s wait; after a fourth city the finale), 'relive' the revive offer of a
+ * loss, 'lose' the loss result.
+ */
+export function endBattleForTest(m: main, how: 'win' | 'relive' | 'lose'): void {
+  if (how === 'win') {
+    showWin(m);
+    if (m._nowCity < 4) toWin(m);
+  } else if (how === 'relive') {
+    m._jiesu = true;
+    m._jijia_stop = true;
+    m._stop = true;
+    judgeRelive(m);
+  } else showFail(m);
+}
+
 let installed = false;
 
 /** In a test build's page, once: the speed, the switch and the markers, kept up every drawn frame. */
@@ -68,6 +87,14 @@ export function installBattleTestHooks(): void {
   installed = true;
   const speed = battleSpeed(location.search);
   const noHurt = battleNoHurt(location.search);
+  Object.assign(globalThis, {
+    gameBattleEnd: (how: 'win' | 'relive' | 'lose') => {
+      const scene = director.getScene();
+      const m = scene?.name === BATTLE_SCENE ? (battleMain(scene) as main | null) : null;
+      if (m) endBattleForTest(m, how);
+      return m !== null;
+    },
+  });
   director.addSystem('render', {
     update: () => {
       const scene = director.getScene();

@@ -7,6 +7,7 @@ import { rgbHex } from '../core/data/memberTables';
 import { GameData } from '../core/GameData';
 import { fullScreenSize, labelNode, progressBarNode, shadeNode, spriteNode } from '../core/sceneParts';
 import { Label } from '../engine/Label';
+import { Mask } from '../engine/Mask';
 import { Material } from '../engine/Material';
 import { Node } from '../engine/Node';
 import { RichText } from '../engine/RichText';
@@ -256,8 +257,13 @@ export function buildWeaponView(): Node {
   const colorPage = new Node('color_page');
   root.addChild(colorPage);
   labelNode(colorPage, 'title', '武器', 0, 560, { fontSize: 44, color: 0xffe08a, outline: 4 });
+  // the strip scrolls under a window as wide as the screen: cards pushed past its sides are cut at the edges
+  const stripView = new Node('color_msk');
+  stripView.setContentSize(720, 560);
+  stripView.addComponent(Mask).type = 'rect';
+  colorPage.addChild(stripView);
   const strip = new Node('color_node');
-  colorPage.addChild(strip);
+  stripView.addChild(strip);
   hub.color_node = strip;
   CARD_COLORS.forEach((c, i) => {
     const { card, up, btn } = buildCard(strip, c, cardX(i), bendMaterial);

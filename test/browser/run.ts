@@ -22,6 +22,7 @@ import { dailyTests } from './daily';
 import { enemyTests } from './enemies';
 import { firstScreenTests } from './firstScreen';
 import { homeTests } from './home';
+import { layoutTests } from './layout';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
 import { readyTests } from './ready';
@@ -341,6 +342,7 @@ const TESTS: [string, Test][] = [
     ...readyTests(),
     ...screenTests(),
     ...battleEndTests(),
+    ...layoutTests(),
   ].map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
