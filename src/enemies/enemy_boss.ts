@@ -7,6 +7,7 @@ import { GamePrefab } from '../core/GamePrefab';
 import { startThinningNow, thinnedFrame } from '../core/thinning';
 import type { Animation } from '../engine/Animation';
 import type { Prefab } from '../engine/assets';
+import { runOut } from '../engine/countdown';
 import { director } from '../engine/Director';
 import { RAD_TO_DEG, type Vec2, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
@@ -112,7 +113,7 @@ export class enemy_boss extends enemy_001 {
   }
 
   override attack(slot: number): void {
-    if (slot >= SLOT_COUNT || this._atk_wait_time[slot] > 0) return;
+    if (slot >= SLOT_COUNT || !runOut(this._atk_wait_time[slot])) return;
     this._atk_wait_time[slot] = this._atk_cd[slot];
     const anim = this.atk_ani;
     if (anim === null) {

@@ -5,6 +5,7 @@
 import type { AtkKey } from '../core/data/keys';
 import { GameData } from '../core/GameData';
 import { slowedFrame } from '../core/thinning';
+import { runOut } from '../engine/countdown';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { rng } from '../engine/time';
@@ -118,7 +119,7 @@ export class atk_plane extends droneBase {
       return;
     }
     const target = this._enemy;
-    if (this._atk_time <= 0 && target !== null) {
+    if (runOut(this._atk_time) && target !== null) {
       this.beginFly();
       return;
     }
@@ -138,7 +139,7 @@ export class atk_plane extends droneBase {
     if (d2 <= this._atk_bullet_dst * this._atk_bullet_dst) {
       this._atk_time -= 1000 * t;
       this._shot_time -= 1000 * t;
-      if (this._shot_time <= 0 && this._shot_num_now > 0) {
+      if (runOut(this._shot_time) && this._shot_num_now > 0) {
         this._shot_time = this._shot_cd;
         this._shot_num_now--;
         this.shot();

@@ -4,6 +4,7 @@
 import { GameData } from '../core/GameData';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { startThinning } from '../core/thinning';
+import { runOut } from '../engine/countdown';
 import type { Node } from '../engine/Node';
 import { angleTo } from '../weapons/shotHelpers';
 import { droneBase } from './droneBase';
@@ -92,7 +93,7 @@ export class cure_plane extends droneBase {
       return;
     }
     const target = this._enemy;
-    if (this._cure_time <= 0) {
+    if (runOut(this._cure_time)) {
       const member = memberOf(target);
       if (member !== null) {
         member.getCure(GameData.atk_damage.g2[this._plane_lv - 1] ?? GameData.atk_damage.g2[0]);
