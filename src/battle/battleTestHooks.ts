@@ -9,9 +9,9 @@ import { director } from '../engine/Director';
 import { vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { BATTLE_SCENE, battleMain } from './battleScene';
+import { showWin, toWin } from './battleWin';
 import type { main } from './main';
 import { judgeRelive, showFail } from './outcome';
-import { showWin, toWin } from './battleWin';
 
 const env = (import.meta.env ?? {}) as Record<string, unknown>;
 const TEST_BUILD = env.DEV === true || env.VITE_DEBUG_ENTRY === '1';

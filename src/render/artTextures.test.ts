@@ -21,3 +21,67 @@ describe('art key of a sprite frame', () => {
     expect(artKeyOf(frame)).toBe(key);
   });
 });
+
+describe('painted art', () => {
+  /** A canvas that notes a size set after something was drawn into it (which clears a real canvas). */
+  function fakeCanvas() {
+    const state = { drawn: false, clearedAfterDraw: false, w: 0, h: 0 };
+    const ctx = new Proxy(
+      {},
+      {
+        get: (_t, key) => (key === 'canvas' ? canvas : () => ({ addColorStop: () => {} })),
+        set: () => true,
+      },
+    );
+    const canvas = {
+      state,
+      get width() {
+        return state.w;
+      },
+      set width(v: number) {
+        if (state.drawn) state.clearedAfterDraw = true;
+        state.w = Math.floor(v);
+      },
+      get height() {
+        return state.h;
+      },
+      set height(v: number) {
+        if (state.drawn) state.clearedAfterDraw = true;
+        state.h = Math.floor(v);
+      },
+      getContext: () => {
+        state.drawn = true;
+        return ctx;
+      },
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    };
+    return canvas;
+  }
+
+  it.each([1, (390 / 720) * 2, (375 / 720) * 2, 2])(
+    'keeps what it painted at %f pixels a unit (no resize after the paint)',
+    async (detail) => {
+      const made: ReturnType<typeof fakeCanvas>[] = [];
+      const g = globalThis as { document?: unknown };
+      const before = g.document;
+      g.document = { createElement: () => made[made.push(fakeCanvas()) - 1] };
+      try {
+        const { ArtTextures } = await import('./artTextures');
+        const art = new ArtTextures(detail);
+        for (const name of [
+          'ui/common/gold',
+          'ui/common/diamond',
+          'main/new_main_atlas/star2',
+          'ui/home/daily',
+        ] as const) {
+          art.named(name);
+        }
+        expect(made.length).toBe(4);
+        expect(made.filter((c) => c.state.clearedAfterDraw)).toEqual([]);
+      } finally {
+        g.document = before;
+      }
+    },
+  );
+});

@@ -135,10 +135,14 @@ export class ArtTextures implements Textures {
     const canvas = document.createElement('canvas');
     canvas.width = Math.max(1, Math.ceil(e.w * res));
     canvas.height = Math.max(1, Math.ceil(e.h * res));
+    // The source sizes its canvas from the size in units times the resolution; at a resolution that is not a whole
+    // number that can come out a pixel smaller, and a canvas given a new size is cleared: paint once it is sized.
+    const source = new CanvasSource({ resource: canvas, resolution: res });
     const ctx = canvas.getContext('2d');
     if (ctx === null) return Texture.WHITE;
     paintArt(ctx, name, res);
-    return new Texture({ source: new CanvasSource({ resource: canvas, resolution: res }), label: name });
+    source.update();
+    return new Texture({ source, label: name });
   }
 
   private missingTexture(): Texture {
