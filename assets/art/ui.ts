@@ -344,7 +344,7 @@ export function uiArt(): ArtTable {
     'ui/common/lock',
     art(44, 48, (ctx) => at(ctx, 0, 0, 0, 0.62, () => GLYPHS.lock?.(ctx, rgba(PAL.gold)))),
   );
-  set('ui/common/top_slot', darkPill(210, 56, 0.7, 3));
+  set('ui/common/top_slot', darkPill(210, 56, 0.88, 3));
   set(
     'ui/common/top_add',
     art(48, 48, (ctx) => {
@@ -357,13 +357,15 @@ export function uiArt(): ArtTable {
   set('ui/battle/btn_back', menuButton('返回', 'back', PAL.btnGray));
   set(
     'ui/battle/btn_help',
-    art(90, 90, (ctx) => {
+    // as wide as the drawn orb: the button stands 40 from the screen's left edge, its picture inside the screen
+    art(80, 80, (ctx) => {
       orb(ctx, 0, 0, 38, B, 4);
       GLYPHS.help?.(ctx, '#ffffff');
     }),
   );
-  set('ui/battle/boss_bar', bar(560, 34, PAL.enemyRed, true));
-  set('ui/battle/boss_bar_fill', bar(560, 34, PAL.enemyRed, false));
+  set('ui/battle/boss_bar', bar(400, 30, PAL.enemyRed, true));
+  set('ui/battle/boss_bar_fill', bar(400, 30, PAL.enemyRed, false));
+  set('ui/battle/goal_plate', darkPill(200, 68, 0.78, 3));
   set('ui/battle/zmd_die', plate(560, 120, '机甲被摧毁', [120, 120, 130]));
   set('ui/battle/zmd_boss_coming', plate(560, 120, '警告！首领来袭', PAL.warn));
   set('ui/battle/zmd_get_ziyuan', plate(560, 120, '获得稀有物资', PAL.crystal));

@@ -6,9 +6,11 @@ import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { Animation } from '../engine/Animation';
+import { screenSize } from '../engine/Camera';
 import { director } from '../engine/Director';
 import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
+import type { EventTouch } from '../engine/Touch';
 import { clock } from '../engine/time';
 import { hecheng_particle } from '../mecha/hecheng_particle';
 import { platform } from '../platform';
@@ -16,8 +18,10 @@ import { OrvAd } from '../services/OrvAd';
 import { OrvNativeHelp } from '../services/OrvNativeHelp';
 import { relive_view } from '../services/relive_view';
 import { startTestBattle } from './battleTesting';
-import { showWin } from './battleWin';
+import { PICKUP_FADE_S, showWin } from './battleWin';
 import { countEvent, tapNode } from './endTesting';
+import { itemFly } from './itemFly';
+import { createItemFly } from './judgeItemFly';
 
 const bus = () => OrvEventMgr.getInstance();
 
@@ -171,6 +175,55 @@ describe('chapter finale', () => {
     expect(m.rst_view?.active).toBe(false);
     driver.runFor(0.2);
     expect(m.rst_view?.active).toBe(true);
+    flyIns.off();
+    deaths.off();
+  });
+
+  it('once the eating starts the pickups let go, fade away and no new one comes', () => {
+    const { m, driver, flyIns, deaths } = finale(8);
+    for (const kind of ['r', 'y', 'dun']) createItemFly(m, kind);
+    driver.runFor(3);
+    const held = m.item_node.children[0].getComponent(itemFly) as itemFly;
+    held.onTouchStart({ getLocationX: () => 0, getLocationY: () => 0 } as unknown as EventTouch);
+    const resets = countEvent(OrvEventMgr.RESET_TOUCHID);
+    driver.runFor(0.55);
+    expect(m._begin_suojin).toBe(true);
+    // nothing invites a drag: the held one is let go at once, every one is out of play while it fades
+    expect(resets.n).toBe(1);
+    expect(m.item_node.children.every((n) => !n.getComponent(itemFly)?.enabled)).toBe(true);
+    driver.runFor(PICKUP_FADE_S + 0.1);
+    expect(m.item_node.childrenCount).toBe(0);
+    // the pacing would have released several by now
+    m._create_item_dt = 1e6;
+    driver.runFor(2);
+    expect(m.item_node.childrenCount).toBe(0);
+    resets.off();
+    flyIns.off();
+    deaths.off();
+  });
+
+  it('the big blast that ends it lights the whole screen', () => {
+    const { m, driver, flyIns, deaths } = finale(3);
+    driver.runFor(3.5);
+    for (let t = 0; t < 2 && !m.head.getChildByName('boom_bigboom'); t += 1 / 60) driver.step();
+    const blast = m.head.getChildByName('boom_bigboom') as Node;
+    expect(blast).not.toBeNull();
+    driver.runFor(0.1);
+    const light = blast.getChildByName('flash') as Node;
+    expect(light.opacity).toBeGreaterThan(200);
+    // where the light is still at half strength (three quarters of its radius) it reaches every screen corner
+    const at = light.getWorldPosition();
+    const cam = m.camera.node.getWorldPosition();
+    const reach = 0.75 * (light.width / 2) * light.getWorldScale().x;
+    for (const [sx, sy] of [
+      [-1, -1],
+      [-1, 1],
+      [1, -1],
+      [1, 1],
+    ]) {
+      const corner = { x: cam.x + (sx * screenSize.width) / 2, y: cam.y + (sy * screenSize.height) / 2 };
+      expect(Math.hypot(corner.x - at.x, corner.y - at.y)).toBeLessThan(reach);
+    }
     flyIns.off();
     deaths.off();
   });

@@ -8,6 +8,7 @@ import { GamePrefab } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import { callFunc, fadeOut, runAction, scaleTo, sequence, spawn } from '../engine/Action';
 import { Animation } from '../engine/Animation';
 import { instantiate, type Prefab } from '../engine/assets';
 import { runOut } from '../engine/countdown';
@@ -19,8 +20,10 @@ import { bodyMid } from '../mecha/bodyMid';
 import { setEffectField } from '../mecha/effectFields';
 import { OrvNativeHelp } from '../services/OrvNativeHelp';
 import { eventArg } from '../services/OrvView';
+import { bossFly } from './bossFly';
 import { levelId, stageId } from './levelId';
 import type { main } from './main';
+import { pickupBase } from './pickupBase';
 import { endTimeScale } from './timeScale';
 
 /** Seconds from the win to the victory banner. */
@@ -34,6 +37,8 @@ export const FINALE_EAT_S = 3.5;
 export const FINALE_RESULT_S = 4;
 /** Diamonds per award of the eating. */
 export const EAT_DIAMONDS = 10;
+/** Seconds the floating pickups take to fade away once the eating starts. */
+export const PICKUP_FADE_S = 0.4;
 /** Boss blast life in seconds. */
 const BOSS_BLAST_LIFE_S = 10;
 
@@ -80,9 +85,36 @@ export function showWin(m: main): void {
     m.scheduleOnce(() => {
       addToHead(m, GamePrefab.prefab_shousuo, 'shousuo', false);
       m._begin_suojin = true;
+      dismissPickups(m);
     }, FINALE_EAT_S);
   } else if (!crystal) {
     m.scheduleOnce(() => toWin(m), WIN_RESULT_DELAY_S);
+  }
+}
+
+/**
+ * The eating has started: nothing is to be dragged onto the chain any more. Every floating pickup lets go of
+ * its touch, stops and fades away; the pacing releases no new ones (see the late steps).
+ */
+export function dismissPickups(m: main): void {
+  const kids = m.item_node.children;
+  for (let i = 0; i < kids.length; i++) {
+    const n = kids[i];
+    const comps = n.components;
+    for (let k = 0; k < comps.length; k++) {
+      const c = comps[k];
+      if (c instanceof pickupBase || c instanceof bossFly) c.enabled = false;
+    }
+    runAction(
+      n,
+      sequence(
+        spawn(fadeOut(PICKUP_FADE_S), scaleTo(PICKUP_FADE_S, 0.4)),
+        callFunc((gone) => {
+          gone.removeFromParent();
+          gone.destroy();
+        }),
+      ),
+    );
   }
 }
 

@@ -207,18 +207,9 @@ class Tour {
   /** Opens the game on `query` in a fresh page (its own store) holding this save record (none: a first start). */
   async open(query: string, record: Record<string, unknown> | null, scene: string): Promise<void> {
     await this.current?.close();
-    const { page, faults } = await this.h.openPage(this.size.w, this.size.h);
+    const { page, faults } = await this.h.openPage(this.size.w, this.size.h, this.size.dpr);
     this.current = page;
     this.pageFaults.push(faults);
-    if (this.size.dpr !== 1) {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setDeviceMetricsOverride', {
-        width: this.size.w,
-        height: this.size.h,
-        deviceScaleFactor: this.size.dpr,
-        mobile: true,
-      });
-    }
     await freshStart(page, record);
     await page.goto(`${this.h.game}/index.html${query}`);
     await waitScene(page, scene, 20000);
