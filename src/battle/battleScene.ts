@@ -145,8 +145,6 @@ function buildHud(ui: Node, m: main): void {
   btn.clickEvents.push(() => m.onBack());
   m.back_btn = back;
   m.help_btn = spriteNode(ui, 'help_btn', 'ui/battle/btn_help', left + 40, top - 300);
-  // placed by its left edge, 40 in from the screen's (its middle there would put half of it off the screen)
-  m.help_btn.anchorX = 0;
   m.help_btn.active = false;
   // debug mode only: closes the debug panel for the run
   m.gm_btn = spriteNode(ui, 'gm_btn', 'ui/common/btn_gray', -left - 80, top - 50, [136, 40]);
