@@ -258,8 +258,9 @@ async function homeScreens(t: Tour): Promise<void> {
   await t.look({ name: 'skin-equipped', root: 'Canvas/skin_view' });
   await t.tap('Canvas/skin_view/btn_back');
 
+  // the cards stand side by side, face up, for a second before the shuffle moves them over each other
   await t.page.evaluate(() => (window as unknown as Game).gameDispatch('ON_WURENJI'));
-  await t.wait(1200);
+  await t.wait(300);
   await t.look({ name: 'supply', root: 'Canvas/buji_view', panel: 'Canvas/buji_view/panel' });
   await t.tap('Canvas/buji_view/close_btn');
 
@@ -303,6 +304,19 @@ async function guideScreens(t: Tour): Promise<void> {
   await t.look({ name: 'guide-weapon-hub', ...guide });
   await t.tap(`${STRIP}/color_r/up_r`, 1500);
   await t.look({ name: 'guide-weapon-panel', ...guide });
+
+  // a weapon tried 45 minutes ago today: the home offers it at a discount
+  const d = new Date();
+  const trial = {
+    ...VETERAN,
+    signDay: 8,
+    lastLoginDay: `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`,
+    try_color_r: 2,
+    try_begin_r: d.getTime() - 45 * 60 * 1000,
+  };
+  await t.open('', trial, 'homeScene');
+  await t.wait(1200);
+  await t.look({ name: 'discount-offer', root: 'Canvas/pop_try_unlock_view' });
 
   // back home at city 1 of planet 2 with skill slot 1 open and empty: the skill screen, forced
   await t.open('', { ...VETERAN, nowStarCity: 1, signDay: 8 }, 'homeScene');
