@@ -90,6 +90,18 @@ describe('skin screen', () => {
     expect(g.toasts.at(-1)).not.toBe('操作过于频繁，请稍后再试');
   });
 
+  it("hides the home's map, menus and Begin while open and shows them again on closing", async () => {
+    const { g, view } = await openSkins();
+    const main = g.home().main_view;
+    expect(main?.active).toBe(false);
+    for (const n of [g.home().star1, g.home().begin_btn, g.home().weapon_btn, g.home().daily]) {
+      expect(n?.activeInHierarchy).toBe(false);
+    }
+    view.closeView();
+    expect(main?.active).toBe(true);
+    expect(g.home().begin_btn?.activeInHierarchy).toBe(true);
+  });
+
   it('sends the drone back in on every close', async () => {
     const { g, view } = await openSkins();
     const refly = g.count(g.OrvEventMgr.WURENJI_REFLY);

@@ -52,6 +52,8 @@ interface Look {
   spotlight?: string;
   /** The button the spotlight is on: it shows whole inside it. */
   lit?: string;
+  /** Buttons of the screen under this one that show through it (the currency bar): the screen's keep clear of them. */
+  under?: string;
 }
 
 type Game = Window & {
@@ -62,6 +64,8 @@ type Game = Window & {
 };
 
 const HOME = 'Canvas';
+/** The home's currency bar, which shows under the screens opened over the home. */
+const BAR = 'Canvas/top_node';
 const HUB = 'Canvas/view_prefab_node/weapon_view';
 const STRIP = `${HUB}/color_page/color_msk/color_node`;
 const LIST = `${HUB}/more_node`;
@@ -190,7 +194,17 @@ class Tour {
   async look(look: Look): Promise<void> {
     const page = this.page;
     await this.h.shot(page, `layout-${this.size.name}-${look.name}`);
-    const l = await page.evaluate((root) => (window as unknown as Game).gameScreenLayout(root), look.root);
+    const layoutOf = (root: string) => page.evaluate((r) => (window as unknown as Game).gameScreenLayout(r), root);
+    const l = await layoutOf(look.root);
+    if (look.under) {
+      const own = l.nodes.filter((n) => n.kind === 'button');
+      for (const b of (await layoutOf(look.under)).nodes.filter((n) => n.kind === 'button')) {
+        for (const a of own) {
+          if (overlap(a, b) > 2)
+            this.faults.push(`${this.size.name} ${look.name}: button ${a.path} ${box(a)} on ${b.path} ${box(b)}`);
+        }
+      }
+    }
     const boxOf = (p?: string) =>
       p ? page.evaluate((path) => (window as unknown as Game).gameNodeBox(path), p) : Promise.resolve(null);
     const [panel, spotlight, lit] = await Promise.all([boxOf(look.panel), boxOf(look.spotlight), boxOf(look.lit)]);
@@ -249,11 +263,11 @@ async function homeScreens(t: Tour): Promise<void> {
   await t.tap('Canvas/tomorrow_view/btn_close');
 
   await t.tap('Canvas/main_view/skill_btn', 800);
-  await t.look({ name: 'skill', root: 'Canvas/skill_view' });
+  await t.look({ name: 'skill', root: 'Canvas/skill_view', under: BAR });
   await t.tap('Canvas/skill_view/btn_close');
 
   await t.tap('Canvas/main_view/xingtai_btn', 800);
-  await t.look({ name: 'skin', root: 'Canvas/skin_view' });
+  await t.look({ name: 'skin', root: 'Canvas/skin_view', under: BAR });
   await t.tap('Canvas/skin_view/items/item2/btn_blue', 1500);
   await t.look({ name: 'skin-equipped', root: 'Canvas/skin_view' });
   await t.tap('Canvas/skin_view/btn_back');
@@ -265,7 +279,7 @@ async function homeScreens(t: Tour): Promise<void> {
   await t.tap('Canvas/buji_view/close_btn');
 
   await t.tap('Canvas/main_view/weapon_btn', 1200);
-  await t.look({ name: 'weapon-hub', root: HUB });
+  await t.look({ name: 'weapon-hub', root: HUB, under: BAR });
   await t.tap(`${STRIP}/color_b/up_b`, 800);
   await t.look({ name: 'weapon-panel', root: `${HUB}/upgrade_node`, panel: `${HUB}/upgrade_node/panel` });
   await t.tap(`${HUB}/upgrade_node/panel/btn_close`);
