@@ -321,6 +321,14 @@ export function uiArt(): ArtTable {
       ctx.fillRect(-32, -32, 64, 64);
     }),
   );
+  // the full-screen flash of a landing and of the assembly's start, drawn white so it lights the screen up
+  set(
+    'ui/common/white',
+    art(64, 64, (ctx) => {
+      ctx.fillStyle = '#ffffff';
+      ctx.fillRect(-32, -32, 64, 64);
+    }),
+  );
   set('ui/common/panel', panel(600, 800));
   set('ui/common/title_bg', plate(420, 90, '', [230, 150, 40]));
   set(

@@ -207,9 +207,8 @@ export function buildReadyView(root: Node, camera: Camera, overlays: ReadyOverla
   const hand = spriteNode(root, 'hand_node', 'ui/home/hand_click', 0, 0);
   hand.active = false;
 
-  r.shanbai_node = withAnimation(spriteNode(root, 'shanbai_node', 'ui/common/mask', 0, 0, [fw, fh]), flashClip());
+  r.shanbai_node = withAnimation(spriteNode(root, 'shanbai_node', 'ui/common/white', 0, 0, [fw, fh]), flashClip());
   r.shanbai_node.opacity = 0;
-  r.shanbai_node.color = 0xffffff;
   r.tip_node = overlays.tip_node;
   r.view_node = overlays.view_node;
   r.help_color_view = overlays.help_color_view;
