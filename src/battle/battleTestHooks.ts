@@ -2,7 +2,8 @@
 // times as fast (the other scenes run as they are), `?gm=nohurt` holds the chain's no-hurt debug switch on in
 // battle, and the page shows where the battle's first floating block and the followed member are on screen
 // (`data-battle-block`, `data-battle-member`, offsets from the screen centre in design units), the number of
-// chain members (`data-battle-chain`) and the button of an open item guide (`data-battle-guide`).
+// chain members (`data-battle-chain`) and the button of an open item guide (`data-battle-guide`). `gameItemGuide`
+// opens an item's explanation over the assembly or the battle, whichever shows.
 
 import { OrvClientData } from '../core/OrvClientData';
 import { director } from '../engine/Director';
@@ -12,6 +13,7 @@ import { BATTLE_SCENE, battleMain } from './battleScene';
 import { showWin, toWin } from './battleWin';
 import type { main } from './main';
 import { judgeRelive, showFail } from './outcome';
+import { ready_view } from './ready_view';
 
 const env = (import.meta.env ?? {}) as Record<string, unknown>;
 const TEST_BUILD = env.DEV === true || env.VITE_DEBUG_ENTRY === '1';
@@ -64,19 +66,32 @@ export function battleMarkers(m: main | null, out: Markers): void {
 
 /**
  * Ends the running battle as a browser test asks (`gameBattleEnd` on the page): 'win' as the battle wins (the
- * result of a city 1-3 without its 6.5 s wait; after a fourth city the finale), 'relive' the revive offer of a
- * loss, 'lose' the loss result.
+ * result of a city 1-3 without its 6.5 s wait; after a fourth city the finale), 'crystal' as a crystal city wins
+ * with its crystal taken (the crystal's explanation, whose close brings the result), 'relive' the revive offer of
+ * a loss, 'lose' the loss result.
  */
-export function endBattleForTest(m: main, how: 'win' | 'relive' | 'lose'): void {
+export type TestBattleEnd = 'win' | 'crystal' | 'relive' | 'lose';
+
+export function endBattleForTest(m: main, how: TestBattleEnd): void {
   if (how === 'win') {
     showWin(m);
     if (m._nowCity < 4) toWin(m);
+  } else if (how === 'crystal') {
+    showWin(m);
+    m.showItemDesc('diamond');
   } else if (how === 'relive') {
     m._jiesu = true;
     m._jijia_stop = true;
     m._stop = true;
     judgeRelive(m);
   } else showFail(m);
+}
+
+/** Opens the explanation of item `kind` (once in a game) over the assembly while it shows, else over the battle. */
+export function itemGuideForTest(m: main, kind: string): void {
+  const ready = m.ready_view?.activeInHierarchy ? m.ready_view.getComponent(ready_view) : null;
+  if (ready) ready.showItemDesc(kind);
+  else m.showItemDesc(kind);
 }
 
 let installed = false;
@@ -88,10 +103,16 @@ export function installBattleTestHooks(): void {
   const speed = battleSpeed(location.search);
   const noHurt = battleNoHurt(location.search);
   Object.assign(globalThis, {
-    gameBattleEnd: (how: 'win' | 'relive' | 'lose') => {
+    gameBattleEnd: (how: TestBattleEnd) => {
       const scene = director.getScene();
       const m = scene?.name === BATTLE_SCENE ? (battleMain(scene) as main | null) : null;
       if (m) endBattleForTest(m, how);
+      return m !== null;
+    },
+    gameItemGuide: (kind: string) => {
+      const scene = director.getScene();
+      const m = scene?.name === BATTLE_SCENE ? (battleMain(scene) as main | null) : null;
+      if (m) itemGuideForTest(m, kind);
       return m !== null;
     },
   });

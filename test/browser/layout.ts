@@ -60,7 +60,8 @@ type Game = Window & {
   gameScreenLayout(root: string): Layout;
   gameNodeBox(path: string): Box | null;
   gameDispatch(name: string): boolean;
-  gameBattleEnd(how: 'win' | 'relive' | 'lose'): boolean;
+  gameBattleEnd(how: 'win' | 'crystal' | 'relive' | 'lose'): boolean;
+  gameItemGuide(kind: string): boolean;
 };
 
 const HOME = 'Canvas';
@@ -234,8 +235,22 @@ class Tour {
     this.current = null;
   }
 
-  battleEnd(how: 'win' | 'relive' | 'lose'): Promise<boolean> {
+  battleEnd(how: 'win' | 'crystal' | 'relive' | 'lose'): Promise<boolean> {
     return this.page.evaluate((w) => (window as unknown as Game).gameBattleEnd(w), how);
+  }
+
+  /** Opens the explanation of an item over the assembly or the battle. */
+  itemGuide(kind: string): Promise<boolean> {
+    return this.page.evaluate((k) => (window as unknown as Game).gameItemGuide(k), kind);
+  }
+
+  /** Waits for the page's marker `key` to read `value`; a time-out is a fault of the tour. */
+  async marker(key: string, value: string, what: string, timeout = 30000): Promise<void> {
+    const ok = await this.page
+      .waitForFunction(([k, v]) => document.documentElement.dataset[k] === v, [key, value] as const, { timeout })
+      .then(() => true)
+      .catch(() => false);
+    if (!ok) this.faults.push(`${this.size.name}: ${what} not reached in ${timeout / 1000} s`);
   }
 }
 
@@ -348,6 +363,15 @@ async function battleScreens(t: Tour): Promise<void> {
   await t.look({ name: 'assembly-shop', root: READY, skip: READY_MOVERS });
   await t.tap(`${READY}/ui_node/help_btn`, 800);
   await t.look({ name: 'assembly-help', root: 'Canvas/help_color_view' });
+  await t.tap('Canvas/help_color_view/btn_close', 600);
+  // the explanation a bought item brings, shown once in a game
+  await t.itemGuide('gs');
+  await t.wait(300);
+  await t.look({
+    name: 'assembly-item',
+    root: `${READY}/ui_node/guide_pop_item`,
+    panel: `${READY}/ui_node/guide_pop_item`,
+  });
 
   // the landing's touchdown comes 3 s in (the revive's countdown wants the battle at its own speed)
   await t.open('?battle=1-2&direct=1', { ...VETERAN, nowStar: 1 }, 'battleScene');
@@ -366,14 +390,21 @@ async function battleScreens(t: Tour): Promise<void> {
   const won1 = { ...VETERAN, nowStar: 1, win_city_arr: [[1], [], [], [], []] };
   await t.open('?battle=1-2&direct=1&speed=4', won1, 'battleScene');
   await t.wait(1000);
-  await t.battleEnd('win');
-  await t.wait(1000);
+  // city 1-2 won and its crystal taken: the crystal's explanation comes before the result
+  await t.battleEnd('crystal');
+  await t.wait(300);
+  await t.look({
+    name: 'crystal-guide',
+    root: 'Canvas/battle_ui_node/guide_pop',
+    panel: 'Canvas/battle_ui_node/guide_pop/panel',
+  });
+  // its 知道了 brings the win: the banner, and the result 4 s of battle time later
+  await t.tap('Canvas/battle_ui_node/guide_pop/panel/guide_pop_btn', 2000);
   await t.look({ name: 'result-fragments', root: 'Canvas/rst_view' });
 
-  await t.open('?battle=1-1&direct=1&boss=hold&speed=4', { ...VETERAN, nowStar: 1 }, 'battleScene');
-  await t.page
-    .waitForFunction(() => document.documentElement.dataset.bossHeld === '1', null, { timeout: 15000 })
-    .catch(() => undefined);
+  // the planet's boss brought in beside the camera (a last city's boss, with its hit-point bar), held still
+  await t.open('?battle=1-4&direct=1&boss=hold&speed=4', { ...VETERAN, nowStar: 1 }, 'battleScene');
+  await t.marker('bossHeld', '1', 'the boss held on the screen');
   await t.look({ name: 'battle-boss', root: 'Canvas', skip: BATTLE_WORLD });
 
   const lastCity = {
