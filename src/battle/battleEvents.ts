@@ -6,11 +6,11 @@ import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { director } from '../engine/Director';
 import { TouchEvents } from '../engine/Touch';
-import { OrvNativeHelp } from '../services/OrvNativeHelp';
-import { getBody } from './insert';
+import { OrvNativeHelp } from '../services/native/OrvNativeHelp';
+import { doRelive, showFail } from './end/outcome';
 import type { main } from './main';
 import { componentWith } from './nodes';
-import { doRelive, showFail } from './outcome';
+import { getBody } from './steps/insert';
 
 type Handler = (m: main, e: OrvEvent) => void;
 

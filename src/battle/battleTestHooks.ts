@@ -9,11 +9,11 @@ import { OrvClientData } from '../core/OrvClientData';
 import { director } from '../engine/Director';
 import { vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
+import { ready_view } from './assembly/ready_view';
 import { BATTLE_SCENE, battleMain } from './battleScene';
-import { showWin, toWin } from './battleWin';
+import { showWin, toWin } from './end/battleWin';
+import { judgeRelive, showFail } from './end/outcome';
 import type { main } from './main';
-import { judgeRelive, showFail } from './outcome';
-import { ready_view } from './ready_view';
 
 const env = (import.meta.env ?? {}) as Record<string, unknown>;
 const TEST_BUILD = env.DEV === true || env.VITE_DEBUG_ENTRY === '1';

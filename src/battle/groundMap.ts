@@ -10,7 +10,7 @@ import { Animation } from '../engine/Animation';
 import { instantiate, type Prefab } from '../engine/assets';
 import type { Node } from '../engine/Node';
 import { rng } from '../engine/time';
-import { OrvRecorderManager } from '../services/OrvRecorderManager';
+import { OrvRecorderManager } from '../services/native/OrvRecorderManager';
 import type { main } from './main';
 import { clearChildren } from './nodes';
 

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { GameData } from '../core/GameData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { actionManager } from '../engine/ActionManager';
-import { startTestBattle } from './battleTesting';
-import { toWin } from './battleWin';
+import { toWin } from './end/battleWin';
 import type { main } from './main';
+import { startTestBattle } from './testing/battleTesting';
 
 const bus = () => OrvEventMgr.getInstance();
 
