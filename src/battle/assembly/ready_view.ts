@@ -25,9 +25,13 @@ import { body } from '../../mecha/members/body';
 import { OrvNativeHelp } from '../../services/native/OrvNativeHelp';
 import { levelId, stageId } from '../end/levelId';
 import { type itemFly, keptChain } from '../pickups/itemFly';
+import { type ShockHost, shockDefaults } from '../steps/landing';
 import {
   addHechengParticle,
+  type BlocksHost,
   createItemFly,
+  type DragState,
+  dragDefaults,
   hideItemDesc,
   loadPrefab,
   onEventCreateItemFly,
@@ -42,13 +46,32 @@ import {
   moveHead,
   playSpring,
   type ReadyBodySide,
+  type ReadyCameraHost,
+  type ReadyCameraState,
+  type ReadyChainHost,
+  type ReadyChainState,
+  type ReadyRouteHost,
+  type ReadyRouteState,
+  readyCameraDefaults,
+  readyChainDefaults,
   readyFollow,
   readyMixMerge,
+  readyRouteDefaults,
   updateBodyBuff,
   updateBodySpring,
 } from './ready_viewChain';
-import { afterInsert, initBody } from './ready_viewLessons';
-import { onColor, onCure, onItem, onOut, playCureAni, updateBtn } from './ready_viewShop';
+import { afterInsert, initBody, type LessonHost, type LessonState, lessonDefaults } from './ready_viewLessons';
+import {
+  onColor,
+  onCure,
+  onItem,
+  onOut,
+  playCureAni,
+  type ShopHost,
+  type ShopState,
+  shopDefaults,
+  updateBtn,
+} from './ready_viewShop';
 
 /** The live assembly, through which purchase callbacks act. */
 export let liveReadyView: ready_view | null = null;
@@ -81,7 +104,35 @@ export interface ReadyBattle {
 
 type Handler = (e: EventTouch) => void;
 
-export class ready_view extends Component {
+/** Every slice of state the assembly's modules own, each declared with its defaults beside its module. */
+export type ReadyState = ReadyRouteState &
+  ReadyChainState &
+  ReadyCameraState &
+  ShockHost &
+  ShopState &
+  DragState &
+  LessonState;
+
+/** A new assembly's state: each slice's defaults. */
+export function readyDefaults(): ReadyState {
+  return {
+    ...readyRouteDefaults(),
+    ...readyChainDefaults(),
+    ...readyCameraDefaults(),
+    ...shockDefaults(),
+    ...shopDefaults(),
+    ...dragDefaults(),
+    ...lessonDefaults(),
+  };
+}
+
+/** The component base of the assembly, typed with its state; the constructor fills it in. */
+const ReadyComponent = Component as new () => Component & ReadyState;
+
+export class ready_view
+  extends ReadyComponent
+  implements ReadyRouteHost, ReadyChainHost, ReadyCameraHost, ShopHost, BlocksHost, LessonHost
+{
   camera: Camera | null = null;
   /** The battle controller that Start hands over to. */
   battle: ReadyBattle | null = null;
@@ -138,47 +189,26 @@ export class ready_view extends Component {
   star_node: Node | null = null;
   top_node: Node | null = null;
 
+  // ---- the view's own phase, pan and buttons
+  /** a second has passed since the assembly opened: the camera eases after the chain */
   _inited = false;
+  /** the left arrow may show */
   _can_arrow = false;
   _start_pressed = false;
+  /** the player's pan, and its value when the touch began */
   _camera_dx = 0;
   _camera_dx_ori = 0;
+  /** x where the pan touch began; none while no pan runs */
   _lastClickX: number | undefined = undefined;
-  _camera_before_shock = vec2();
-  _mid_before_shock = vec2();
-  _obj_shock = { x: 0, y: 0 };
-  _mid_body: Node | null = null;
-  _guide_test = true;
-  initBodyIndex = 0;
   _btns: Node[] = [];
   _btns_sound: Node[] = [];
 
-  // shop
-  _cured = false;
-  _cure_ani_time = 0;
-  _cure_ani_ing = false;
-  _outed = false;
-  _bought_color = 0;
-  _bought_item = 0;
-
-  // lifted member being dragged
-  needEmit = false;
-  curFly: itemFly | null = null;
-
-  // head, route and spacing
-  _guiji_arr: { x: number; y: number }[] = [];
-  _guiji_zhen = 0;
-  _guiji_jiange = 10;
-  _head_forward_angle = 0;
-  _move_angle = 30;
-  _move_dt_angle = 10;
-  _move_adjust_time = 0;
-  _ami_x = 0;
-  _ami_y = 10;
-  _body_base_distance = { d: 125 };
-  _slow_end_time = 0;
-
   private readonly touchBindings: [Node, string, Handler][] = [];
+
+  constructor() {
+    super();
+    Object.assign(this, readyDefaults());
+  }
 
   override onEnable(): void {
     liveReadyView = this;

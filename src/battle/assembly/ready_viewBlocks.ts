@@ -8,16 +8,16 @@ import type { OrvEvent } from '../../core/OrvEventMgr';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
 import { Animation } from '../../engine/Animation';
 import { type AssetBundle, assetManager, instantiate, type Prefab } from '../../engine/assets';
-import { screenSize } from '../../engine/Camera';
+import { type Camera, screenSize } from '../../engine/Camera';
 import { Label } from '../../engine/Label';
 import { type Vec2, vec2 } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { RigidBody } from '../../engine/physics';
+import type { Sprite } from '../../engine/Sprite';
 import type { SpriteAtlas } from '../../engine/SpriteAtlas';
 import { type EventTouch, TouchEvents } from '../../engine/Touch';
 import { itemFly } from '../pickups/itemFly';
 import { ITEM_FLY_PREFAB } from '../pickups/pickupPrefabs';
-import type { ready_view } from './ready_view';
 import { FLOATING_MAX } from './ready_viewShop';
 
 /** Rest positions of the blocks in the block layer, x as a share of the visible width. */
@@ -30,6 +30,32 @@ const SLOTS: readonly [number, number][] = [
 ];
 /** A block less than this far from a slot (squared) takes it. */
 const SLOT_REACH_SQ = 200 * 200;
+
+/** The member lifted out of the chain and dragged as a block, under the view's own names. */
+export interface DragState {
+  /** the touches go to the dragged block */
+  needEmit: boolean;
+  curFly: itemFly | null;
+}
+
+/** No block dragged. */
+export function dragDefaults(): DragState {
+  return { needEmit: false, curFly: null };
+}
+
+/** What the blocks use: the drag, the block and sparkle layers, the camera, the item banner and its text. */
+export type BlocksHost = DragState & {
+  readonly isValid: boolean;
+  readonly camera: Camera | null;
+  readonly item_node: Node | null;
+  readonly particle_node: Node | null;
+  readonly zmd_get_item: Node | null;
+  readonly zmd_get_item_label: Sprite | null;
+  readonly guide_label: Label | null;
+  readonly guide_pop_item: Node | null;
+  /** Calls `fn` after `delay` s on the view's scheduler. */
+  scheduleOnce(fn: () => void, delay: number): void;
+};
 
 export function slotPosition(i: number): Vec2 {
   const s = SLOTS[i] ?? SLOTS[0];
@@ -80,7 +106,7 @@ function withBlockPrefab(done: (prefab: Prefab | null) => void): void {
 }
 
 /** A merge sparkle of `kind` at (x, y) in the sparkle layer, when its prefab is loaded. */
-export function addHechengParticle(r: ready_view, x: number, y: number, kind = 'r'): void {
+export function addHechengParticle(r: BlocksHost, x: number, y: number, kind = 'r'): void {
   const layer = r.particle_node;
   const prefab = (GamePrefab as unknown as Record<string, Prefab | null | undefined>)[`prefab_hecheng_${kind}`];
   if (!layer || !prefab) return;
@@ -91,7 +117,7 @@ export function addHechengParticle(r: ready_view, x: number, y: number, kind = '
 
 /** Makes one floating block; without a made-callback at most five float. */
 export function createItemFly(
-  r: ready_view,
+  r: BlocksHost,
   kind = 'r',
   slot: number | null = null,
   made: ((p: itemFly) => void) | null = null,
@@ -126,7 +152,7 @@ export function createItemFly(
 }
 
 /** A member lifted out of the chain in the pull-out mode becomes a block under the finger. */
-export function onEventCreateItemFly(r: ready_view, e: OrvEvent): void {
+export function onEventCreateItemFly(r: BlocksHost, e: OrvEvent): void {
   const d = e.detail ?? {};
   const kind = String(d.arg0 ?? 'r');
   const touch = d.arg1 as EventTouch | undefined;
@@ -162,7 +188,7 @@ export function onEventCreateItemFly(r: ready_view, e: OrvEvent): void {
 const BANNER_FRAMES: Readonly<Record<string, string>> = { gs: 'gongsu', dun: 'dun', bom: 'super_boom' };
 
 /** The item banner when an item joins the chain, and its text 2.5 s later. */
-export function playZmdItem(r: ready_view, key: string): void {
+export function playZmdItem(r: BlocksHost, key: string): void {
   if (key === 'dun') OrvGameUtil.playBundleSound('dun');
   const frameName = BANNER_FRAMES[key] ?? 'gongsu';
   const apply = (atlas: SpriteAtlas | null) => {
@@ -186,7 +212,7 @@ export const ITEM_TEXTS: Readonly<Record<string, { flag: 'guided_dun' | 'guided_
 };
 
 /** The one-time explanation of an item (shown once in the whole game, here or in the battle). */
-export function showItemDesc(r: ready_view, key: string): void {
+export function showItemDesc(r: BlocksHost, key: string): void {
   const row = ITEM_TEXTS[key];
   if (!row || OrvClientData[row.flag]) return;
   OrvClientData[row.flag] = true;
@@ -197,7 +223,7 @@ export function showItemDesc(r: ready_view, key: string): void {
   if (r.guide_pop_item) r.guide_pop_item.active = true;
 }
 
-export function hideItemDesc(r: ready_view): void {
+export function hideItemDesc(r: BlocksHost): void {
   if (r.guide_pop_item) r.guide_pop_item.active = false;
 }
 

@@ -8,8 +8,8 @@ import { GameData } from '../../core/GameData';
 import { loadSlot } from '../../core/GamePrefab';
 import { OrvGame } from '../../core/OrvGame';
 import { instantiate } from '../../engine/assets';
-import { screenSize } from '../../engine/Camera';
-import { RAD_TO_DEG } from '../../engine/math';
+import { type Camera, screenSize } from '../../engine/Camera';
+import { RAD_TO_DEG, type Vec2, vec2 } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { Tween, tween } from '../../engine/Tween';
 import { clock } from '../../engine/time';
@@ -17,8 +17,8 @@ import { body } from '../../mecha/members/body';
 import { updateBodyBuff as bodyBuff } from '../steps/bodyBuff';
 import { type FollowOptions, followMembers } from '../steps/follow';
 import { type BodySide, insertIntoChain } from '../steps/insert';
+import type { ShockHost } from '../steps/landing';
 import { judgeMixMerge } from '../steps/mixMerge';
-import type { ready_view } from './ready_view';
 
 export type ReadyBodySide = BodySide;
 
@@ -33,13 +33,117 @@ const SHAKE_STEP_S = 0.12;
 
 const follow: FollowOptions = { speed: READY_SPEED, base: 125, outright: false, slideKeepsRoute: true };
 
+/** The assembly head's steering and route, under the view's own names. */
+export interface ReadyRouteState {
+  /** the head's recorded route, which the chain follows */
+  _guiji_arr: { x: number; y: number }[];
+  /** frames until the next route point, and the frames between two */
+  _guiji_zhen: number;
+  _guiji_jiange: number;
+  /** heading, degrees */
+  _head_forward_angle: number;
+  /** Turn rate, degrees per second. */
+  _move_angle: number;
+  /** weave offset, degrees, which changes side */
+  _move_dt_angle: number;
+  /** Wall-clock ms of the last weave side change. */
+  _move_adjust_time: number;
+  /** the aim, 1000 ahead of the head on y = 10 */
+  _ami_x: number;
+  _ami_y: number;
+}
+
+/** The route of a new assembly. */
+export function readyRouteDefaults(): ReadyRouteState {
+  return {
+    _guiji_arr: [],
+    _guiji_zhen: 0,
+    _guiji_jiange: 10,
+    _head_forward_angle: 0,
+    _move_angle: 30,
+    _move_dt_angle: 10,
+    _move_adjust_time: 0,
+    _ami_x: 0,
+    _ami_y: 10,
+  };
+}
+
+/** The assembly chain's spacing and the kept chain's rebuild, under the view's own names. */
+export interface ReadyChainState {
+  /** spacing of the members, tweened by the pull-out mode's spring */
+  _body_base_distance: { d: number };
+  /** next entry of the kept chain to rebuild */
+  initBodyIndex: number;
+}
+
+/** The chain of a new assembly. */
+export function readyChainDefaults(): ReadyChainState {
+  return { _body_base_distance: { d: 125 }, initBodyIndex: 0 };
+}
+
+/** The assembly camera's follow, under the view's own names. */
+export interface ReadyCameraState {
+  /** where the camera follows to, before the pan and the shake */
+  _camera_before_shock: Vec2;
+  /** the followed member's x, which the pan limits measure from */
+  _mid_before_shock: Vec2;
+  /** the followed member */
+  _mid_body: Node | null;
+}
+
+/** The camera of a new assembly. */
+export function readyCameraDefaults(): ReadyCameraState {
+  return { _camera_before_shock: vec2(), _mid_before_shock: vec2(), _mid_body: null };
+}
+
+/** What the head's steering moves. */
+export type ReadyRouteHost = ReadyRouteState & { readonly head: Node | null; readonly aim: Node | null };
+
+/** What the chain steps read: the chain layer, the head and the spacing. */
+export type ReadyChainHost = ReadyChainState &
+  ShockHost & {
+    readonly isValid: boolean;
+    readonly head: Node | null;
+    readonly body_node: Node | null;
+  };
+
+/** What the camera step reads: its follow, the view's pan and its phase, and the layers that go with it. */
+export type ReadyCameraHost = ReadyCameraState &
+  Readonly<Pick<ShockHost, '_obj_shock'>> & {
+    /** the player's pan, added to the follow */
+    readonly _camera_dx: number;
+    /** a second has passed: the camera eases after the chain */
+    readonly _inited: boolean;
+    /** the left arrow may show */
+    readonly _can_arrow: boolean;
+    /** Start was pressed: the camera stands */
+    readonly _start_pressed: boolean;
+    readonly camera: Camera | null;
+    readonly head: Node | null;
+    readonly body_node: Node | null;
+    readonly arrow_l: Node | null;
+    readonly arrow_r: Node | null;
+    readonly bg: Node | null;
+    readonly battle_ui_node: Node | null;
+    readonly ui_node: Node | null;
+    readonly shanbai_node: Node | null;
+    readonly tip_node: Node | null;
+    readonly view_node: Node | null;
+    readonly help_color_view: Node | null;
+    readonly liuxing_node: Node | null;
+    readonly star_node: Node | null;
+    readonly item_node: Node | null;
+    readonly guide_node: Node | null;
+    readonly particle_node: Node | null;
+  };
+
 /** 6 for 600 ms of wall-clock time after each insert, else 1. */
-export function judgeTimeScale(r: ready_view): void {
+export function judgeTimeScale(r: Readonly<Pick<ShockHost, '_slow_end_time'>>): void {
   GameData.slow_rate.rate = clock.now() < r._slow_end_time ? SLOW_RATE : 1;
 }
 
 /** The insert shake (vertical) with its slow motion. */
-export function playCameraShock(r: ready_view): void {
+export function playCameraShock(r: ShockHost): void {
   Tween.stopAllByTarget(r._obj_shock);
   r._slow_end_time = clock.now() + SLOW_MS;
   const tw = tween(r._obj_shock);
@@ -55,7 +159,7 @@ function signedAngle(fromDeg: number, x: number, y: number): number {
 }
 
 /** Records the route and steers the head, which weaves about 10 degrees either side of an aim far ahead. */
-export function moveHead(r: ready_view, t: number): void {
+export function moveHead(r: ReadyRouteHost, t: number): void {
   const head = r.head;
   if (head === null) return;
   r._guiji_zhen--;
@@ -84,7 +188,7 @@ export function readyMidIndex(n: number): number {
 }
 
 /** Camera follow and pan, the arrows, and the layers that go with the camera. */
-export function cameraStep(r: ready_view): void {
+export function cameraStep(r: ReadyCameraHost): void {
   const kids = r.body_node?.children ?? [];
   const cam = r.camera?.node ?? null;
   const head = r.head;
@@ -135,23 +239,26 @@ function atCamera(n: Node | null, x: number, y: number): void {
   n?.setPosition(x, y);
 }
 
-export function readyFollow(r: ready_view, t: number): void {
+export function readyFollow(
+  r: Readonly<Pick<ReadyRouteState, '_guiji_arr'> & Pick<ReadyChainHost, '_body_base_distance' | 'head' | 'body_node'>>,
+  t: number,
+): void {
   if (r.body_node === null || r.head === null) return;
   follow.base = r._body_base_distance.d;
   followMembers(r.body_node, r.head, r._guiji_arr, t, follow);
 }
 
 /** At most one mix or merge; true when one happened and the frame's update ends. */
-export function readyMixMerge(r: ready_view): boolean {
+export function readyMixMerge(r: { readonly body_node: Node | null }): boolean {
   return r.body_node !== null && judgeMixMerge(r.body_node);
 }
 
-export function updateBodyBuff(r: ready_view): void {
+export function updateBodyBuff(r: { readonly body_node: Node | null }): void {
   if (r.body_node) bodyBuff(r.body_node);
 }
 
 /** Spring links from every member to its leader, while the pull-out mode is on. */
-export function updateBodySpring(r: ready_view): void {
+export function updateBodySpring(r: { readonly head: Node | null; readonly body_node: Node | null }): void {
   if (!OrvGame.bodyResetMode || r.body_node === null) return;
   const kids = r.body_node.children;
   for (let e = 0; e < kids.length; e++) {
@@ -161,7 +268,7 @@ export function updateBodySpring(r: ready_view): void {
 }
 
 /** The pull-out purchase loosens the chain with a bounce: 155, 125, 150, 130, 145 and finally 140. */
-export function playSpring(r: ready_view): void {
+export function playSpring(r: Pick<ReadyChainState, '_body_base_distance'>): void {
   const d = r._body_base_distance;
   Tween.stopAllByTarget(d);
   tween(d)
@@ -176,7 +283,7 @@ export function playSpring(r: ready_view): void {
 
 /** Makes a member of `kind` and inserts it at `index` with its level and hit points (when above 0). */
 export function createBody(
-  r: ready_view,
+  r: ReadyChainHost,
   kind: string,
   index: number,
   lv = 1,
@@ -207,7 +314,7 @@ export function createBody(
 }
 
 /** Rebuilds the next entry of a kept chain, quietly; scheduled once per entry. */
-export function createBody2(r: ready_view, list: readonly ChainEntry[], quiet = true): void {
+export function createBody2(r: ReadyChainHost, list: readonly ChainEntry[], quiet = true): void {
   const e = list[r.initBodyIndex];
   if (e === undefined) return;
   createBody(r, e.color, r.initBodyIndex + 1, e.lv, 'none', e.bld, quiet);

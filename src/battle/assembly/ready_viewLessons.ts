@@ -6,12 +6,13 @@ import type { ChainEntry } from '../../core/clientDataSchema';
 import { GameData } from '../../core/GameData';
 import { OrvClientData } from '../../core/OrvClientData';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
-import { placeBubbleBeside } from '../../core/speechBubble';
+import { placeBubbleBeside, type SpeechBubble } from '../../core/speechBubble';
 import { Animation } from '../../engine/Animation';
+import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { rng } from '../../engine/time';
 import { keptChain } from '../pickups/itemFly';
-import type { ready_view } from './ready_view';
+import type { ReadyChainState } from './ready_viewChain';
 
 export const LESSON_TEXTS = {
   intro: '这就是无人战斗机甲。',
@@ -22,6 +23,48 @@ export const LESSON_TEXTS = {
   pullOut: '金币可用于重新配置机甲顺序',
 } as const;
 
+/** The lessons' own switch, under the view's own name. */
+export interface LessonState {
+  /** the lessons of cities 2 and 3 show the block buttons with the rest of the shop */
+  _guide_test: boolean;
+}
+
+/** The lessons of a new assembly. */
+export function lessonDefaults(): LessonState {
+  return { _guide_test: true };
+}
+
+/** What the lessons show and hide, the bubble they speak through, and the chain and blocks they make. */
+export type LessonHost = LessonState &
+  Pick<ReadyChainState, 'initBodyIndex'> & {
+    readonly guide_pop: Node | null;
+    readonly guide_label: Label | null;
+    readonly lesson_bubble: SpeechBubble | null;
+    readonly top_node: Node | null;
+    readonly btn_back: Node | null;
+    readonly btn_start: Node | null;
+    readonly help_btn: Node | null;
+    readonly btn2: Node | null;
+    readonly btn3: Node | null;
+    readonly btn4: Node | null;
+    readonly btn5: Node | null;
+    readonly num2: Label | null;
+    readonly num3: Label | null;
+    readonly num4: Label | null;
+    readonly num5: Label | null;
+    readonly item_node: Node | null;
+    /** Calls `fn` after `delay` s on the view's scheduler. */
+    scheduleOnce(fn: () => void, delay: number): void;
+    /** Calls `fn` every `interval` s, `repeat` + 1 times, the first after `delay` s. */
+    schedule(fn: () => void, interval: number, repeat: number, delay: number): void;
+    /** Makes a member of the kind and inserts it at `index`. */
+    createBody(kind: string, point: unknown, angle: number, index: number, lv: number): void;
+    /** Rebuilds the next entry of a kept chain. */
+    createBody2(list: readonly ChainEntry[], quiet: boolean): void;
+    /** Makes one floating block of the kind, in the given slot. */
+    createItemFly(kind: string, slot: number): void;
+  };
+
 function show(nodes: readonly (Node | null)[], on: boolean): void {
   for (const n of nodes) if (n !== null) n.active = on;
 }
@@ -31,7 +74,7 @@ function tracker(id: string): void {
 }
 
 /** Shows the lesson bubble with `text`; a fresh bubble is first hidden, flattened and emptied. */
-export function bubble(r: ready_view, text: string, fresh = false): void {
+export function bubble(r: LessonHost, text: string, fresh = false): void {
   const pop = r.guide_pop;
   if (pop === null) return;
   if (fresh) {
@@ -45,18 +88,18 @@ export function bubble(r: ready_view, text: string, fresh = false): void {
 }
 
 /** The lesson bubble goes beside the shop button it speaks of (above it), on the screen, its tail at the button. */
-function pointAt(r: ready_view, btn: Node | null): void {
+function pointAt(r: LessonHost, btn: Node | null): void {
   const b = r.lesson_bubble;
   if (!b || !btn) return;
   b.tail.active = true;
   placeBubbleBeside(b, { x: btn.x, y: btn.y, w: btn.width, h: btn.height });
 }
 
-function hideBubble(r: ready_view): void {
+function hideBubble(r: LessonHost): void {
   if (r.guide_pop) r.guide_pop.active = false;
 }
 
-function shopNodes(r: ready_view) {
+function shopNodes(r: LessonHost) {
   return [
     r.btn2,
     r.btn3,
@@ -74,7 +117,7 @@ function isPlanet1City(city: number): boolean {
 }
 
 /** The starting chain: the city-1 lesson's red segment, the kept chain step by step, or a random segment and three blocks. */
-export function initBody(r: ready_view): void {
+export function initBody(r: LessonHost): void {
   if (!OrvClientData.guided_1 && isPlanet1City(1)) {
     OrvClientData.guided_1 = true;
     show([r.top_node, r.btn_back, ...shopNodes(r)], false);
@@ -98,14 +141,14 @@ export function initBody(r: ready_view): void {
 }
 
 /** Red in slot 2, yellow in slot 3 and blue in slot 4, `after` s from now and one guide step apart. */
-function giveThreeBlocks(r: ready_view, after: number): void {
+function giveThreeBlocks(r: LessonHost, after: number): void {
   const dt = GameData.guide_item_dt / 1000;
   r.scheduleOnce(() => r.createItemFly('r', 2), after);
   r.scheduleOnce(() => r.createItemFly('y', 3), after + dt);
   r.scheduleOnce(() => r.createItemFly('b', 4), after + 2 * dt);
 }
 
-function city1Lesson(r: ready_view): void {
+function city1Lesson(r: LessonHost): void {
   r.scheduleOnce(() => bubble(r, LESSON_TEXTS.intro), 2);
   r.scheduleOnce(() => {
     bubble(r, LESSON_TEXTS.drag, true);
@@ -114,7 +157,7 @@ function city1Lesson(r: ready_view): void {
   r.scheduleOnce(() => r.createItemFly('r', 3), 6);
 }
 
-function city2Lesson(r: ready_view): void {
+function city2Lesson(r: LessonHost): void {
   OrvClientData.guided_2_1 = true;
   show([...shopNodes(r), r.btn_start], false);
   r.scheduleOnce(() => {
@@ -129,7 +172,7 @@ function city2Lesson(r: ready_view): void {
   }, 5);
 }
 
-function city3Lesson(r: ready_view): void {
+function city3Lesson(r: LessonHost): void {
   OrvClientData.guided_3_1 = true;
   show([...shopNodes(r), r.btn_start], false);
   r.scheduleOnce(() => {
@@ -147,7 +190,7 @@ function city3Lesson(r: ready_view): void {
 }
 
 /** The lesson steps after an insert; the block being inserted still floats while this runs. */
-export function afterInsert(r: ready_view): void {
+export function afterInsert(r: LessonHost): void {
   const floating = r.item_node?.childrenCount ?? 0;
   if (isPlanet1City(1)) {
     if (!OrvClientData.guided_2) {

@@ -17,8 +17,7 @@ import { setEffectField } from '../../mecha/effects/effectFields';
 import { bodyMid } from '../../mecha/members/bodyMid';
 import { OrvAd } from '../../services/ads/OrvAd';
 import { OrvNativeHelp } from '../../services/native/OrvNativeHelp';
-import type { ready_view } from './ready_view';
-import { playSpring } from './ready_viewChain';
+import { playSpring, type ReadyChainState } from './ready_viewChain';
 
 export const REPAIR_PRICE = 1000;
 export const OUT_PRICE = 1000;
@@ -28,6 +27,55 @@ export const FLOATING_MAX = 5;
 
 export const colorPrice = (n: number): number => Math.min(1000 * n + 1000, 5000);
 export const itemPrice = (n: number): number => Math.min(1000 * n + 5000, 10000);
+
+/** The shop's purchases, under the view's own names. */
+export interface ShopState {
+  /** the repair was bought */
+  _cured: boolean;
+  /** ms until the repair's heal plays, and whether it has */
+  _cure_ani_time: number;
+  _cure_ani_ing: boolean;
+  /** the pull-out mode was bought */
+  _outed: boolean;
+  /** colour and item blocks bought in this assembly (their prices rise with them) */
+  _bought_color: number;
+  _bought_item: number;
+}
+
+/** The shop of a new assembly. */
+export function shopDefaults(): ShopState {
+  return { _cured: false, _cure_ani_time: 0, _cure_ani_ing: false, _outed: false, _bought_color: 0, _bought_item: 0 };
+}
+
+/** What the shop reads and writes: its purchases, its buttons and prices, the chain and the blocks it grants. */
+export type ShopHost = ShopState &
+  Pick<ReadyChainState, '_body_base_distance'> & {
+    readonly btn2: Node | null;
+    readonly btn3: Node | null;
+    readonly btn4: Node | null;
+    readonly btn5: Node | null;
+    readonly num2: Label | null;
+    readonly num3: Label | null;
+    readonly num4: Label | null;
+    readonly num5: Label | null;
+    readonly gold2: Node | null;
+    readonly gold3: Node | null;
+    readonly gold4: Node | null;
+    readonly gold5: Node | null;
+    readonly ad2: Node | null;
+    readonly ad3: Node | null;
+    readonly ad4: Node | null;
+    readonly ad5: Node | null;
+    readonly body_node: Node | null;
+    readonly item_node: Node | null;
+    readonly bullet_node: Node | null;
+    readonly guide_pop: Node | null;
+    readonly ui_node: Node | null;
+    /** Calls `fn` after `delay` s on the view's scheduler. */
+    scheduleOnce(fn: () => void, delay: number): void;
+    /** Makes one floating block of the kind. */
+    createItemFly(kind: string): void;
+  };
 
 const BOUGHT = '已购买';
 const FREE = '免费';
@@ -83,7 +131,7 @@ function onceButton(
   if (num && btn) num.node.active = btn.active;
 }
 
-export function updateBtn(r: ready_view): void {
+export function updateBtn(r: ShopHost): void {
   onceButton(r.btn2, r.num2, r.gold2, r.ad2, r._cured, 'btn2');
   onceButton(r.btn5, r.num5, r.gold5, r.ad5, r._outed, 'btn5');
   priceLabel(r.num3, r.gold3, r.ad3, colorPrice(r._bought_color));
@@ -107,7 +155,7 @@ function spend(first: boolean, price: number): boolean {
 
 // ----- repair
 
-export function onCure(r: ready_view): void {
+export function onCure(r: ShopHost): void {
   if (OrvGameUtil.isClickBusy(500)) return;
   if (r._cured) {
     OrvGameUtil.showToast(BOUGHT);
@@ -120,7 +168,7 @@ export function onCure(r: ready_view): void {
   if (spend(atPlanet1City(2) && !OrvClientData.free_2, REPAIR_PRICE)) cureSucc(r);
 }
 
-export function cureSucc(r: ready_view): void {
+export function cureSucc(r: ShopHost): void {
   OrvClientData.free_2 = true;
   r._cured = true;
   if (atPlanet1City(2) && r.guide_pop) r.guide_pop.active = false;
@@ -129,7 +177,7 @@ export function cureSucc(r: ready_view): void {
 }
 
 /** Heals every member from the head end, 0.1 s apart, with two waves of heal effects. */
-export function playCureAni(r: ready_view): void {
+export function playCureAni(r: ShopHost): void {
   const layer = r.bullet_node;
   const prefab = GamePrefab.prefab_green1_cure;
   const chain = r.body_node;
@@ -158,15 +206,15 @@ export function playCureAni(r: ready_view): void {
 
 // ----- blocks
 
-function tooMany(r: ready_view): boolean {
+function tooMany(r: ShopHost): boolean {
   if ((r.item_node?.childrenCount ?? 0) < FLOATING_MAX) return false;
   OrvGameUtil.showToast('漂浮武器过多，请先装备后再购买');
   return true;
 }
 
 interface BlockShop {
-  ad: (r: ready_view) => Node | null;
-  num: (r: ready_view) => Label | null;
+  ad: (r: ShopHost) => Node | null;
+  num: (r: ShopHost) => Label | null;
   count: 'color' | 'item';
   price: (n: number) => number;
   firstCity: number;
@@ -201,17 +249,17 @@ const ITEM_SHOP: BlockShop = {
   refreshOnFail: false,
 };
 
-function bought(r: ready_view, s: BlockShop): number {
+function bought(r: ShopHost, s: BlockShop): number {
   return s.count === 'color' ? r._bought_color : r._bought_item;
 }
 
-function addBought(r: ready_view, s: BlockShop, d: number): void {
+function addBought(r: ShopHost, s: BlockShop, d: number): void {
   if (s.count === 'color') r._bought_color += d;
   else r._bought_item += d;
 }
 
 /** Grants one block: the first purchase does not count toward the price; the label shows the next price. */
-function grantBlock(r: ready_view, s: BlockShop): void {
+function grantBlock(r: ShopHost, s: BlockShop): void {
   if (atPlanet1City(s.firstCity) && !OrvClientData[s.free]) addBought(r, s, -1);
   OrvClientData[s.free] = true;
   r.createItemFly(s.kinds[Math.floor(rng.random() * s.kinds.length)] ?? s.kinds[0]);
@@ -220,7 +268,7 @@ function grantBlock(r: ready_view, s: BlockShop): void {
   report(s.event);
 }
 
-function buyBlock(r: ready_view, s: BlockShop): void {
+function buyBlock(r: ShopHost, s: BlockShop): void {
   if (OrvGameUtil.isClickBusy(500)) return;
   if (tooMany(r)) return;
   if (videoShows(s.ad(r))) {
@@ -239,31 +287,31 @@ function buyBlock(r: ready_view, s: BlockShop): void {
 }
 
 /** A block granted by a video; the count rises only with a granted reward. */
-function blockSucc(r: ready_view, s: BlockShop): void {
+function blockSucc(r: ShopHost, s: BlockShop): void {
   addBought(r, s, 1);
   grantBlock(r, s);
   OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.UPDATE_READY_BTN);
 }
 
-export function colorSucc(r: ready_view): void {
+export function colorSucc(r: ShopHost): void {
   blockSucc(r, COLOUR_SHOP);
 }
 
-export function itemSucc(r: ready_view): void {
+export function itemSucc(r: ShopHost): void {
   blockSucc(r, ITEM_SHOP);
 }
 
-export function onColor(r: ready_view): void {
+export function onColor(r: ShopHost): void {
   buyBlock(r, COLOUR_SHOP);
 }
 
-export function onItem(r: ready_view): void {
+export function onItem(r: ShopHost): void {
   buyBlock(r, ITEM_SHOP);
 }
 
 // ----- pull-out
 
-export function onOut(r: ready_view): void {
+export function onOut(r: ShopHost): void {
   if (OrvGameUtil.isClickBusy(500)) return;
   if (r._outed) {
     OrvGameUtil.showToast(BOUGHT);
@@ -276,11 +324,11 @@ export function onOut(r: ready_view): void {
   if (OrvClientData.costGold(OUT_PRICE)) outGranted(r, false);
 }
 
-export function outSucc(r: ready_view): void {
+export function outSucc(r: ShopHost): void {
   outGranted(r, true);
 }
 
-function outGranted(r: ready_view, byVideo: boolean): void {
+function outGranted(r: ShopHost, byVideo: boolean): void {
   r._outed = true;
   OrvGameUtil.showToast('机甲可脱离');
   if (byVideo) OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.UPDATE_READY_BTN);

@@ -20,10 +20,11 @@ import { body } from '../../mecha/members/body';
 import { bodyMid } from '../../mecha/members/bodyMid';
 import { OrvNativeHelp } from '../../services/native/OrvNativeHelp';
 import { eventArg } from '../../services/OrvView';
-import type { main } from '../main';
+import type { BattleCalls, FlowState } from '../battleFlow';
 import { bossFly } from '../pickups/bossFly';
 import { pickupBase } from '../pickups/pickupBase';
 import { endTimeScale } from '../steps/timeScale';
+import type { WaveHost } from '../steps/waveHost';
 import { levelId, stageId } from './levelId';
 
 /** Seconds from the win to the victory banner. */
@@ -42,12 +43,55 @@ export const PICKUP_FADE_S = 0.4;
 /** Boss blast life in seconds. */
 const BOSS_BLAST_LIFE_S = 10;
 
+/** The won battle's and the finale's state, under the controller's own names. */
+export interface WinState {
+  /** the battle won is the planet's fourth city: the finale follows */
+  _star_win: boolean;
+  /** the finale eats the chain */
+  _begin_suojin: boolean;
+  /** ms between two eats, and until the next one */
+  _win_eat_time_ever: number;
+  _win_eat_time: number;
+  /** members eaten since the last diamond award, and the eats per award */
+  _win_eated_num: number;
+  _win_eat_diamond_need: number;
+}
+
+/** The win of a new controller. */
+export function winDefaults(): WinState {
+  return {
+    _star_win: false,
+    _begin_suojin: false,
+    _win_eat_time_ever: 200,
+    _win_eat_time: 500,
+    _win_eated_num: 0,
+    _win_eat_diamond_need: 5,
+  };
+}
+
+/** What the win, the finale and the objective count read and write, and the nodes they show, hide or fill. */
+export type WinHost = WinState &
+  FlowState &
+  BattleCalls &
+  Pick<WaveHost, '_boss_num' | '_boss_all_die'> & {
+    readonly node: Node;
+    readonly head: Node;
+    readonly body_node: Node;
+    readonly item_node: Node;
+    readonly bullet_node: Node;
+    readonly back_btn: Node | null;
+    readonly loss: Node | null;
+    readonly win: Node | null;
+    readonly rst_view: Node | null;
+    readonly battle_ui_node: Node | null;
+  };
+
 /** The crystal-core city of planet 1: its win waits for the crystal and its guide. */
-function waitsForCrystal(m: main): boolean {
+function waitsForCrystal(m: WinHost): boolean {
   return m._target_type === GameData.target_type_eum.jinghe && OrvClientData.nowStar === 1;
 }
 
-export function showWin(m: main): void {
+export function showWin(m: WinHost): void {
   if (m._jiesu) return;
   if (m._nowCity >= 4) m._star_win = true;
   const c = OrvClientData;
@@ -96,7 +140,7 @@ export function showWin(m: main): void {
  * The eating has started: nothing is to be dragged onto the chain any more. Every floating pickup lets go of
  * its touch, stops and fades away; the pacing releases no new ones (see the late steps).
  */
-export function dismissPickups(m: main): void {
+export function dismissPickups(m: WinHost): void {
   const kids = m.item_node.children;
   for (let i = 0; i < kids.length; i++) {
     const n = kids[i];
@@ -118,7 +162,7 @@ export function dismissPickups(m: main): void {
   }
 }
 
-function addToHead(m: main, prefab: Prefab | null, name: string | null, atOrigin: boolean): void {
+function addToHead(m: WinHost, prefab: Prefab | null, name: string | null, atOrigin: boolean): void {
   if (!prefab) return;
   const n = instantiate(prefab);
   if (name) n.name = name;
@@ -128,7 +172,7 @@ function addToHead(m: main, prefab: Prefab | null, name: string | null, atOrigin
 }
 
 /** Opens the win result and ends the controller. */
-export function toWin(m: main): void {
+export function toWin(m: WinHost): void {
   saveHaveColor(m);
   if (m.loss) m.loss.active = false;
   if (m.win) m.win.active = true;
@@ -140,7 +184,7 @@ export function toWin(m: main): void {
 }
 
 /** Keeps the chain of a won city 1-3 for the planet's next battle (tail left out, chain order). */
-export function saveHaveColor(m: main): void {
+export function saveHaveColor(m: WinHost): void {
   if (m._nowCity >= 4) return;
   const kids = m.body_node.children;
   const list: ChainEntry[] = [];
@@ -159,7 +203,7 @@ function isHaveColorKey(k: string): k is HaveColorKey {
 }
 
 /** Forgets the kept chain of the battle's planet and sets the planet back to city 1. */
-export function failClear(m: main): void {
+export function failClear(m: WinHost): void {
   const key = `have_color_arr_${m._nowStar}`;
   if (isHaveColorKey(key)) OrvClientData[key] = [];
   OrvClientData.nowStarCity = 1;
@@ -174,7 +218,7 @@ export function getSkillPoint(): void {
 }
 
 /** Late step: while the finale eats, one eat every 200 ms of divided time. */
-export function winEatStep(m: main, t: number): void {
+export function winEatStep(m: WinHost, t: number): void {
   if (!m._star_win || !m._begin_suojin) return;
   m._win_eat_time -= 1000 * t;
   if (!runOut(m._win_eat_time)) return;
@@ -183,7 +227,7 @@ export function winEatStep(m: main, t: number): void {
 }
 
 /** One eat of the finale: the member next to the head leaves; every fifth brings 10 diamonds. */
-export function doWinSuojin(m: main): void {
+export function doWinSuojin(m: WinHost): void {
   const kids = m.body_node.children;
   if (kids.length >= 2) {
     const last = kids[kids.length - 1];
@@ -221,7 +265,7 @@ export function doWinSuojin(m: main): void {
 }
 
 /** An objective unit died ([blast flag, x, y] in the battle space for a boss). */
-export function dieABoss(m: main, e: OrvEvent): void {
+export function dieABoss(m: WinHost, e: OrvEvent): void {
   m._boss_num--;
   if (m._boss_num <= 0) {
     m._boss_all_die = true;
@@ -236,7 +280,7 @@ export function dieABoss(m: main, e: OrvEvent): void {
   }
 }
 
-function placeBossBlast(m: main, prefab: Prefab, x: number, y: number): void {
+function placeBossBlast(m: WinHost, prefab: Prefab, x: number, y: number): void {
   const n: Node = instantiate(prefab);
   setEffectField(n, 'b_time', BOSS_BLAST_LIFE_S);
   setEffectField(n, 'begin_position', vec2(x, y));

@@ -8,13 +8,13 @@ import { type OrvEvent, OrvEventMgr } from '../../core/OrvEventMgr';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
 import { Animation } from '../../engine/Animation';
 import { screenSize } from '../../engine/Camera';
+import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { Sprite } from '../../engine/Sprite';
 import type { SpriteAtlas } from '../../engine/SpriteAtlas';
 import type { SpriteFrame } from '../../engine/SpriteFrame';
 import { eventArg, isPoint } from '../../services/OrvView';
-import { toWin } from '../end/battleWin';
-import type { main } from '../main';
+import { toWin, type WinHost } from '../end/battleWin';
 
 /** Guide texts of the items and the crystal core. */
 export const ITEM_GUIDES = {
@@ -32,6 +32,35 @@ export const CRYSTAL_RESULT_DELAY_S = 4;
 /** Margins of the crystal pointer from the screen edges. */
 const AIM_POP_MARGIN_X = 180;
 const AIM_POP_MARGIN_Y = 100;
+
+/** The guides' state, under the controller's own name. */
+export interface BannerState {
+  /** the crystal guide is open: closing it leads to the win */
+  _inTwo: boolean;
+}
+
+/** The guides of a new controller. */
+export function bannerDefaults(): BannerState {
+  return { _inTwo: false };
+}
+
+/** What the banners and guides show, and the win that follows the crystal guide. */
+export type BannerHost = BannerState &
+  WinHost & {
+    readonly zmd_get_item: Node | null;
+    readonly zmd_get_item_label: Sprite | null;
+    readonly zmd_small_win: Node | null;
+    readonly zmd_small_win_label: Sprite | null;
+    readonly zmd_big_win: Node | null;
+    readonly zmd_die: Node | null;
+    readonly zmd_boss_coming: Node | null;
+    readonly zmd_get_ziyuan: Node | null;
+    readonly guide_pop: Node | null;
+    readonly guide_label: Label | null;
+    readonly aim_pop: Node | null;
+    /** The guide of an item or the crystal. */
+    showItemDesc(kind: string): void;
+  };
 
 /** Plays the node's clip (its default clip when no name is given) from the start. */
 export function playClip(node: Node | null, name?: string): void {
@@ -62,7 +91,7 @@ function setFrame(sprite: Sprite | null, f: SpriteFrame): void {
   if (sprite) sprite.spriteFrame = f;
 }
 
-export function playZmdItem(m: main, e: OrvEvent): void {
+export function playZmdItem(m: BannerHost, e: OrvEvent): void {
   const key = String(eventArg(e, 0) ?? '');
   let frame = 'gongsu';
   if (key === 'dun') {
@@ -76,14 +105,14 @@ export function playZmdItem(m: main, e: OrvEvent): void {
   });
 }
 
-export function playZmdBoWin(m: main, e: OrvEvent): void {
+export function playZmdBoWin(m: BannerHost, e: OrvEvent): void {
   withAtlasFrame('SpriteAtlas_battle', `end_label_${String(eventArg(e, 0))}`, (f) => {
     setFrame(m.zmd_small_win_label, f);
     playClip(m.zmd_small_win);
   });
 }
 
-export function playZmdWin(m: main): void {
+export function playZmdWin(m: BannerHost): void {
   withAtlasFrame('SpriteAtlas_battle2', `end_label_boss${m._target_type}`, (f) => {
     setFrame(m.zmd_big_win?.getChildByName('end_label_boss')?.getComponent(Sprite) ?? null, f);
     playClip(m.zmd_big_win);
@@ -91,22 +120,22 @@ export function playZmdWin(m: main): void {
   OrvGameUtil.playBundleSound('win');
 }
 
-export function playZmdDie(m: main): void {
+export function playZmdDie(m: BannerHost): void {
   playClip(m.zmd_die);
   OrvGameUtil.playBundleSound('fail');
 }
 
-export function playZmdBossComing(m: main): void {
+export function playZmdBossComing(m: BannerHost): void {
   playClip(m.zmd_boss_coming);
   OrvGameUtil.playBundleSound('warn');
 }
 
-export function playZmdGetZiyuan(m: main): void {
+export function playZmdGetZiyuan(m: BannerHost): void {
   playClip(m.zmd_get_ziyuan);
 }
 
 /** The guide of an item (once per player) or of the crystal (every time); the battle pauses under it. */
-export function showItemDesc(m: main, kind: string): void {
+export function showItemDesc(m: BannerHost, kind: string): void {
   const c = OrvClientData;
   if (kind === 'dun' || kind === 'gs' || kind === 'bom') {
     const flag = `guided_${kind}` as const;
@@ -121,7 +150,7 @@ export function showItemDesc(m: main, kind: string): void {
 }
 
 /** Closing a guide: the battle resumes, or after the crystal guide the win follows with the battle still paused. */
-export function hideItemDesc(m: main): void {
+export function hideItemDesc(m: BannerHost): void {
   if (m.guide_pop) m.guide_pop.active = false;
   if (m._inTwo) {
     m.scheduleOnce(() => m.dispatch(OrvEventMgr.ZMD_GAME_WIN), CRYSTAL_BANNER_DELAY_S);
@@ -130,7 +159,7 @@ export function hideItemDesc(m: main): void {
 }
 
 /** The crystal-core crate points itself out once, while it stands well inside the screen. */
-export function showJingheAimPop(m: main, e: OrvEvent): void {
+export function showJingheAimPop(m: BannerHost, e: OrvEvent): void {
   const p = eventArg(e, 0);
   const ui = m.battle_ui_node;
   if (OrvClientData.guided_jinghe_aim || !isPoint(p) || !ui || !m.aim_pop) return;
@@ -143,7 +172,7 @@ export function showJingheAimPop(m: main, e: OrvEvent): void {
   m.dispatch(OrvEventMgr.ENEMY_STOP);
 }
 
-export function hideJingheAimPop(m: main): void {
+export function hideJingheAimPop(m: BannerHost): void {
   if (m.aim_pop) m.aim_pop.active = false;
   m.dispatch(OrvEventMgr.ENEMY_UNSTOP);
 }

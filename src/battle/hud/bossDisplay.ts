@@ -5,9 +5,11 @@
 
 import { GameData } from '../../core/GameData';
 import { enemy_001 } from '../../enemies/enemy_001';
-import { screenSize } from '../../engine/Camera';
+import { type Camera, screenSize } from '../../engine/Camera';
 import type { Node } from '../../engine/Node';
-import type { main } from '../main';
+import type { ProgressBar } from '../../engine/ProgressBar';
+import type { RichText } from '../../engine/RichText';
+import type { WaveHost } from '../steps/waveHost';
 
 /** Goal lines. */
 export const GOAL_JINGHE = '获取敌方稀有物资';
@@ -25,8 +27,37 @@ const EDGE_SHARE = 0.8;
 
 const RAD_TO_DEG = 180 / Math.PI;
 
+/** The goal count's pop, under the controller's own names. */
+export interface BossDisplayState {
+  /** font size of the goal count, falling from the pop to where it settles */
+  _temp_font_size: number;
+  /** the destroyed count last shown */
+  _last_pao_string: number;
+}
+
+/** The display of a new controller. */
+export function bossDisplayDefaults(): BossDisplayState {
+  return { _temp_font_size: 80, _last_pao_string: 0 };
+}
+
+/** Where a marker stands: the camera, and the pickup layer for an item target. */
+export interface MarkerHost {
+  readonly camera: Camera;
+  readonly item_node: Node;
+}
+
+/** What the display reads: the objective list and count, its markers, and the panels it fills. */
+export type BossDisplayHost = BossDisplayState &
+  MarkerHost &
+  Readonly<Pick<WaveHost, '_target_type' | '_boss' | '_boss_num' | '_boss_circle_arr' | 'enemy_node'>> & {
+    readonly battle_boss: Node | null;
+    readonly boss_bar: ProgressBar | null;
+    readonly battle_danger: Node | null;
+    readonly battle_danger_desc: RichText | null;
+  };
+
 /** Late step: the boss bar, the goal line and the markers. */
-export function updateBossBlood(m: main): void {
+export function updateBossBlood(m: BossDisplayHost): void {
   const T = GameData.target_type_eum;
   const type = m._target_type;
   if (m._boss.length === 0 && (type === T.jinghe || type === T.wuzi)) {
@@ -43,7 +74,7 @@ function setActive(n: Node | null, on: boolean): void {
   if (n && n.active !== on) n.active = on;
 }
 
-function bossPanel(m: main): void {
+function bossPanel(m: BossDisplayHost): void {
   setActive(m.battle_danger, false);
   const list = m._boss;
   let sum = 0;
@@ -66,7 +97,7 @@ function bossPanel(m: main): void {
   setActive(m.battle_boss, live > 0);
 }
 
-function jinghePanel(m: main): void {
+function jinghePanel(m: BossDisplayHost): void {
   setActive(m.battle_boss, false);
   setGoal(m, GOAL_JINGHE);
   setActive(m.battle_danger, true);
@@ -79,7 +110,7 @@ function jinghePanel(m: main): void {
   } else marker.opacity = 0;
 }
 
-function countPanel(m: main, text: string, markers: boolean): void {
+function countPanel(m: BossDisplayHost, text: string, markers: boolean): void {
   setActive(m.battle_boss, false);
   const list = m._boss;
   let live = 0;
@@ -108,7 +139,7 @@ function countPanel(m: main, text: string, markers: boolean): void {
   }
 }
 
-function setGoal(m: main, text: string): void {
+function setGoal(m: BossDisplayHost, text: string): void {
   const desc = m.battle_danger_desc;
   if (!desc || desc.string === text) return;
   desc.string = text;
@@ -118,10 +149,10 @@ function setGoal(m: main, text: string): void {
 }
 
 /** The camera centre in battle-layer units. */
-function cameraX(m: main): number {
+function cameraX(m: MarkerHost): number {
   return m.camera.node.x / GameData.battleScale;
 }
-function cameraY(m: main): number {
+function cameraY(m: MarkerHost): number {
   return m.camera.node.y / GameData.battleScale;
 }
 
@@ -130,7 +161,7 @@ function arrowOf(marker: Node): Node | null {
 }
 
 /** Elite unit or boss: beside it on screen, else at the edge. */
-export function placeByUnitRule(m: main, marker: Node, unit: Node): void {
+export function placeByUnitRule(m: MarkerHost, marker: Node, unit: Node): void {
   const dx = unit.x - cameraX(m);
   const dy = unit.y - cameraY(m);
   const s = Math.atan2(dy, dx) * RAD_TO_DEG;
@@ -156,7 +187,7 @@ export function placeByUnitRule(m: main, marker: Node, unit: Node): void {
 }
 
 /** The crystal-core crate, the crystal pickup and the supply crates: above them on screen, else at the edge. */
-export function placeByItemRule(m: main, marker: Node, target: Node): void {
+export function placeByItemRule(m: MarkerHost, marker: Node, target: Node): void {
   const bs = GameData.battleScale;
   let ox: number;
   let oy: number;

@@ -3,12 +3,20 @@
 
 import { Animation } from '../../engine/Animation';
 import { assetManager } from '../../engine/assets';
-import type { main } from '../main';
+import type { Node } from '../../engine/Node';
+import type { Sprite } from '../../engine/Sprite';
 
 /** Clip of the banner played when the last stage is reached. */
 export const BATTLE_WARN_ANI = 'battle_warn_ani';
 
-function showPicture(m: main, suffix: 'b' | 'e'): void {
+/** What the banner shows: its node, its picture and the objective type that picks the picture. */
+export interface WarnHost {
+  readonly battle_warn: Node | null;
+  readonly battle_warn_desc_pic: Sprite | null;
+  readonly _target_type: number;
+}
+
+function showPicture(m: WarnHost, suffix: 'b' | 'e'): void {
   const pic = m.battle_warn_desc_pic;
   const bundle = assetManager.getBundle('battleScene');
   if (!pic || !bundle) return;
@@ -19,13 +27,13 @@ function showPicture(m: main, suffix: 'b' | 'e'): void {
 }
 
 /** At touchdown: the objective banner with its default clip. */
-export function playLuodiBanner(m: main): void {
+export function playLuodiBanner(m: WarnHost): void {
   showPicture(m, 'b');
   m.battle_warn?.getComponent(Animation)?.play();
 }
 
 /** The objective warning when the last stage becomes current. */
-export function showLastStageWarn(m: main): void {
+export function showLastStageWarn(m: WarnHost): void {
   showPicture(m, 'e');
   m.battle_warn?.getComponent(Animation)?.play(BATTLE_WARN_ANI);
 }

@@ -3,9 +3,44 @@
 
 import { GameData } from '../../core/GameData';
 import { OrvClientData } from '../../core/OrvClientData';
+import type { Camera } from '../../engine/Camera';
+import { type Vec2, vec2 } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { updateMap } from '../groundMap';
-import type { main } from '../main';
+import type { LandingState, ShockHost } from './landing';
+
+/** The camera's own state, under the controller's own names. */
+export interface CameraState {
+  /** where the camera follows to, before the shake offset */
+  _camera_before_shock: Vec2;
+  /** the zoom ratio, which the zoom step hands to the camera */
+  _obj_1: { a: number };
+}
+
+/** The camera of a new controller. */
+export function cameraDefaults(): CameraState {
+  return { _camera_before_shock: vec2(0, 0), _obj_1: { a: 1 } };
+}
+
+/** What the camera step reads: its state, the shake, the descent, the chain and the layers that go with it. */
+export type CameraHost = CameraState &
+  Readonly<Pick<ShockHost, '_obj_shock'> & Pick<LandingState, '_luodi' | '_jijia_scale'>> & {
+    readonly camera: Camera;
+    readonly bg: Node;
+    readonly body_node: Node;
+    readonly item_node: Node;
+    readonly shanbai_node: Node | null;
+    readonly touch: Node | null;
+    readonly battle_ui_node: Node | null;
+    readonly rst_view: Node | null;
+    readonly orv_ad_icon_view: Node | null;
+    readonly relive_view: Node | null;
+    readonly tip_node: Node | null;
+    readonly cloud: Node | null;
+    readonly sure_view: Node | null;
+    readonly view_node: Node | null;
+    readonly help_color_view: Node | null;
+  };
 
 /** The followed member among n chain children (tail included). */
 export function midIdx(n: number): number {
@@ -16,7 +51,7 @@ function follow(n: Node | null, x: number, y: number): void {
   if (n) n.setPosition(x, y);
 }
 
-export function updateCamera(m: main): void {
+export function updateCamera(m: CameraHost): void {
   const body = m.body_node;
   const n = body.childrenCount;
   const idx = midIdx(n);

@@ -6,7 +6,31 @@ import { OrvGame } from '../../core/OrvGame';
 import { RAD_TO_DEG, type Vec2 } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { memberOf } from '../chainMember';
-import type { main } from '../main';
+import type { RouteState } from './route';
+
+/** Base spacing of the chain members before the mecha scale. */
+export const BODY_BASE_DISTANCE = 125;
+
+/** The battle chain's spacing, under the controller's own names. */
+export interface SpacingState {
+  /** spacing at mecha scale 1 */
+  _body_base_distance_ori: number;
+  /** spacing at the current mecha scale */
+  _body_base_distance: number;
+}
+
+/** The spacing of a new controller. */
+export function spacingDefaults(): SpacingState {
+  return { _body_base_distance_ori: BODY_BASE_DISTANCE, _body_base_distance: BODY_BASE_DISTANCE };
+}
+
+/** What the battle's follow loop reads: the chain, the head's speed and route, and the spacing. */
+export type FollowHost = Readonly<
+  Pick<RouteState, '_move_speed' | '_guiji_arr'> & Pick<SpacingState, '_body_base_distance'>
+> & {
+  readonly body_node: Node;
+  readonly head: Node;
+};
 
 /** Distance behind the leader's origin, in its local units, that a member turns towards. */
 const FACE_BEHIND = 50;
@@ -90,7 +114,7 @@ export function followMembers(body_node: Node, head: Node, route: readonly Vec2[
 }
 
 /** The battle's follow loop: the head's speed, 125 x the mecha scale, outright while the mecha descends. */
-export function followChain(m: main, t: number): void {
+export function followChain(m: FollowHost, t: number): void {
   opts.speed = m._move_speed;
   opts.base = m._body_base_distance;
   opts.outright = OrvGame.isLuodi;

@@ -12,11 +12,36 @@ import { Animation } from '../../engine/Animation';
 import { instantiate, type Prefab } from '../../engine/assets';
 import { type Vec2, vec2 } from '../../engine/math';
 import type { Node } from '../../engine/Node';
+import type { BattleCalls, FlowState } from '../battleFlow';
 import { type ChainMember, type ItemMember, memberOf } from '../chainMember';
-import type { main } from '../main';
-import { playCameraShock } from './landing';
+import type { SpacingState } from './follow';
+import { playCameraShock, type ShockHost } from './landing';
 
 export type BodySide = 'left' | 'right' | 'none';
+
+/** The inserts' state, under the controller's own names. */
+export interface InsertState {
+  /** a weapon segment has joined the chain (the loss check waits for one) */
+  _added_body: boolean;
+  /** the starting chain is being built: the shifted members slide by a move action */
+  isInit: boolean;
+}
+
+/** The inserts of a new controller. */
+export function insertDefaults(): InsertState {
+  return { _added_body: false, isInit: false };
+}
+
+/** What an insert reads and writes: the chain and its spacing, the shake, and the diamond carrier's guide. */
+export type InsertHost = InsertState &
+  ShockHost &
+  BattleCalls &
+  Readonly<Pick<SpacingState, '_body_base_distance'> & Pick<FlowState, '_nowStar'>> & {
+    readonly isValid: boolean;
+    readonly body_node: Node;
+    /** The guide of an item or the crystal. */
+    showItemDesc(kind: string): void;
+  };
 
 /** Kinds that become item segments in the battle. */
 export const BATTLE_ITEM_KINDS: readonly string[] = ['dun', 'gs', 'bom', 'diamond'];
@@ -37,7 +62,7 @@ function slotFor(kind: string): 'prefab_body_item' | 'prefab_body' {
 
 /** Chooses the member prefab, loads it when missing, and inserts. */
 export function createBody(
-  m: main,
+  m: InsertHost,
   kind: string,
   point: Vec2 | null,
   angle: number,
@@ -133,7 +158,7 @@ function playSideClip(node: Node, side: BodySide): void {
   inner.getComponent(Animation)?.play(left ? 'insert_left_ani' : 'insert_right_ani');
 }
 
-function shiftOptions(m: main): ShiftOptions {
+function shiftOptions(m: InsertHost): ShiftOptions {
   return { base: m._body_base_distance, moveAction: m.isInit, stopActions: true };
 }
 
@@ -142,7 +167,7 @@ function shiftOptions(m: main): ShiftOptions {
  * and inserts it; null when the prefab carries no member.
  */
 function insertMember(
-  m: main,
+  m: InsertHost,
   prefab: Prefab,
   kind: string,
   index: number,
@@ -165,7 +190,7 @@ function insertMember(
 
 /** Inserts a weapon segment of colour `kind`. */
 export function addBody(
-  m: main,
+  m: InsertHost,
   prefab: Prefab,
   kind: string,
   _point: Vec2 | null,
@@ -182,7 +207,7 @@ export function addBody(
 
 /** Inserts an item segment (shield, booster, bomb or diamond carrier); the item's kind sets its level. */
 export function addBodyItem(
-  m: main,
+  m: InsertHost,
   prefab: Prefab,
   kind: string,
   _point: Vec2 | null,
@@ -204,7 +229,7 @@ export function addBodyItem(
 }
 
 /** The battle's `ADD_BODY`: every pickup joins as a level-1 member at full hit points. */
-export function getBody(m: main, e: OrvEvent): void {
+export function getBody(m: InsertHost, e: OrvEvent): void {
   const d = e.detail ?? {};
   const kind = String(d.arg0);
   const point = (d.arg1 as Vec2 | undefined) ?? null;

@@ -53,6 +53,9 @@ export function pacingFields() {
   };
 }
 
+/** The pacing fields the controller owns; the rest of `PacingHost` is its slots and other slices. */
+export type PacingState = ReturnType<typeof pacingFields>;
+
 interface MemberLevel {
   body_type: string;
   body_lv: number;

@@ -16,7 +16,9 @@ import { Tween, tween } from '../../engine/Tween';
 import { clock, rng } from '../../engine/time';
 import { boom_no_hurt } from '../../weapons/effects/boom_no_hurt';
 import { releaseNode, takeNode } from '../../weapons/shotPool';
-import type { main } from '../main';
+import type { BattleCalls } from '../battleFlow';
+import type { SpacingState } from './follow';
+import type { RouteState } from './route';
 
 /** Seconds of the descent. */
 export const LUODI_TIME_S = 3;
@@ -36,7 +38,57 @@ const LUODI_SHAKE_AMP = 20;
 const BLASTS_PER_VOLLEY = 4;
 const BLAST_DELAY_MAX_S = 0.5;
 
-export function playLuodi(m: main): void {
+/** The descent's state, under the controller's own names. */
+export interface LandingState {
+  /** the landing is over: normal steering, the camera eases after the chain */
+  _luodi: boolean;
+  /** Descent speed, battle units per second. */
+  _fly_speed: number;
+  /** ms until the next exhaust puff */
+  _create_yan_time: number;
+  /** ms until the next landing mark, and the marks still to come */
+  _create_luodi_eft_time: number;
+  _create_luodi_eft_num: number;
+  /** ms until the next volley of harmless blasts, and the volleys still to come */
+  _create_luodi_boom_time: number;
+  _create_luodi_boom_num: number;
+  /** the mecha scale, 2 at the drop and 1 once down */
+  _jijia_scale: { x: number };
+}
+
+/** The landing of a new controller. */
+export function landingDefaults(): LandingState {
+  return {
+    _luodi: false,
+    _fly_speed: 900 * GameData.update_zhen,
+    _create_yan_time: GameData.yan_dt,
+    _create_luodi_eft_time: GameData.luodi_eft_dt,
+    _create_luodi_eft_num: 0,
+    _create_luodi_boom_time: GameData.luodi_boom_dt,
+    _create_luodi_boom_num: 0,
+    _jijia_scale: { x: 1 },
+  };
+}
+
+/** What the landing reads and writes: its own state, the head's steering and speed, the spacing and the shake. */
+export type LandingHost = LandingState &
+  ShockHost &
+  SpacingState &
+  BattleCalls &
+  Pick<RouteState, '_fly_line_time' | '_move_angle' | '_move_dt_angle_max' | '_move_speed'> & {
+    readonly isValid: boolean;
+    readonly head: Node;
+    readonly wei: Node;
+    readonly body_node: Node;
+    readonly particle_node: Node;
+    readonly particle_node_up: Node;
+    readonly help_btn: Node | null;
+    readonly cloud: Node | null;
+    /** The objective banner at touchdown. */
+    playLuodiBanner(): void;
+  };
+
+export function playLuodi(m: LandingHost): void {
   m._fly_line_time = 200;
   m._move_angle = 1;
   m._move_dt_angle_max = 1;
@@ -48,7 +100,7 @@ export function playLuodi(m: main): void {
   m.scheduleOnce(() => touchdown(m), LUODI_TIME_S);
 }
 
-function touchdown(m: main): void {
+function touchdown(m: LandingHost): void {
   if (m.help_btn) m.help_btn.active = true;
   if (m.cloud) m.cloud.active = false;
   m._fly_line_time = 1500;
@@ -60,7 +112,7 @@ function touchdown(m: main): void {
   OrvGame.isLuodi = false;
 }
 
-export function updateJijiaScale(m: main): void {
+export function updateJijiaScale(m: LandingHost): void {
   const s = m._jijia_scale.x;
   m._body_base_distance = s * m._body_base_distance_ori;
   m.head.scale = s;
@@ -74,7 +126,7 @@ export function updateJijiaScale(m: main): void {
   }
 }
 
-export function luodiSlow(m: main): void {
+export function luodiSlow(m: LandingHost): void {
   if (m._move_speed > END_SPEED) {
     m._move_speed -= SLOW_STEP;
     return;
@@ -83,7 +135,7 @@ export function luodiSlow(m: main): void {
   luodiEnd(m);
 }
 
-export function luodiEnd(m: main): void {
+export function luodiEnd(m: LandingHost): void {
   m._luodi = true;
   OrvClientData.luodi = true;
   m._move_angle = 60;
@@ -98,7 +150,7 @@ function placeAt(prefab: Prefab, from: Node, layer: Node): void {
   layer.addChild(n);
 }
 
-export function createLuodiEft(m: main): void {
+export function createLuodiEft(m: LandingHost): void {
   if (m._create_luodi_eft_num <= 0 || !runOut(m._create_luodi_eft_time)) return;
   m._create_luodi_eft_time = GameData.luodi_eft_dt;
   m._create_luodi_eft_num--;
@@ -106,7 +158,7 @@ export function createLuodiEft(m: main): void {
   if (prefab) placeAt(prefab, m.head, m.particle_node);
 }
 
-export function createLuodiBoom(m: main): void {
+export function createLuodiBoom(m: LandingHost): void {
   if (m._create_luodi_boom_num <= 0 || !runOut(m._create_luodi_boom_time)) return;
   m._create_luodi_boom_time = GameData.luodi_boom_dt;
   m._create_luodi_boom_num--;
@@ -129,7 +181,7 @@ export function createLuodiBoom(m: main): void {
   }
 }
 
-export function createYan(m: main): void {
+export function createYan(m: LandingHost): void {
   if (!runOut(m._create_yan_time)) return;
   m._create_yan_time = GameData.yan_dt;
   const prefab = getSlot('prefab_yan');
@@ -137,7 +189,7 @@ export function createYan(m: main): void {
 }
 
 /** The landing shake: both axes through 16 falling steps of 0.15 s, only while the landing runs. */
-export function playCameraShock_luodi(m: main): void {
+export function playCameraShock_luodi(m: LandingHost): void {
   if (m._luodi) return;
   const shock = m._obj_shock;
   Tween.stopAllByTarget(shock);
@@ -151,8 +203,15 @@ export function playCameraShock_luodi(m: main): void {
 
 /** What the insert shake moves: the shake offset and the end of the slow motion (battle and assembly). */
 export interface ShockHost {
+  /** offset the camera takes on top of its follow */
   _obj_shock: { x: number; y: number };
+  /** Wall-clock ms until which the insert slow motion lasts. */
   _slow_end_time: number;
+}
+
+/** No shake and no slow motion. */
+export function shockDefaults(): ShockHost {
+  return { _obj_shock: { x: 0, y: 0 }, _slow_end_time: 0 };
 }
 
 /** The insert shake, vertical only, with the 600 ms slow motion. */
@@ -166,7 +225,7 @@ export function playCameraShock(m: ShockHost): void {
 }
 
 /** Head and tail pictures of the chosen skin; a frame the atlas lacks leaves the picture as it is. */
-export function initTouwei(m: main): void {
+export function initTouwei(m: LandingHost): void {
   loadSlot('SpriteAtlas_touwei', (atlas) => {
     if (!atlas || !m.isValid) return;
     const id = OrvClientData.skinID;

@@ -1,23 +1,24 @@
 // The battle's frame step: one ordered list of named steps behind a small driver. A step that returns true
 // ends the late update for this frame (a colour mix or level merge does). To plug a step in, point its slot
-// at the function; the order of the list is the battle's fixed order and a test pins it.
+// at the function; the order of the list is the battle's fixed order and a test pins it. Each step takes the
+// slices of the controller's state it owns or reads; the controller is their sum.
 
 import { GameData } from '../../core/GameData';
 import { winEatStep } from '../end/battleWin';
-import { updateBossBlood } from '../hud/bossDisplay';
-import type { main } from '../main';
+import { type BossDisplayHost, updateBossBlood } from '../hud/bossDisplay';
 import { updateBodyBuff } from './bodyBuff';
-import { updateCamera } from './camera';
+import { type CameraHost, updateCamera } from './camera';
 import { yanchiCreate } from './createEnemy';
 import { showEnemyProgress } from './enemyWaves';
-import { followChain } from './follow';
-import { judgeItemFly } from './judgeItemFly';
-import { createLuodiBoom, createLuodiEft, createYan, updateJijiaScale } from './landing';
-import { judgeLoss } from './loss';
+import { type FollowHost, followChain } from './follow';
+import { judgeItemFly, type PacingHost } from './judgeItemFly';
+import { createLuodiBoom, createLuodiEft, createYan, type LandingHost, updateJijiaScale } from './landing';
+import { judgeLoss, type LossHost } from './loss';
 import { judgeMixMerge } from './mixMerge';
-import { moveHead } from './route';
-import { doSkill } from './skill';
-import { judgeTimeScale } from './timeScale';
+import { moveHead, type RouteHost } from './route';
+import { doSkill, type SkillHost } from './skill';
+import { judgeTimeScale, type TimeScaleHost } from './timeScale';
+import type { WaveHost } from './waveHost';
 
 /** The frame's times in seconds: `dt` as the engine gave it, `t` divided by the slow-motion divisor. */
 export interface LateFrame {
@@ -25,15 +26,26 @@ export interface LateFrame {
   t: number;
 }
 
+/** The controller as the steps see it: every slice and slot some step reads or writes. */
+export type LateHost = LandingHost &
+  TimeScaleHost &
+  PacingHost &
+  RouteHost &
+  LossHost &
+  CameraHost &
+  FollowHost &
+  BossDisplayHost &
+  SkillHost;
+
 /** A step; returning true ends the late update for this frame. */
-export type LateStepFn = (m: main, f: LateFrame) => unknown;
+export type LateStepFn = (m: LateHost, f: LateFrame) => unknown;
 
 export interface LateStep {
   readonly name: string;
   readonly run: LateStepFn;
 }
 
-function timers(m: main, f: LateFrame): void {
+function timers(m: LateHost, f: LateFrame): void {
   const ms = 1000 * f.t;
   m._bo_big_time += ms;
   m._create_yan_time -= ms;
@@ -42,18 +54,18 @@ function timers(m: main, f: LateFrame): void {
   m._skill1_time -= ms;
 }
 
-function spawners(m: main): void {
+function spawners(m: LandingHost): void {
   createYan(m);
   createLuodiEft(m);
   createLuodiBoom(m);
 }
 
-function zoom(m: main): void {
+function zoom(m: CameraHost): void {
   m.camera.zoomRatio = m._obj_1.a;
 }
 
 /** The debug wave counter, only while the debug panel shows it. */
-function enemyPgs(m: main): void {
+function enemyPgs(m: WaveHost): void {
   if (m.enemy_pgs?.node.activeInHierarchy) showEnemyProgress(m);
 }
 
@@ -92,7 +104,7 @@ export const LATE_STEPS: readonly LateStep[] = [
 ];
 
 /** Runs the steps in order until one ends the frame. */
-export function runLateSteps(m: main, f: LateFrame, steps: readonly LateStep[] = LATE_STEPS): void {
+export function runLateSteps(m: LateHost, f: LateFrame, steps: readonly LateStep[] = LATE_STEPS): void {
   for (let i = 0; i < steps.length; i++) {
     if (steps[i].run(m, f) === true) return;
   }

@@ -2,16 +2,113 @@
 // each arrival runs the stage step (waves, stage changes, the win) and picks the next aim, around the stage
 // point or on a five-pointed star around a live objective unit.
 
+import type { StageRecord } from '../../core/data/levelTables';
 import { GameData } from '../../core/GameData';
 import { OrvEventMgr } from '../../core/OrvEventMgr';
 import { passed } from '../../engine/countdown';
-import { DEG_TO_RAD, RAD_TO_DEG, vec2 } from '../../engine/math';
+import { DEG_TO_RAD, RAD_TO_DEG, type Vec2, vec2 } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { clock, rng } from '../../engine/time';
 import { memberOf } from '../chainMember';
-import { showWin } from '../end/outcome';
-import type { main } from '../main';
+import { showWin, type WinHost } from '../end/battleWin';
 import { beginBo, createBo_boss, createBo_small, judgeBoEnd } from './enemyWaves';
+import type { WaveHost } from './waveHost';
+
+/** The head's steering and route, under the controller's own names. */
+export interface RouteState {
+  /** route points are recorded every this many frames */
+  _guiji_jiange: number;
+  /** frames until the next route point */
+  _guiji_zhen: number;
+  /** the head's recorded route, which the chain follows */
+  _guiji_arr: Vec2[];
+  /** `GameData.move_state`: how the head goes about its aim */
+  _move_state: number;
+  /** Head speed, battle units per second. */
+  _move_speed: number;
+  /** Turn rate, degrees per second. */
+  _move_angle: number;
+  /** largest weave offset, degrees */
+  _move_dt_angle_max: number;
+  /** current weave offset, degrees */
+  _move_dt_angle: number;
+  /** Wall-clock ms of the last weave side change. */
+  _move_adjust_time: number;
+  /** heading, degrees */
+  _head_forward_angle: number;
+  /** aim centre: the current stage point or an objective unit */
+  _aim_big_x: number;
+  _aim_big_y: number;
+  /** current aim: the centre plus the chosen offset */
+  _ami_x: number;
+  _ami_y: number;
+  /** aims left on this side before the side offsets change over */
+  _last_aim_x_num: number;
+  _last_aim_star_num: number;
+  /** the side offsets go to the right */
+  _last_aim_x_zheng: boolean;
+  /** offset of the current aim from its centre */
+  _last_aim_dx: number;
+  _last_aim_dy: number;
+  /** arrival radius */
+  _arrive_aim_dst: number;
+  /** Wall-clock ms of the last arrival. */
+  _last_arrive_time: number;
+  /** Weave period in ms before the landing ends. */
+  _fly_line_time: number;
+  /** the aim centre is a new stage, announced on the next arrival */
+  _is_to_new: boolean;
+}
+
+/** The route of a new controller. */
+export function routeDefaults(): RouteState {
+  return {
+    _guiji_jiange: 10,
+    _guiji_zhen: 0,
+    _guiji_arr: [],
+    _move_state: GameData.move_state.default,
+    _move_speed: 200,
+    _move_angle: 30,
+    _move_dt_angle_max: 35,
+    _move_dt_angle: 25,
+    _move_adjust_time: 0,
+    _head_forward_angle: 0,
+    _aim_big_x: 0,
+    _aim_big_y: 0,
+    _ami_x: 0,
+    _ami_y: 0,
+    _last_aim_x_num: 2,
+    _last_aim_star_num: 0,
+    _last_aim_x_zheng: true,
+    _last_aim_dx: 0,
+    _last_aim_dy: 0,
+    _arrive_aim_dst: ARRIVE_DST,
+    _last_arrive_time: 0,
+    _fly_line_time: 1500,
+    _is_to_new: true,
+  };
+}
+
+/** What the head's speed reads: its state, the landing and the chain's held members. */
+export type SpeedHost = Pick<RouteState, '_move_state' | '_move_speed'> & {
+  /** the landing is over (landing.ts) */
+  readonly _luodi: boolean;
+  readonly body_node: Node;
+};
+
+/** What the steering and its arrivals read and write: the route, the waves, the win and the aim markers. */
+export type RouteHost = RouteState &
+  SpeedHost &
+  WaveHost &
+  WinHost & {
+    readonly head: Node;
+    readonly aim_big: Node | null;
+    readonly stages: readonly StageRecord[];
+    /** Sets the current aim and moves its marker. */
+    setAim(x: number, y: number): void;
+    /** The objective warning when the last stage becomes current. */
+    showLastStageWarn(): void;
+  };
 
 /** Star points around an objective unit, about 690 from it. */
 export const STAR_POINTS: readonly { x: number; y: number }[] = [
@@ -59,7 +156,7 @@ export function angleToAim(heading: number, vx: number, vy: number): number {
   return a;
 }
 
-export function updateMoveSpeed(m: main): void {
+export function updateMoveSpeed(m: SpeedHost): void {
   if (!m._luodi) return;
   const st = GameData.move_state;
   const base = m._move_state === st.goto ? 130 : m._move_state === st.slow ? 100 : 60;
@@ -74,7 +171,7 @@ export function updateMoveSpeed(m: main): void {
 }
 
 /** Moves the head by `t` seconds of slowed time and runs the arrival. */
-export function moveHead(m: main, t: number): void {
+export function moveHead(m: RouteHost, t: number): void {
   if (m._jijia_stop || m._jiesu) return;
   updateMoveSpeed(m);
   const head = m.head;
@@ -90,7 +187,7 @@ export function moveHead(m: main, t: number): void {
   if (Math.hypot(m._ami_x - head.x, m._ami_y - head.y) < m._arrive_aim_dst) arrive(m, now);
 }
 
-function steer(m: main, head: Node, t: number): void {
+function steer(m: RouteHost, head: Node, t: number): void {
   const a = angleToAim(m._head_forward_angle, m._ami_x - head.x, m._ami_y - head.y);
   let period = m._luodi ? WEAVE_MS : m._fly_line_time;
   if (Math.abs(a) > 45) period = WEAVE_OFF_AIM_MS;
@@ -111,7 +208,7 @@ function steer(m: main, head: Node, t: number): void {
   head.setPosition(head.x + step * Math.cos(h * DEG_TO_RAD), head.y + step * Math.sin(h * DEG_TO_RAD));
 }
 
-function arrive(m: main, now: number): void {
+function arrive(m: RouteHost, now: number): void {
   m._last_arrive_time = now;
   stageStep(m);
   const last = m.stages.length - 1;
@@ -139,7 +236,7 @@ function arrive(m: main, now: number): void {
 }
 
 /** At most one of: release the next wave, or end the stage (and begin the next on this arrival). */
-function stageStep(m: main): void {
+function stageStep(m: RouteHost): void {
   if (m._boshu_big < 0) return;
   if (m._boshu_small < m._boshu) {
     if (passed(m._bo_big_time, m._bo_dt * m._boshu_small)) createBo_small(m, m._boshu_big, m._boshu_small);
@@ -166,12 +263,12 @@ function stageStep(m: main): void {
   }
 }
 
-function isEnemyLayer(m: main, n: Node | null): boolean {
+function isEnemyLayer(m: RouteHost, n: Node | null): boolean {
   return n !== null && (n === m.enemy_node || n === m.fly_enemy_node);
 }
 
 /** Sets the aim centre; true when it is an objective unit (a star aim). */
-function chooseAimCentre(m: main): boolean {
+function chooseAimCentre(m: RouteHost): boolean {
   const stage = m.stages[Math.min(m._now_big_idx, m.stages.length - 1)];
   m._aim_big_x = stage.x;
   m._aim_big_y = stage.y;
@@ -187,7 +284,7 @@ function chooseAimCentre(m: main): boolean {
   return true;
 }
 
-function chooseOffset(m: main, bossAim: boolean): void {
+function chooseOffset(m: RouteHost, bossAim: boolean): void {
   if (bossAim) {
     m._last_aim_star_num--;
     if (m._last_aim_star_num < 0) m._last_aim_star_num = 4;

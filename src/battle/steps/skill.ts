@@ -7,14 +7,29 @@ import { OrvClientData } from '../../core/OrvClientData';
 import { instantiate } from '../../engine/assets';
 import { runOut } from '../../engine/countdown';
 import { vec2 } from '../../engine/math';
-import type { main } from '../main';
+import type { Node } from '../../engine/Node';
 import { componentWith } from '../nodes';
 
 export const SKILL_NONE = 0;
 export const SKILL_FIRE = 1;
 export const SKILL_HOU = 2;
 
-export function doSkill(m: main): void {
+/** The head skills' cool-downs, under the controller's own names. */
+export interface SkillState {
+  /** ms of slowed time until the next skill of page 1 */
+  _skill1_time: number;
+  /** kept under its name; no skill of page 2 runs in the battle */
+  _skill2_time: number;
+}
+
+/** The skills of a new controller: the first comes after the flame's cool-down. */
+export function skillDefaults(): SkillState {
+  return { _skill1_time: GameData.skill_fire_cd, _skill2_time: 0 };
+}
+
+export type SkillHost = SkillState & { readonly head: Node };
+
+export function doSkill(m: SkillHost): void {
   const skill = OrvClientData.skill1;
   if (skill !== SKILL_FIRE && skill !== SKILL_HOU) return;
   if (!runOut(m._skill1_time)) return;

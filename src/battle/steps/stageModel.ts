@@ -2,8 +2,8 @@
 
 import { buildGuanData } from '../../core/data/stageReader';
 import { GameData } from '../../core/GameData';
-import type { main } from '../main';
+import type { FlowState } from '../battleFlow';
 
-export function initGuanData(m: main): void {
+export function initGuanData(m: Pick<FlowState, '_target_type'>): void {
   m._target_type = buildGuanData(GameData);
 }

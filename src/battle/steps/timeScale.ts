@@ -4,14 +4,21 @@
 import { GameData } from '../../core/GameData';
 import { Tween } from '../../engine/Tween';
 import { clock } from '../../engine/time';
-import type { main } from '../main';
 
 /** Divisor during the insert slow motion. */
 export const INSERT_SLOW_RATE = 6;
 /** Divisor from the win or the loss until the eating, the result or a revive. */
 export const DECIDED_SLOW_RATE = 10;
 
-export function judgeTimeScale(m: main): void {
+/** What the divisor is chosen from (the insert shake's end, the finale's eating, the decided battle). */
+export interface TimeScaleHost {
+  /** Wall-clock ms until which the insert slow motion lasts. */
+  readonly _slow_end_time: number;
+  readonly _begin_suojin: boolean;
+  readonly _jiesu: boolean;
+}
+
+export function judgeTimeScale(m: TimeScaleHost): void {
   let rate = 1;
   if (clock.now() < m._slow_end_time) rate = INSERT_SLOW_RATE;
   else if (m._begin_suojin) rate = 1;

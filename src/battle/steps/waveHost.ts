@@ -91,6 +91,9 @@ export function initialWaveFields() {
   };
 }
 
+/** The wave fields the controller owns; the rest of `WaveHost` is its slots and other slices. */
+export type WaveState = ReturnType<typeof initialWaveFields>;
+
 /** Live enemies of both layers. */
 export function liveEnemyCount(host: WaveHost): number {
   return host.enemy_node.childrenCount + host.fly_enemy_node.childrenCount;
