@@ -337,6 +337,26 @@ describe('weapon preview stage', () => {
     expect(fired).toBe(true);
   });
 
+  it.each([
+    ['g', 2, 'its repair drone'],
+    ['g', 3, 'its heal flash'],
+  ] as const)('shows %s%i with %s over the segment it starts on', async (c, k) => {
+    const o = await openWeapons({});
+    o.list.now_color = c;
+    o.list.node.active = true;
+    o.list.updatePage(k);
+    const { main } = o.list.stages as import('./weaponStages').WeaponListStages;
+    let shown = 0;
+    for (let f = 0; f < 120; f++) {
+      o.g.run(1 / 60);
+      shown = Math.max(shown, main.bullet_node.childrenCount);
+    }
+    const chain = main.body_node.parent;
+    expect(shown).toBeGreaterThan(0);
+    expect(chain?.parent).toBe(main.bullet_node.parent);
+    expect(main.bullet_node.getSiblingIndex()).toBeGreaterThan(chain?.getSiblingIndex() ?? Infinity);
+  });
+
   it('keeps one segment when rebuilt twice in one frame, presenting g1 at level 3 with a tenth of its hit points', async () => {
     const o = await openWeapons({ my_atk_lv: { g1: 1 } });
     o.list.now_color = 'g';

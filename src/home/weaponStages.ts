@@ -73,10 +73,11 @@ export function buildStage(parent: Node, name: string, x: number, y: number): St
     space.addChild(l);
     return l;
   };
+  // bottom to top as in a battle: shots, drones and heal flashes show over the segment they leave or land on
   const enemy_node = layer('enemy_node');
-  const fly_enemy_node = layer('fly_enemy_node');
-  const bullet_node = layer('bullet_node');
   const jijia = layer('jijia_node');
+  const bullet_node = layer('bullet_node');
+  const fly_enemy_node = layer('fly_enemy_node');
   const body_node = new Node('body_node');
   jijia.addChild(body_node);
   return { root, light, outer, enemy_node, fly_enemy_node, bullet_node, body_node };
