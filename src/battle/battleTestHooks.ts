@@ -9,8 +9,8 @@ import { OrvClientData } from '../core/OrvClientData';
 import { director } from '../engine/Director';
 import { vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
+import type { Scene } from '../engine/Scene';
 import { ready_view } from './assembly/ready_view';
-import { BATTLE_SCENE, battleMain } from './battleScene';
 import { showWin, toWin } from './end/battleWin';
 import { judgeRelive, showFail } from './end/outcome';
 import type { main } from './main';
@@ -96,8 +96,11 @@ export function itemGuideForTest(m: main, kind: string): void {
 
 let installed = false;
 
-/** In a test build's page, once: the speed, the switch and the markers, kept up every drawn frame. */
-export function installBattleTestHooks(): void {
+/**
+ * In a test build's page, once: the speed, the switch and the markers, kept up every drawn frame. The battle
+ * scene's name and the finder of its controller come from the scene's builder, which installs the hooks.
+ */
+export function installBattleTestHooks(battleScene: string, battleMain: (scene: Scene) => main | null): void {
   if (!TEST_BUILD || installed || typeof location === 'undefined' || typeof document === 'undefined') return;
   installed = true;
   const speed = battleSpeed(location.search);
@@ -105,13 +108,13 @@ export function installBattleTestHooks(): void {
   Object.assign(globalThis, {
     gameBattleEnd: (how: TestBattleEnd) => {
       const scene = director.getScene();
-      const m = scene?.name === BATTLE_SCENE ? (battleMain(scene) as main | null) : null;
+      const m = scene && scene.name === battleScene ? battleMain(scene) : null;
       if (m) endBattleForTest(m, how);
       return m !== null;
     },
     gameItemGuide: (kind: string) => {
       const scene = director.getScene();
-      const m = scene?.name === BATTLE_SCENE ? (battleMain(scene) as main | null) : null;
+      const m = scene && scene.name === battleScene ? battleMain(scene) : null;
       if (m) itemGuideForTest(m, kind);
       return m !== null;
     },
@@ -119,10 +122,10 @@ export function installBattleTestHooks(): void {
   director.addSystem('render', {
     update: () => {
       const scene = director.getScene();
-      const inBattle = scene?.name === BATTLE_SCENE;
+      const inBattle = scene?.name === battleScene;
       director.gameSpeed = inBattle ? speed : 1;
       if (inBattle && noHurt) OrvClientData.body_no_hurt = true;
-      battleMarkers(inBattle ? (battleMain(scene) as main | null) : null, document.documentElement.dataset);
+      battleMarkers(inBattle && scene ? battleMain(scene) : null, document.documentElement.dataset);
     },
   });
 }

@@ -340,7 +340,7 @@ describe('weapon preview stage', () => {
   it.each([
     ['g', 2, 'its repair drone'],
     ['g', 3, 'its heal flash'],
-  ] as const)('shows %s%i with %s over the segment it starts on', async (c, k) => {
+  ] as const)('shows %s%i with %s over the segment it starts on', async (c, k, _what) => {
     const o = await openWeapons({});
     o.list.now_color = c;
     o.list.node.active = true;
