@@ -259,14 +259,14 @@ export const HOME_FRAMES = [
   'ui/home/text_bg', 'ui/home/line', 'ui/home/btn_guide_tip', 'ui/home/btn_guide_tail',
 ] as const;
 
-/** Shared dialog parts: backdrop, panel (600 x 800), title ribbon, close button, plain buttons in four tones for
+/** Shared dialog parts: backdrop, a plain white square (flashes), panel (600 x 800), title ribbon, close button, plain buttons in four tones for
  * captions set at run time (260 x 96), the video mark, currency icons (64), the toast plate, the currency bar
  * slot and its plus. */
 // biome-ignore format: a table reads better packed
 export const COMMON_FRAMES = [
-  'ui/common/mask', 'ui/common/panel', 'ui/common/title_bg', 'ui/common/btn_close',
+  'ui/common/mask', 'ui/common/white', 'ui/common/panel', 'ui/common/title_bg', 'ui/common/btn_close',
   'ui/common/btn_yellow', 'ui/common/btn_blue', 'ui/common/btn_green', 'ui/common/btn_gray',
-  'ui/common/ad_icon', 'ui/common/gold', 'ui/common/diamond', 'ui/common/fragment',
+  'ui/common/ad_icon', 'ui/common/gold', 'ui/common/diamond', 'ui/common/fragment', 'ui/common/fragment_tint',
   'ui/common/toast_bg', 'ui/common/top_slot', 'ui/common/top_add', 'ui/common/lock',
 ] as const;
 

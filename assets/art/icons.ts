@@ -22,12 +22,12 @@ import {
   lighten,
   line,
   OUTLINE,
-  orb,
   outlined,
   paint,
   polylinePath,
   polyPath,
   type RGB,
+  radial,
   rgba,
   roundRectPath,
   shine,
@@ -419,16 +419,39 @@ export function shard(size: number, c: RGB): ArtEntry {
   });
 }
 
+/** A gold coin seen a little from below: its milled edge under the face, a raised rim and a star struck in it. */
 export function coin(size: number): ArtEntry {
   return art(size, size, (ctx) => {
     const r = size / 2 - 3;
-    orb(ctx, 0, 0, r, PAL.gold, 3);
-    circlePath(ctx, 0, 0, r * 0.7);
-    ctx.lineWidth = 2.5;
-    ctx.strokeStyle = rgba(darken(PAL.gold, 0.35));
+    const edge = Math.max(2, r * 0.14);
+    // the coin's edge, showing below the face
+    ellipsePath(ctx, 0, edge / 2, r, r - edge / 2);
+    paint(ctx, rgba(darken(PAL.gold, 0.45)), 2.5);
+    const face = -edge / 2;
+    circlePath(ctx, 0, face, r - edge / 2);
+    paint(
+      ctx,
+      radial(ctx, -r * 0.3, face - r * 0.35, r * 1.3, [
+        [0, rgba(lighten(PAL.gold, 0.55))],
+        [0.55, rgba(PAL.gold)],
+        [1, rgba(darken(PAL.gold, 0.2))],
+      ]),
+      2.5,
+    );
+    // the raised rim
+    circlePath(ctx, 0, face, r * 0.72);
+    ctx.lineWidth = Math.max(1.5, r * 0.09);
+    ctx.strokeStyle = rgba(darken(PAL.gold, 0.3));
     ctx.stroke();
-    polyPath(ctx, [-r * 0.25, -r * 0.35, r * 0.25, -r * 0.35, r * 0.25, r * 0.35, -r * 0.25, r * 0.35]);
-    paint(ctx, rgba(lighten(PAL.gold, 0.4)), 2);
+    // the struck star, lit from the upper left
+    starPath(ctx, 0, face + r * 0.03, 5, r * 0.5, r * 0.22);
+    paint(ctx, rgba(darken(PAL.gold, 0.18)), Math.max(1, r * 0.05), rgba(darken(PAL.gold, 0.45)));
+    starPath(ctx, -r * 0.04, face - r * 0.03, 5, r * 0.42, r * 0.18);
+    paint(ctx, rgba(lighten(PAL.gold, 0.35)), 0);
+    // a glint on the face
+    ellipsePath(ctx, -r * 0.45, face - r * 0.5, r * 0.2, r * 0.1);
+    ctx.fillStyle = 'rgba(255,255,255,0.7)';
+    ctx.fill();
   });
 }
 
@@ -535,6 +558,8 @@ export function iconArt(): ArtTable {
   t['ui/common/gold'] = coin(64);
   t['ui/common/diamond'] = gem(64);
   t['ui/common/fragment'] = shard(64, PAL.crystal);
+  // near white, for the crystals tinted in a colour: the tint then shows that colour, not a mix with purple
+  t['ui/common/fragment_tint'] = shard(64, [236, 236, 240]);
   t['res/prefab/gold'] = coin(56);
   t['res/prefab/diamond'] = gem(56);
   return t;

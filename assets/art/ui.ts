@@ -180,15 +180,16 @@ function bigArrow(dir: -1 | 1, tone: RGB): ArtEntry {
   });
 }
 
+/** A supply card, narrow enough that three side by side, 224 apart, stay inside their panel. */
 function card(back: boolean): ArtEntry {
-  return art(200, 270, (ctx) => {
-    roundRectPath(ctx, -96, -131, 192, 262, 22);
-    paint(ctx, bodyFill(ctx, back ? PAL.btnBlue : [250, 240, 220], -131, 262), 5);
+  return art(176, 240, (ctx) => {
+    roundRectPath(ctx, -84, -116, 168, 232, 20);
+    paint(ctx, bodyFill(ctx, back ? PAL.btnBlue : [250, 240, 220], -116, 232), 5);
     if (back) {
-      glyph(ctx, '?', 0, 4, 120, '#ffffff', 8);
+      glyph(ctx, '?', 0, 4, 110, '#ffffff', 8);
     } else {
-      orb(ctx, 0, -10, 50, PAL.gold, 4);
-      glyph(ctx, '金', 0, -8, 50, rgba(darken(PAL.gold, 0.5)));
+      orb(ctx, 0, -10, 46, PAL.gold, 4);
+      glyph(ctx, '金', 0, -8, 46, rgba(darken(PAL.gold, 0.5)));
     }
   });
 }
@@ -320,6 +321,14 @@ export function uiArt(): ArtTable {
       ctx.fillRect(-32, -32, 64, 64);
     }),
   );
+  // the full-screen flash of a landing and of the assembly's start, drawn white so it lights the screen up
+  set(
+    'ui/common/white',
+    art(64, 64, (ctx) => {
+      ctx.fillStyle = '#ffffff';
+      ctx.fillRect(-32, -32, 64, 64);
+    }),
+  );
   set('ui/common/panel', panel(600, 800));
   set('ui/common/title_bg', plate(420, 90, '', [230, 150, 40]));
   set(
@@ -439,7 +448,7 @@ export function uiArt(): ArtTable {
   // screens loaded as prefabs
   set('res/prefab_oppo/ysxy', panel(620, 820, '我们保护您的隐私'));
   set('res/prefab_oppo/ysxy_um', panel(620, 820, '我们保护您的隐私'));
-  set('res/prefab/buji_view', panel(640, 760, '补给空投'));
+  set('res/prefab/buji_view', panel(690, 760, '补给空投'));
   set('res/prefab/weapon_view', panel(700, 1100, '武器'));
   set('channel/tt/lupin_view', panel(600, 700, '录屏分享'));
   set('tip_node', t['ui/common/toast_bg'] as ArtEntry);

@@ -81,9 +81,8 @@ function buildFlash(n: Node): void {
   const [w, h] = fullScreenSize();
   const s = n.addComponent(Sprite);
   s.sizeMode = 'custom';
-  s.spriteFrame = artFrame('ui/common/mask');
+  s.spriteFrame = artFrame('ui/common/white');
   n.setContentSize(w, h);
-  n.color = 0xffffff;
   n.opacity = 0;
   const anim = n.addComponent(Animation);
   anim.addClip(

@@ -2,13 +2,17 @@
 // times as fast (the other scenes run as they are), `?gm=nohurt` holds the chain's no-hurt debug switch on in
 // battle, and the page shows where the battle's first floating block and the followed member are on screen
 // (`data-battle-block`, `data-battle-member`, offsets from the screen centre in design units), the number of
-// chain members (`data-battle-chain`) and the button of an open item guide (`data-battle-guide`).
+// chain members (`data-battle-chain`) and the button of an open item guide (`data-battle-guide`). `gameItemGuide`
+// opens an item's explanation over the assembly or the battle, whichever shows.
 
 import { OrvClientData } from '../core/OrvClientData';
 import { director } from '../engine/Director';
 import { vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import type { Scene } from '../engine/Scene';
+import { ready_view } from './assembly/ready_view';
+import { showWin, toWin } from './end/battleWin';
+import { judgeRelive, showFail } from './end/outcome';
 import type { main } from './main';
 
 const env = (import.meta.env ?? {}) as Record<string, unknown>;
@@ -60,6 +64,36 @@ export function battleMarkers(m: main | null, out: Markers): void {
   set(out, 'battleGuide', guide ? fromCentre(guide, cam) : undefined);
 }
 
+/**
+ * Ends the running battle as a browser test asks (`gameBattleEnd` on the page): 'win' as the battle wins (the
+ * result of a city 1-3 without its 6.5 s wait; after a fourth city the finale), 'crystal' as a crystal city wins
+ * with its crystal taken (the crystal's explanation, whose close brings the result), 'relive' the revive offer of
+ * a loss, 'lose' the loss result.
+ */
+export type TestBattleEnd = 'win' | 'crystal' | 'relive' | 'lose';
+
+export function endBattleForTest(m: main, how: TestBattleEnd): void {
+  if (how === 'win') {
+    showWin(m);
+    if (m._nowCity < 4) toWin(m);
+  } else if (how === 'crystal') {
+    showWin(m);
+    m.showItemDesc('diamond');
+  } else if (how === 'relive') {
+    m._jiesu = true;
+    m._jijia_stop = true;
+    m._stop = true;
+    judgeRelive(m);
+  } else showFail(m);
+}
+
+/** Opens the explanation of item `kind` (once in a game) over the assembly while it shows, else over the battle. */
+export function itemGuideForTest(m: main, kind: string): void {
+  const ready = m.ready_view?.activeInHierarchy ? m.ready_view.getComponent(ready_view) : null;
+  if (ready) ready.showItemDesc(kind);
+  else m.showItemDesc(kind);
+}
+
 let installed = false;
 
 /**
@@ -71,6 +105,20 @@ export function installBattleTestHooks(battleScene: string, battleMain: (scene: 
   installed = true;
   const speed = battleSpeed(location.search);
   const noHurt = battleNoHurt(location.search);
+  Object.assign(globalThis, {
+    gameBattleEnd: (how: TestBattleEnd) => {
+      const scene = director.getScene();
+      const m = scene && scene.name === battleScene ? battleMain(scene) : null;
+      if (m) endBattleForTest(m, how);
+      return m !== null;
+    },
+    gameItemGuide: (kind: string) => {
+      const scene = director.getScene();
+      const m = scene && scene.name === battleScene ? battleMain(scene) : null;
+      if (m) itemGuideForTest(m, kind);
+      return m !== null;
+    },
+  });
   director.addSystem('render', {
     update: () => {
       const scene = director.getScene();

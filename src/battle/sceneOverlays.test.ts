@@ -1,10 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { paintArt } from '../../assets/art';
+import type { ArtName } from '../../assets/names';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
+import { Animation } from '../engine/Animation';
 import { screenSize, worldToScreen } from '../engine/Camera';
 import type { Component } from '../engine/Component';
 import { vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
+import { Sprite } from '../engine/Sprite';
 import { clock } from '../engine/time';
 import { pop_view } from '../services/dialogs/pop_view';
 import { liveReadyView, type ready_view } from './assembly/ready_view';
@@ -32,6 +36,25 @@ function onScreen(node: Node): boolean {
 
 function lastToast(log: string[]): string | undefined {
   return log[log.length - 1];
+}
+
+/** The fill and stroke colours the node's picture is painted in, each once. */
+function paintColours(node: Node | null): string[] {
+  const name = node?.getComponent(Sprite)?.spriteFrame?.name;
+  if (!name) return [];
+  const colours = new Set<string>();
+  const ctx = new Proxy<Record<string, unknown>>(
+    {},
+    {
+      get: () => () => ctx,
+      set(_t, prop, value) {
+        if (prop === 'fillStyle' || prop === 'strokeStyle') colours.add(String(value));
+        return true;
+      },
+    },
+  );
+  paintArt(ctx as unknown as CanvasRenderingContext2D, name as ArtName);
+  return [...colours];
 }
 
 /** The battle scene of planet 2 city 1 on its assembly: a kept chain of three, gold to buy with. */
@@ -164,5 +187,23 @@ describe('the colour help in a battle', () => {
     expect(help.active).toBe(false);
     expect(m._stop).toBe(false);
     expect(paused(m)).toEqual(Array(n).fill(false));
+  });
+});
+
+describe('the white flashes', () => {
+  it('of the landing and of the assembly start paint white, untinted, and light up fully', () => {
+    const { m, driver } = startTestBattle({ star: 1, city: 1, init: false });
+    const r = liveReadyView as ready_view;
+    const flashes: [Node | null, string | undefined][] = [
+      [m.shanbai_node, 'shanbai2_ani'],
+      [r.shanbai_node, undefined],
+    ];
+    for (const [flash, clip] of flashes) {
+      expect(paintColours(flash)).toEqual(['#ffffff']);
+      expect(flash?.color).toBe(0xffffff);
+      flash?.getComponent(Animation)?.play(clip);
+      driver.step();
+      expect(flash?.opacity).toBeGreaterThan(240);
+    }
   });
 });

@@ -5,6 +5,7 @@
 // reaches) is handed in below, once.
 
 import { registerBattleContent } from '../battle/battleContent';
+import { keepGameNamesWhole } from '../core/data/gameNames';
 import { enemy_001 } from '../enemies/enemy_001';
 import { registerEnemyContent } from '../enemies/enemyPrefabs';
 import { enemy_show } from '../enemies/kinds/enemy_show';
@@ -30,6 +31,7 @@ export function installWeapons(): void {
 }
 
 export function registerBattleSceneContent(): void {
+  keepGameNamesWhole();
   registerBattleContent();
   registerEnemyContent();
   registerWeaponsContent();

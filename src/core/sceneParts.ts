@@ -44,6 +44,26 @@ export function spriteNode(
   return n;
 }
 
+/**
+ * A picture's shape in black at `opacity` over it: the dim of a rounded button or card, which a plain dark
+ * rectangle would overreach at the corners.
+ */
+export function shadeNode(
+  parent: Node,
+  name: string,
+  art: ArtName,
+  size: readonly [number, number],
+  opacity: number,
+): Node {
+  const n = spriteNode(parent, name, art, 0, 0, size);
+  n.color = 0x000000;
+  n.opacity = opacity;
+  return n;
+}
+
+/** Plain text on a dialog's slate panel: a warm white that reads on every shade of it. */
+export const PANEL_TEXT = 0xfff1d6;
+
 export interface TextStyle {
   fontSize: number;
   /** 0xRRGGBB. */
@@ -76,7 +96,8 @@ export function labelNode(parent: Node, name: string, text: string, x: number, y
 
 /**
  * A horizontal bar: the `track` picture at (x, y) and the `fill` picture growing from its left edge over
- * `w` x `h` units as the returned bar's progress rises from 0.
+ * `w` x `h` units as the returned bar's progress rises from 0. With `trackPad` the track is stretched round the
+ * fill, that many units beyond it on every side; without, it keeps its picture's size.
  */
 export function progressBarNode(
   parent: Node,
@@ -87,8 +108,13 @@ export function progressBarNode(
   y: number,
   w: number,
   h: number,
+  trackPad?: number,
 ): ProgressBar {
-  const barNode = spriteNode(parent, name, track, x, y);
+  const barNode =
+    trackPad === undefined
+      ? spriteNode(parent, name, track, x, y)
+      : spriteNode(parent, name, track, x, y, [w + 2 * trackPad, h + 2 * trackPad]);
+  if (trackPad !== undefined) (barNode.getComponent(Sprite) as Sprite).type = 'sliced';
   const fillNode = spriteNode(barNode, 'fill', fill, -w / 2, 0, [0, h]);
   fillNode.anchorX = 0;
   (fillNode.getComponent(Sprite) as Sprite).type = 'sliced';

@@ -5,6 +5,7 @@ import { liveReadyView } from '../battle/assembly/ready_view';
 import { DEV_CHAIN, openBattle } from '../battle/battleEntry';
 import { DEBUG_ENTRY } from '../core/debugSwitch';
 import { OrvClientData } from '../core/OrvClientData';
+import { OrvEventMgr } from '../core/OrvEventMgr';
 import { assetManager } from '../engine/assets';
 import { director } from '../engine/Director';
 import { vec2 } from '../engine/math';
@@ -18,7 +19,7 @@ import { previewCityBoss } from './bossPreview';
 import { buildChainStage, CHAIN_STAGE } from './chainStage';
 import { entryBattle, entryBossPreview, entrySceneParam } from './debugEntry';
 import { buildEnemyShowcase, ENEMY_SHOWCASE_SCENE } from './enemyShowcase';
-import { sceneTree, screenLayout } from './screenLayout';
+import { nodeBox, sceneTree, screenLayout } from './screenLayout';
 import { buildTestScene } from './testScene';
 import { buildWeaponStage, WEAPON_STAGE } from './weaponStage';
 
@@ -121,5 +122,15 @@ export function publishDebugMarkers(): void {
   director.addSystem('render', { update: () => debugMarkers(document.documentElement.dataset) });
   publishScreenMarkers();
   // the browser tests read the screens' layout from the scene graph
-  Object.assign(globalThis, { gameScreenLayout: screenLayout, gameSceneTree: sceneTree });
+  Object.assign(globalThis, {
+    gameScreenLayout: screenLayout,
+    gameSceneTree: sceneTree,
+    gameNodeBox: nodeBox,
+    // a bus event by its name on the bus (`ON_WURENJI`), as the part of the game that sends it would
+    gameDispatch: (name: string) => {
+      const type = (OrvEventMgr as unknown as Record<string, unknown>)[name];
+      if (typeof type === 'string') OrvEventMgr.getInstance().dispatchEvent(type);
+      return typeof type === 'string';
+    },
+  });
 }

@@ -119,6 +119,14 @@ export function screenLayout(rootPath = ''): ScreenLayout {
   return out;
 }
 
+/** The screen box of the node at `path` (from the scene), or null when it is missing or hidden. */
+export function nodeBox(path: string): { x: number; y: number; w: number; h: number } | null {
+  const node = director.getScene()?.getChildByPath(path) ?? null;
+  if (!node?.activeInHierarchy) return null;
+  const r = screenRect(node);
+  return { x: r.x0, y: r.y0, w: r.x1 - r.x0, h: r.y1 - r.y0 };
+}
+
 /** Every live node's path, activity and screen box (for a look at a screen's tree while writing a test). */
 export function sceneTree(rootPath = ''): string[] {
   const scene = director.getScene();

@@ -1,6 +1,7 @@
 // Text sizes, known in the same call that changed a text: labels and rich texts ask the installed measurer
 // whenever a field that shapes their text changes. The browser renderer installs one that measures with the
 // real font exactly as it draws; until then (and under Node) a deterministic stand-in gives stable sizes.
+import { breakUnits } from './lineBreak';
 import type { RichTextRun } from './richTextRuns';
 
 export interface TextSize {
@@ -51,22 +52,27 @@ export function richLineHeight(rich: RichTextBlock): number {
   return Math.max(rich.lineHeight, Math.ceil(tallest * RICH_LINE_SHARE));
 }
 
-/** Ideographs, kana, hangul and full-width forms: a full em wide, a line may break after any of them. */
+/** Ideographs, kana, hangul and full-width forms: a full em wide. */
 function isWide(code: number): boolean {
   return (code >= 0x2e80 && code <= 0x9fff) || (code >= 0xac00 && code <= 0xd7af) || (code >= 0xf900 && code <= 0xffef);
 }
 
+/** The stand-in's advance of one character. */
+function advance(code: number, size: number): number {
+  return isWide(code) ? size : size * 0.55;
+}
+
 /**
- * Greedy line layout of the stand-in, kept at module scope so that measuring allocates nothing: a word that
- * does not fit moves to the next line, a word longer than the line breaks between characters, '\n' ends a
- * line. Feed characters with `add`, then `finish`; `lines` and `widest` hold the result.
+ * Greedy line layout of the stand-in, as the renderer lays out its text: the text splits at spaces into words;
+ * a word that does not fit the rest of the line starts the next one, and a word longer than a whole line breaks
+ * where the line-break rule allows (`breakUnits`); '\n' ends a line. Feed text with `addText`, then `finishWalk`;
+ * `lines` and `widest` hold the result. Without a wrap width nothing is allocated.
  */
-const walk = { wrap: 0, width: 0, sinceSpace: 0, lines: 0, widest: 0 };
+const walk = { wrap: 0, width: 0, lines: 0, widest: 0 };
 
 function startWalk(wrapWidth: number): void {
   walk.wrap = wrapWidth;
   walk.width = 0;
-  walk.sinceSpace = 0;
   walk.lines = 0;
   walk.widest = 0;
 }
@@ -76,29 +82,61 @@ function endLine(width: number): void {
   if (width > walk.widest) walk.widest = width;
 }
 
-function add(code: number, size: number): void {
-  if (code === 10) {
-    endLine(walk.width);
-    walk.width = 0;
-    walk.sinceSpace = 0;
+function newLine(): void {
+  endLine(walk.width);
+  walk.width = 0;
+}
+
+function widthOf(text: string, size: number): number {
+  let w = 0;
+  for (let i = 0; i < text.length; i++) w += advance(text.charCodeAt(i), size);
+  return w;
+}
+
+function addWord(word: string, size: number): void {
+  const w = widthOf(word, size);
+  const wrap = walk.wrap;
+  if (w > wrap) {
+    if (walk.width > 0) newLine();
+    for (const unit of breakUnits(word)) {
+      const u = widthOf(unit, size);
+      if (walk.width > 0 && walk.width + u > wrap) newLine();
+      walk.width += u;
+    }
     return;
   }
-  const wide = isWide(code);
-  const w = wide ? size : size * 0.55;
-  if (walk.wrap > 0 && walk.width + w > walk.wrap && walk.width > 0) {
-    // the word under way moves down with the break, unless it fills the line on its own
-    const carried = code === 32 || walk.sinceSpace >= walk.width ? 0 : walk.sinceSpace;
-    endLine(walk.width - carried);
-    walk.width = carried;
-    walk.sinceSpace = carried;
-    if (code === 32) return;
-  }
+  if (walk.width > 0 && walk.width + w > wrap) newLine();
   walk.width += w;
-  walk.sinceSpace = code === 32 || wide ? 0 : walk.sinceSpace + w;
 }
 
 function addText(text: string, size: number): void {
-  for (let i = 0; i < text.length; i++) add(text.charCodeAt(i), size);
+  if (walk.wrap <= 0) {
+    for (let i = 0; i < text.length; i++) {
+      const code = text.charCodeAt(i);
+      if (code === 10) newLine();
+      else walk.width += advance(code, size);
+    }
+    return;
+  }
+  let i = 0;
+  while (i < text.length) {
+    const code = text.charCodeAt(i);
+    if (code === 10) {
+      newLine();
+      i++;
+    } else if (code === 32) {
+      // a space ends the line it does not fit on; it is not carried over
+      const w = advance(code, size);
+      if (walk.width + w > walk.wrap) newLine();
+      else walk.width += w;
+      i++;
+    } else {
+      let j = i;
+      while (j < text.length && text.charCodeAt(j) !== 10 && text.charCodeAt(j) !== 32) j++;
+      addWord(text.slice(i, j), size);
+      i = j;
+    }
+  }
 }
 
 function finishWalk(): void {

@@ -14,9 +14,9 @@ export const HOME_LAYOUT = {
     { x: 255, y: -120 },
   ],
   daily: { x: -290, y: 470 },
-  zhuanpan: { x: -290, y: 335 },
+  zhuanpan: { x: -290, y: 325 },
   moregame: { x: 290, y: 470 },
-  tomorrow: { x: 290, y: 335 },
+  tomorrow: { x: 290, y: 325 },
   desk_btn: { x: -290, y: 130 },
   weapon_btn: { x: -270, y: -280 },
   skill_btn: { x: -90, y: -280 },
@@ -24,6 +24,8 @@ export const HOME_LAYOUT = {
   tianfu_btn: { x: 270, y: -280 },
   begin_btn: { x: 0, y: -430 },
   ysxy_btn: { x: 0, y: -560 },
+  /** The back button of the screens over the home (weapon, skill, skin): top left, under the currency bar. */
+  back: { x: -270, y: 470, size: 100 },
   /** Debug buttons (development builds), in a row along the bottom edge from this spot. */
   debug: { x: -284, y: -608, step: 142 },
 } as const;

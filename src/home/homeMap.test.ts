@@ -18,6 +18,16 @@ describe('planet and city map', () => {
     expect(g.home().cities[0].anim?.isPlaying()).toBe(true);
   });
 
+  it.each([1, 3])('sets planet %i name on a plate reaching past both its ends', async (p) => {
+    const g = await bootHome();
+    g.home().updateStarColor(p);
+    const name = g.home().txt?.node;
+    const plate = g.home().text_bg;
+    if (!name || !plate) throw new Error('no name plate');
+    expect(plate.width).toBeGreaterThan(name.width + 20);
+    expect(plate.height).toBeGreaterThanOrEqual(48);
+  });
+
   it('wraps the previous-planet arrow to 5 and refuses it, and moves on to an unlocked planet at city 1', async () => {
     const g = await bootHome({
       record: wonCities(4, { nowStar: 1, nowStarCity: 3, signDate: '2024/3/5', signTwoTime: true }),

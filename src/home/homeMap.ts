@@ -80,9 +80,17 @@ function labelPlanet(): number {
   return star - 1;
 }
 
+/** The planet's name plate: this much wider than the name, and at least this tall. */
+const NAME_PLATE_PAD = 56;
+const NAME_PLATE_H = 52;
+
 /** Shows planet p's name at once and its picture once the atlas is in. */
 export function updateStarColor(map: HomeMapNodes, p: number): void {
-  if (map.txt) map.txt.string = GameData.label_star_names[p - 1] ?? '';
+  if (map.txt) {
+    map.txt.string = GameData.label_star_names[p - 1] ?? '';
+    // the name plate reaches past both ends of the name (a short plate showed behind its middle glyph only)
+    map.text_bg?.setContentSize(map.txt.node.width + NAME_PLATE_PAD, Math.max(NAME_PLATE_H, map.txt.node.height - 8));
+  }
   withAtlas((atlas) => {
     const frame = atlas.getSpriteFrame(`star${p}`);
     if (!frame || !map.star_pic) return;

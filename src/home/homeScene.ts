@@ -91,6 +91,8 @@ export class homeScene extends OrvView implements HomeMapNodes {
   skill_close_btn: Node | null = null;
   pop_try_unlock_view: Node | null = null;
   view_node: Node | null = null;
+  /** The map, the menus and Begin, under the dialogs and screens. */
+  main_view: Node | null = null;
   view_prefab_node: Node | null = null;
   model_word_node: Node | null = null;
   model_word: Label | null = null;

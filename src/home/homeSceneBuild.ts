@@ -149,7 +149,8 @@ function buildMap(canvas: Node, home: homeScene): void {
       ],
     }),
   );
-  const textBg = spriteNode(star, 'text_bg', 'ui/home/text_bg', L.name.x - star.x, L.name.y - star.y);
+  const textBg = spriteNode(star, 'text_bg', 'ui/home/text_bg', L.name.x - star.x, L.name.y - star.y, [120, 48]);
+  (textBg.getComponent(Sprite) as Sprite).type = 'sliced';
   home.text_bg = textBg;
   home.txt = labelNode(textBg, 'txt', '', 0, 0, { fontSize: 44, color: 0xffe08a, outline: 4 });
   home.star_name_ani = withClip(textBg, popIn('star_name_ani'));
@@ -247,27 +248,31 @@ export function buildHomeScene(): Scene {
   const top = buildTopNode();
   top.setPosition(L.top.x, L.top.y);
   canvas.addChild(top);
-  buildMap(canvas, home);
+  // The home's main view: the map, the menus and Begin (the skin screen hides it while open).
+  const main = new Node('main_view');
+  canvas.addChild(main);
+  home.main_view = main;
+  buildMap(main, home);
 
-  home.daily = button(canvas, 'daily', 'ui/home/daily', L.daily, true);
-  home.zhuanpan = button(canvas, 'zhuanpan', 'ui/home/zhuanpan', L.zhuanpan, true);
-  home.moregame = button(canvas, 'moregame', 'ui/home/moregame', L.moregame, true);
-  home.tomorrow = button(canvas, 'tomorrow', 'ui/home/tomorrow', L.tomorrow, true);
-  home.desk_btn = button(canvas, 'desk_btn', 'ui/home/desk_btn', L.desk_btn);
-  home.weapon_btn = button(canvas, 'weapon_btn', 'ui/home/weapon_btn', L.weapon_btn, true);
-  home.skill_btn = button(canvas, 'skill_btn', 'ui/home/skill_btn', L.skill_btn);
-  home.xingtai_btn = button(canvas, 'xingtai_btn', 'ui/home/xingtai_btn', L.xingtai_btn);
-  home.tianfu_btn = button(canvas, 'tianfu_btn', 'ui/home/tianfu_btn', L.tianfu_btn);
+  home.daily = button(main, 'daily', 'ui/home/daily', L.daily, true);
+  home.zhuanpan = button(main, 'zhuanpan', 'ui/home/zhuanpan', L.zhuanpan, true);
+  home.moregame = button(main, 'moregame', 'ui/home/moregame', L.moregame, true);
+  home.tomorrow = button(main, 'tomorrow', 'ui/home/tomorrow', L.tomorrow, true);
+  home.desk_btn = button(main, 'desk_btn', 'ui/home/desk_btn', L.desk_btn);
+  home.weapon_btn = button(main, 'weapon_btn', 'ui/home/weapon_btn', L.weapon_btn, true);
+  home.skill_btn = button(main, 'skill_btn', 'ui/home/skill_btn', L.skill_btn);
+  home.xingtai_btn = button(main, 'xingtai_btn', 'ui/home/xingtai_btn', L.xingtai_btn);
+  home.tianfu_btn = button(main, 'tianfu_btn', 'ui/home/tianfu_btn', L.tianfu_btn);
   home.daily_hot = home.daily.getChildByName('daily_hot');
   home.zhuanpan_hot = home.zhuanpan.getChildByName('zhuanpan_hot');
   home.moregame_hot = home.moregame.getChildByName('moregame_hot');
   home.tomorrow_hot = home.tomorrow.getChildByName('tomorrow_hot');
   home.weapon_hot = home.weapon_btn.getChildByName('weapon_btn_hot');
-  home.begin_btn = button(canvas, 'begin_btn', 'ui/home/begin_btn', L.begin_btn);
+  home.begin_btn = button(main, 'begin_btn', 'ui/home/begin_btn', L.begin_btn);
   const beginHand = spriteNode(home.begin_btn, 'hand_click', 'ui/home/hand_click', 120, -50);
   withClip(beginHand, pulse('hand', 1.15, 0.8)).playOnLoad = true;
   beginHand.active = false;
-  home.ysxy_btn = labelNode(canvas, 'ysxy_btn', '《隐私协议》', L.ysxy_btn.x, L.ysxy_btn.y, {
+  home.ysxy_btn = labelNode(main, 'ysxy_btn', '《隐私协议》', L.ysxy_btn.x, L.ysxy_btn.y, {
     fontSize: 26,
     color: 0xa8e4ff,
   }).node;
@@ -276,11 +281,11 @@ export function buildHomeScene(): Scene {
   home.moregame.active = false;
   home.ysxy_btn.active = false;
   home.guide_node = new Node('guide_node');
-  canvas.addChild(home.guide_node);
+  main.addChild(home.guide_node);
   home.guide_label = labelNode(home.guide_node, 'guide_label', '', 0, 0, { fontSize: 30 });
   home.guide_node.active = false;
   home.model_word_node = new Node('model_word_node');
-  canvas.addChild(home.model_word_node);
+  main.addChild(home.model_word_node);
   home.model_word = labelNode(home.model_word_node, 'model_word', '', 0, 0, { fontSize: 30, width: 600 });
   home.model_word_node.active = false;
 
@@ -305,7 +310,7 @@ export function buildHomeScene(): Scene {
     const icons = buildOrvadIconView();
     icons.setPosition(L.moregame.x - 70, L.moregame.y - 170);
     icons.active = false;
-    canvas.addChild(icons);
+    main.addChild(icons);
     home.orvad_icon_view = icons;
     const panel = buildOrvadView();
     panel.active = false;

@@ -11,7 +11,7 @@ export function buildHomeScreens(canvas: Node, home: homeScene): void {
   home.skill_view = skill.node;
   home.skill_screen = skill.view;
   home.skill_close_btn = skill.view.btn_close;
-  const skin = buildSkinView(canvas.getChildByName('star'));
+  const skin = buildSkinView(home.main_view);
   canvas.addChild(skin.node);
   home.skin_view = skin.node;
 }

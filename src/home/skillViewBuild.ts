@@ -1,11 +1,23 @@
 // The node tree of the skill screen: the header, the swipe area and the three slot pages (a fourth on the
 // OPPO channel) with their two options, confirm and reset buttons.
 
-import { fullScreenSize, labelNode, spriteNode } from '../core/sceneParts';
+import { type ArtName, SKILL_VIEW_ATLAS } from '../../assets/names';
+import { GameData } from '../core/GameData';
+import { fullScreenSize, labelNode, shadeNode, spriteNode } from '../core/sceneParts';
 import { Animation, AnimationClip } from '../engine/Animation';
+import { Material } from '../engine/Material';
 import { Node } from '../engine/Node';
 import { ParticleSystem } from '../engine/ParticleSystem';
+import { Sprite } from '../engine/Sprite';
+import { HOME_LAYOUT } from './homeLayout';
 import { skill_view } from './skill_view';
+
+const OPTION_ART = 'ui/common/btn_gray';
+const OPTION_SIZE = [400, 200] as const;
+/** Pages with options (the fourth, OPPO's, has none). */
+const SLOTS = 3;
+/** The tint of a page that is not centred. */
+const GREY = 0x8a8f99;
 
 function header(): AnimationClip {
   return new AnimationClip({
@@ -30,16 +42,43 @@ function header(): AnimationClip {
   });
 }
 
+/** An option pill, its dim in its own rounded shape and its white flash. */
 function option(parent: Node, name: string, y: number): Node {
-  const n = spriteNode(parent, name, 'ui/common/btn_gray', 0, y, [400, 200]);
+  const n = spriteNode(parent, name, OPTION_ART, 0, y, OPTION_SIZE);
   spriteNode(n, 'skill_icon', 'ui/common/fragment', -130, 0, [110, 110]);
   labelNode(n, 'skill_title', '', 60, 50, { fontSize: 30, color: 0xffe08a, outline: 2 });
   labelNode(n, 'skill_desc', '', 60, -20, { fontSize: 20, color: 0xffffff, width: 240 });
-  const msk = spriteNode(n, 'item_msk', 'ui/common/mask', 0, 0, [400, 200]);
-  msk.opacity = 150;
-  const flash = spriteNode(n, 'shanbai', 'ui/common/toast_bg', 0, 0, [400, 200]);
+  shadeNode(n, 'item_msk', OPTION_ART, OPTION_SIZE, 150);
+  const flash = spriteNode(n, 'shanbai', OPTION_ART, 0, 0, OPTION_SIZE);
+  (flash.getComponent(Sprite) as Sprite).material = new Material('flash', { uAmount: 1, uColor: [1, 1, 1] });
   flash.opacity = 0;
   return n;
+}
+
+/** What a page shows while it is not centred: its name and its two options in grey. */
+function greyPage(page: Node, i: number): void {
+  const gray = new Node('icon_gray');
+  page.addChild(gray);
+  const name = i < SLOTS ? GameData.skill_page_desc[i] : '敬请期待';
+  labelNode(gray, 'page_name', name, 0, 330, { fontSize: 36, color: GREY, outline: 3 });
+  if (i >= SLOTS) return;
+  [150, -80].forEach((y, o) => {
+    const pill = spriteNode(gray, `skill${o + 1}`, OPTION_ART, 0, y, OPTION_SIZE);
+    pill.color = GREY;
+    const icon = spriteNode(
+      pill,
+      'skill_icon',
+      `${SKILL_VIEW_ATLAS}/skill${i}_${o + 1}` as ArtName,
+      -130,
+      0,
+      [110, 110],
+    );
+    const sprite = icon.getComponent(Sprite) as Sprite;
+    sprite.material = new Material('grey', { uAmount: 1 });
+    icon.color = GREY;
+    const title = [GameData.skill_desc0, GameData.skill_desc1, GameData.skill_desc2][i][o].name;
+    labelNode(pill, 'skill_title', title, 60, 50, { fontSize: 30, color: GREY, outline: 2 });
+  });
 }
 
 /** Builds the skill screen (hidden) and hands back its node and component. */
@@ -71,8 +110,7 @@ export function buildSkillView(): { node: Node; view: skill_view } {
   root.addChild(pages);
   for (let i = 0; i < 4; i++) {
     const page = spriteNode(pages, `page${i}`, 'ui/common/panel', 0, 0, [460, 780]);
-    const gray = spriteNode(page, 'icon_gray', 'ui/common/mask', 0, 0, [460, 780]);
-    gray.opacity = 160;
+    greyPage(page, i);
     const info = new Node('info_node');
     page.addChild(info);
     labelNode(info, 'page_name', i === 3 ? '敬请期待' : '', 0, 330, { fontSize: 36, color: 0xffe08a, outline: 3 });
@@ -86,6 +124,7 @@ export function buildSkillView(): { node: Node; view: skill_view } {
     }
     view.pages.push(page);
   }
-  view.btn_close = spriteNode(root, 'btn_close', 'ui/battle/btn_back', -270, 560, [80, 80]);
+  const back = HOME_LAYOUT.back;
+  view.btn_close = spriteNode(root, 'btn_close', 'ui/battle/btn_back', back.x, back.y, [back.size, back.size]);
   return { node: root, view };
 }

@@ -52,6 +52,30 @@ describe('skin screen', () => {
     expect(visible(2)).toContain('equip');
   });
 
+  it.each([
+    [0, 1 / 60],
+    [0.1, 1 / 60],
+    [0.34, 1 / 60],
+    [0.2, 1 / 24],
+    [0.6, 1 / 24],
+  ])('equipped %f s after opening (frames of %f s), the stand ends on the new skin', async (after, step) => {
+    const g = await bootHome({ record: { guided_main_begin: true, skinBag: [1, 2, 3] } });
+    g.run(1);
+    g.home().onXingtai();
+    const { skin_view } = await import('./skin_view');
+    const view = g.home().skin_view?.getComponent(skin_view);
+    if (!view) throw new Error('no skin screen');
+    for (let t = 0; t < after; t += step) g.run(step);
+    view.onBtn(2);
+    for (let t = 0; t < 1.5; t += step) g.run(step);
+    const model = view.hand_ani?.node;
+    expect(model?.opacity).toBe(255);
+    expect(model?.y).toBe(0);
+    expect(view.head_pic?.spriteFrame?.name).toContain('head_2');
+    expect(view.wei_pic?.spriteFrame?.name).toContain('wei_2');
+    expect(view._changing).toBe(false);
+  });
+
   it('a failed head and tail atlas leaves the model free for the next swap', async () => {
     const { g, view } = await openSkins();
     const prefab = await import('../core/GamePrefab');
@@ -64,6 +88,18 @@ describe('skin screen', () => {
     expect(view._changing).toBe(false);
     view.showSkinAni(3);
     expect(g.toasts.at(-1)).not.toBe('操作过于频繁，请稍后再试');
+  });
+
+  it("hides the home's map, menus and Begin while open and shows them again on closing", async () => {
+    const { g, view } = await openSkins();
+    const main = g.home().main_view;
+    expect(main?.active).toBe(false);
+    for (const n of [g.home().star1, g.home().begin_btn, g.home().weapon_btn, g.home().daily]) {
+      expect(n?.activeInHierarchy).toBe(false);
+    }
+    view.closeView();
+    expect(main?.active).toBe(true);
+    expect(g.home().begin_btn?.activeInHierarchy).toBe(true);
   });
 
   it('sends the drone back in on every close', async () => {

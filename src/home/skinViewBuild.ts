@@ -1,11 +1,12 @@
 // The node tree of the skin screen: the model (head and tail on a stand, with the take-off and put-on clips
 // whose last frames report through the clip-event relay), the attribute labels and the four skin cards.
 
-import { fullScreenSize, labelNode, spriteNode } from '../core/sceneParts';
+import { fullScreenSize, labelNode, shadeNode, spriteNode } from '../core/sceneParts';
 import { Animation, AnimationClip } from '../engine/Animation';
 import { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
 import { zhen_script } from '../mecha/zhen_script';
+import { HOME_LAYOUT } from './homeLayout';
 import { skin_view } from './skin_view';
 
 const SKIN_NAMES = ['基 础 型', '鲸 鲨 型', '风 魈 型', ''];
@@ -44,12 +45,12 @@ export function buildSkinView(mainView: Node | null): { node: Node; view: skin_v
   root.active = false;
   const view = root.addComponent(skin_view);
   view.main_view = mainView;
-  const bg = spriteNode(root, 'bg', 'ui/common/mask', 0, 0, [w, h]);
+  // a screen of its own: the home's main view is hidden under it, and its backdrop covers the rest
+  const bg = spriteNode(root, 'bg', 'ui/home/bg', 0, 0, [w, h]);
   spriteNode(bg, 'bg2', 'ui/common/mask', 0, 0, [w, h]);
-  spriteNode(bg, 'bg3', 'ui/common/mask', 0, 0, [w, h]);
   bg.on('touchstart', view.stopClick, view);
   labelNode(root, 'title', '机甲形态', 0, 560, { fontSize: 44, color: 0xffe08a, outline: 4 });
-  const stand = spriteNode(root, 'stand', 'ui/common/panel', 0, 280, [600, 420]);
+  const stand = spriteNode(root, 'stand', 'ui/common/panel', 0, 250, [600, 330]);
   const model = new Node('hand_ani');
   stand.addChild(model);
   const anim = model.addComponent(Animation);
@@ -81,13 +82,12 @@ export function buildSkinView(mainView: Node | null): { node: Node; view: skin_v
       outline: 2,
     });
     if (e < 4) spriteNode(card, 'pic', 'ui/common/fragment', 0, 10, [120, 106]);
-    const mask = spriteNode(card, 'frame_mask', 'ui/common/mask', 0, 0, [280, 260]);
-    mask.opacity = 150;
-    mask.active = false;
+    shadeNode(card, 'frame_mask', 'ui/skin/frame', [280, 260], 150).active = false;
     labelNode(card, 'unlock', HINTS[e - 1], 0, -80, { fontSize: 24, color: 0xffe08a }).node.active = false;
     spriteNode(card, 'equip', 'ui/skin/equip', 0, -80, [160, 60]).active = false;
     if (e < 4) spriteNode(card, 'btn_blue', 'ui/skin/btn_blue', 0, -80, [160, 60]).active = false;
   }
-  view.btn_back = spriteNode(root, 'btn_back', 'ui/battle/btn_back', -270, 560, [80, 80]);
+  const back = HOME_LAYOUT.back;
+  view.btn_back = spriteNode(root, 'btn_back', 'ui/battle/btn_back', back.x, back.y, [back.size, back.size]);
   return { node: root, view };
 }

@@ -33,6 +33,8 @@ export class skin_view extends OrvView {
   atk_desc: Label | null = null;
   def_desc: Label | null = null;
   private items: Node[] = [];
+  /** Put-ons and swaps started: a put-on's pictures apply only while it is the latest. */
+  private putOns = 0;
 
   override onEnable(): void {
     show(this.main_view, false);
@@ -99,6 +101,8 @@ export class skin_view extends OrvView {
     }
     this._changing = true;
     this._change_to_id = id;
+    // a put-on still waiting for its pictures (the opening's) must not cut this take-off short
+    this.putOns++;
     this.hand_ani?.play('ui_skin_jian', 0);
     this.updateUI();
   }
@@ -113,8 +117,11 @@ export class skin_view extends OrvView {
 
   /** Puts the pictures of the shown skin on the model, then plays the put-on clip. */
   private putOn(): void {
-    const id = this._change_to_id;
+    const turn = ++this.putOns;
     loadSlot('SpriteAtlas_touwei', (atlas) => {
+      // a later swap or put-on took over while the pictures loaded
+      if (turn !== this.putOns || !this.node.activeInHierarchy) return;
+      const id = this._change_to_id;
       if (!atlas) {
         // Without the pictures no put-on clip ends the swap; free the model so the player can go on.
         this._changing = false;

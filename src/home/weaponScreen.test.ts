@@ -141,6 +141,29 @@ describe('colour level upgrade', () => {
   });
 });
 
+describe('weapon screen bars', () => {
+  it('fill inside their tracks on the cards, the panel and the list', async () => {
+    const { g, hub, panel, list } = await openWeapons({ fragment_r: 99 });
+    panel.color = 'r';
+    panel.node.active = true;
+    list.now_color = 'r';
+    list.node.active = true;
+    g.run(0.2);
+    const { ProgressBar } = await import('../engine/ProgressBar');
+    const bars = [hub.node, panel.node, list.node].flatMap((n) => n.getComponentsInChildren(ProgressBar));
+    expect(bars.length).toBeGreaterThanOrEqual(6 + 1 + 8 + 4);
+    for (const bar of bars) {
+      const track = bar.node;
+      const fill = bar.barSprite;
+      if (!fill) throw new Error(`bar ${track.name} without a fill`);
+      const left = -track.width * track.anchorX;
+      expect(fill.x, track.name).toBeGreaterThanOrEqual(left);
+      expect(fill.x + bar.totalLength, track.name).toBeLessThanOrEqual(left + track.width);
+      expect(fill.height, track.name).toBeLessThanOrEqual(track.height);
+    }
+  });
+});
+
 describe('weapon list', () => {
   async function openList(record: Record<string, unknown>, c = 'r') {
     const o = await openWeapons(record);
@@ -279,6 +302,61 @@ describe('weapon guide tour', () => {
 });
 
 describe('weapon preview stage', () => {
+  const KEYS = (['r', 'y', 'b', 'g', 'o', 'p'] as const).flatMap((c) => [1, 2, 3, 4].map((k) => [c, k] as const));
+
+  it('walks its dummies 0.5 units a frame towards the segment', async () => {
+    const o = await openWeapons({});
+    o.list.now_color = 'r';
+    o.list.node.active = true;
+    o.list.updatePage(4);
+    o.g.run(0.2);
+    const stages = o.list.stages as import('./weaponStages').WeaponListStages;
+    const first = stages.main.enemy_node.children[0];
+    const x0 = first.x;
+    o.g.run(1);
+    expect(x0 - first.x).toBeCloseTo(30, 0);
+  });
+
+  it.each(KEYS)('shows %s%i firing within 2 s of its page opening', async (c, k) => {
+    const o = await openWeapons({});
+    o.list.now_color = c;
+    o.list.node.active = true;
+    o.list.updatePage(k);
+    const stages = o.list.stages as import('./weaponStages').WeaponListStages;
+    const { bodyColor } = await import('../mecha/members/bodyColor');
+    let fired = false;
+    let wait = Number.NaN;
+    for (let f = 0; f < 120 && !fired; f++) {
+      o.g.run(1 / 60);
+      const seg = stages.main.body_node.children[0]?.getComponent(bodyColor);
+      if (!seg) continue;
+      // a shot sets the weapon's wait back to its cooldown
+      if (seg._atk_wait_time > wait) fired = true;
+      wait = seg._atk_wait_time;
+    }
+    expect(fired).toBe(true);
+  });
+
+  it.each([
+    ['g', 2, 'its repair drone'],
+    ['g', 3, 'its heal flash'],
+  ] as const)('shows %s%i with %s over the segment it starts on', async (c, k, _what) => {
+    const o = await openWeapons({});
+    o.list.now_color = c;
+    o.list.node.active = true;
+    o.list.updatePage(k);
+    const { main } = o.list.stages as import('./weaponStages').WeaponListStages;
+    let shown = 0;
+    for (let f = 0; f < 120; f++) {
+      o.g.run(1 / 60);
+      shown = Math.max(shown, main.bullet_node.childrenCount);
+    }
+    const chain = main.body_node.parent;
+    expect(shown).toBeGreaterThan(0);
+    expect(chain?.parent).toBe(main.bullet_node.parent);
+    expect(main.bullet_node.getSiblingIndex()).toBeGreaterThan(chain?.getSiblingIndex() ?? Infinity);
+  });
+
   it('keeps one segment when rebuilt twice in one frame, presenting g1 at level 3 with a tenth of its hit points', async () => {
     const o = await openWeapons({ my_atk_lv: { g1: 1 } });
     o.list.now_color = 'g';

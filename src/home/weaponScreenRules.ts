@@ -4,6 +4,7 @@
 import type { ColorKey, WeaponKey } from '../core/data/keys';
 import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
+import { HOME_LAYOUT } from './homeLayout';
 
 /** Colour cards of the strip, in the order of the card list. */
 export const CARD_COLORS: readonly ColorKey[] = ['r', 'y', 'b', 'g', 'o', 'p'];
@@ -21,7 +22,7 @@ export const QUMIAN_BASE = 450;
 export const WEAPON_LAYOUT = {
   card: { step: 196, w: 184, h: 260, y: 60 },
   moreBtn: { y: -170, w: 170, h: 66 },
-  hubClose: { x: -300, y: 560, w: 80, h: 80 },
+  hubClose: { x: HOME_LAYOUT.back.x, y: HOME_LAYOUT.back.y, w: HOME_LAYOUT.back.size, h: HOME_LAYOUT.back.size },
   panelClose: { x: 290, y: 470, w: 64, h: 64 },
   panelUpBtn: { x: 0, y: -420, w: 280, h: 100 },
   listTab: { x0: -240, step: 160, y: 420, w: 140, h: 110 },

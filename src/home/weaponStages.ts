@@ -12,6 +12,7 @@ import {
   placeDummies,
   revealStage,
   type Stage,
+  weaponReach,
 } from '../mecha/previewStage';
 import type { WeaponStages } from './more_node';
 
@@ -26,6 +27,8 @@ export class WeaponListStages implements WeaponStages {
   _re_create_time_tip = RE_CREATE_MS;
   /** Bumped by every rebuild: a delayed add of an earlier rebuild sees it moved on and drops its nodes. */
   private generation = 0;
+  /** The presented weapon's reach, where the dummies are placed. */
+  private reach = Infinity;
 
   constructor(
     readonly main: Stage,
@@ -52,6 +55,7 @@ export class WeaponListStages implements WeaponStages {
       emptyLayer(s.bullet_node);
     }
     const gen = ++this.generation;
+    this.reach = weaponReach(c, k);
     this.createEnemy(stage, gen, help);
     this.createBody(stage, gen, c, k, lv);
   }
@@ -65,7 +69,7 @@ export class WeaponListStages implements WeaponStages {
         for (const s of this.all()) emptyLayer(s.enemy_node);
         this.host.scheduleOnce(() => {
           if (gen !== this.generation || stage.enemy_node.childrenCount > 0) return;
-          placeDummies(prefab, stage.enemy_node);
+          placeDummies(prefab, stage.enemy_node, this.reach);
         }, 0.1);
       },
       ' res/prefab/enemy_show load error!!!',
@@ -101,6 +105,7 @@ export class WeaponListStages implements WeaponStages {
 /** The older screen's one stage: segment and dummies go in as soon as they load; its root shows every frame. */
 export class SingleStage {
   _re_create_time = RE_CREATE_MS;
+  private reach = Infinity;
 
   constructor(readonly stage: Stage) {}
 
@@ -115,6 +120,7 @@ export class SingleStage {
     emptyLayer(s.enemy_node);
     emptyLayer(s.body_node);
     emptyLayer(s.bullet_node);
+    this.reach = weaponReach(c, k);
     this.createEnemy();
     loadStagePrefab(
       'res/prefab/body',
@@ -133,7 +139,7 @@ export class SingleStage {
       'res/prefab/enemy_show',
       (prefab) => {
         emptyLayer(layer);
-        placeDummies(prefab, layer);
+        placeDummies(prefab, layer, this.reach);
       },
       ' res/prefab/enemy_show load error!!!',
     );

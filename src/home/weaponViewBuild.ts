@@ -5,8 +5,9 @@ import type { ArtName } from '../../assets/names';
 import type { ColorKey } from '../core/data/keys';
 import { rgbHex } from '../core/data/memberTables';
 import { GameData } from '../core/GameData';
-import { fullScreenSize, labelNode, progressBarNode, spriteNode } from '../core/sceneParts';
+import { fullScreenSize, labelNode, progressBarNode, shadeNode, spriteNode } from '../core/sceneParts';
 import { Label } from '../engine/Label';
+import { Mask } from '../engine/Mask';
 import { Material } from '../engine/Material';
 import { Node } from '../engine/Node';
 import { RichText } from '../engine/RichText';
@@ -19,6 +20,8 @@ import { CARD_COLORS, cardX, QUMIAN_BASE, WEAPON_LAYOUT } from './weaponScreenRu
 import { buildWeaponStages } from './weaponStages';
 
 const C = WEAPON_LAYOUT.card;
+/** The dark track shows this far round a bar's fill. */
+const BAR_PAD = 6;
 const M = WEAPON_LAYOUT.moreBtn;
 
 function backdrop(root: Node, view: { stopClick: () => void }): void {
@@ -60,10 +63,10 @@ function buildCard(parent: Node, c: ColorKey, x: number, bend: () => Material): 
   const lvBg = spriteNode(card, 'lv_bg', 'ui/common/title_bg', 0, 40, [110, 50]);
   labelNode(lvBg, 'lv_num', '1', 0, 0, { fontSize: 28, color: 0xffffff, outline: 2 });
   labelNode(card, 'label', '', 0, -55, { fontSize: 24, color: 0xffffff, outline: 2 });
-  const pgs = progressBarNode(card, 'pgs', 'ui/common/top_slot', 'ui/common/toast_bg', 0, -90, 160, 18);
+  const pgs = progressBarNode(card, 'pgs', 'ui/common/top_slot', 'ui/common/toast_bg', 0, -90, 150, 18, BAR_PAD);
   const fill = pgs.barSprite;
   if (fill) fill.name = 'bar';
-  spriteNode(card, 'upgrade', 'ui/common/top_add', 82, -90, [30, 30]).active = false;
+  spriteNode(card, 'upgrade', 'ui/common/top_add', 75, -90, [30, 30]).active = false;
   spriteNode(card, 'hot', 'ui/home/hot', 80, 112).active = false;
   const up = new Node(`up_${c}`);
   up.setContentSize(C.w, C.h);
@@ -103,7 +106,7 @@ function buildUpgradePanel(root: Node): upgrade_node {
   bg.addChild(itemBg);
   const item = spriteNode(itemBg, 'item', 'weapon_color/bg_r', 0, 0, [200, 260]);
   labelNode(item, 'label', '', 0, -55, { fontSize: 24, color: 0xffffff, outline: 2 });
-  const pgs = progressBarNode(item, 'pgs', 'ui/common/top_slot', 'ui/common/toast_bg', 0, -90, 160, 18);
+  const pgs = progressBarNode(item, 'pgs', 'ui/common/top_slot', 'ui/common/toast_bg', 0, -90, 150, 18, BAR_PAD);
   if (pgs.barSprite) pgs.barSprite.name = 'bar';
   spriteNode(item, 'upgrade', 'ui/common/top_add', 82, -90, [30, 30]).active = false;
   const lvBg = spriteNode(item, 'lv_bg', 'ui/common/title_bg', 0, 40, [110, 50]);
@@ -111,7 +114,7 @@ function buildUpgradePanel(root: Node): upgrade_node {
   const pic = new Node('item_pic');
   pic.setPosition(0, 100);
   item.addChild(pic);
-  spriteNode(pic, 'flyitem2', 'ui/common/fragment', 0, 0, [60, 60]);
+  spriteNode(pic, 'flyitem2', 'ui/common/fragment_tint', 0, 0, [60, 60]);
   const particle = new Node('particle');
   item.addChild(particle);
   new Node('up_pct1').parent = particle;
@@ -126,8 +129,8 @@ function buildUpgradePanel(root: Node): upgrade_node {
   for (let i = 1; i <= 4; i++) {
     const y = 40 - (i - 1) * 70;
     labelNode(bg, `row${i}`, rowNames[i - 1], -240, y, { fontSize: 26, color: 0xffffff });
-    progressBarNode(bg, `pgs${i}`, 'ui/common/top_slot', 'ui/common/toast_bg', -20, y, 240, 16);
-    progressBarNode(bg, `pgs${i}_2`, 'ui/common/top_slot', 'ui/common/btn_green', -20, y, 240, 16);
+    progressBarNode(bg, `pgs${i}`, 'ui/common/top_slot', 'ui/common/toast_bg', -20, y, 240, 16, BAR_PAD);
+    progressBarNode(bg, `pgs${i}_2`, 'ui/common/top_slot', 'ui/common/btn_green', -20, y, 240, 16, BAR_PAD);
     rich(bg, `sx_desc${i}`, 200, y, 24);
   }
   const cost = new Node('cost_node');
@@ -155,7 +158,7 @@ function buildMoreNode(root: Node, colorPage: Node): more_node {
   const change = spriteNode(bg, 'change', 'ui/common/title_bg', -150, 540, [200, 70]);
   const pic = new Node('item_pic');
   change.addChild(pic);
-  spriteNode(pic, 'flyitem2', 'ui/common/fragment', -60, 0, [44, 44]);
+  spriteNode(pic, 'flyitem2', 'ui/common/fragment_tint', -60, 0, [44, 44]);
   labelNode(change, 'label', '切换', 20, 0, { fontSize: 26, color: 0xffffff, outline: 2 });
   const changeNode = new Node('change_node');
   changeNode.setPosition(-150, 250);
@@ -176,8 +179,7 @@ function buildMoreNode(root: Node, colorPage: Node): more_node {
     spriteNode(tab, 'weapon_ch', 'ui/skin/frame_select', 0, 0, [150, 120]).active = false;
     spriteNode(tab, 'weapon_icon', 'ui/common/fragment', 0, 0, [90, 90]);
     if (k > 1) {
-      const msk = spriteNode(tab, 'msk', 'ui/common/mask', 0, 0, [140, 110]);
-      msk.opacity = 140;
+      shadeNode(tab, 'msk', 'ui/common/btn_gray', [t.w, t.h], 140);
       spriteNode(tab, 'suo', 'ui/common/lock', 40, 30, [36, 40]);
     }
     list.tabs.push(tab);
@@ -195,7 +197,17 @@ function buildMoreNode(root: Node, colorPage: Node): more_node {
     list.lv_btns.push(b);
   }
   for (let i = 1; i <= 4; i++) {
-    progressBarNode(bg, `pgs${i}`, 'ui/common/top_slot', 'ui/common/btn_green', 60, -30 - (i - 1) * 40, 300, 16);
+    progressBarNode(
+      bg,
+      `pgs${i}`,
+      'ui/common/top_slot',
+      'ui/common/btn_green',
+      60,
+      -30 - (i - 1) * 40,
+      300,
+      16,
+      BAR_PAD,
+    );
     labelNode(bg, `pgs_name${i}`, ['攻击', '生命', '攻速', '范围'][i - 1], -200, -30 - (i - 1) * 40, { fontSize: 22 });
   }
   const page1 = new Node('page1');
@@ -245,8 +257,13 @@ export function buildWeaponView(): Node {
   const colorPage = new Node('color_page');
   root.addChild(colorPage);
   labelNode(colorPage, 'title', '武器', 0, 560, { fontSize: 44, color: 0xffe08a, outline: 4 });
+  // the strip scrolls under a window as wide as the screen: cards pushed past its sides are cut at the edges
+  const stripView = new Node('color_msk');
+  stripView.setContentSize(720, 560);
+  stripView.addComponent(Mask).type = 'rect';
+  colorPage.addChild(stripView);
   const strip = new Node('color_node');
-  colorPage.addChild(strip);
+  stripView.addChild(strip);
   hub.color_node = strip;
   CARD_COLORS.forEach((c, i) => {
     const { card, up, btn } = buildCard(strip, c, cardX(i), bendMaterial);

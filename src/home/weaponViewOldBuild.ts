@@ -34,7 +34,7 @@ function pageTree(parent: Node, name: string): Node {
     labelNode(hide, 'lv_tip', '升级以抵御更多伤害', 0, -240, { fontSize: 22, color: 0xc8c8c8 });
   } else d2.addComponent(RichText).fontSize = 26;
   labelNode(hide, 'page_desc3', '', 0, -300, { fontSize: 22, color: 0xffe08a, width: 420 });
-  const cnt2 = spriteNode(hide, 'cnt2', 'ui/common/fragment', 0, 100, [120, 120]);
+  const cnt2 = spriteNode(hide, 'cnt2', 'ui/common/fragment_tint', 0, 100, [120, 120]);
   cnt2.active = name === 'page0';
   return page;
 }

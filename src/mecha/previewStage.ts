@@ -1,7 +1,7 @@
 // The small preview stage of a weapon: one chain segment fires at three showcase dummies that walk slowly
 // towards it, inside a masked panel with a light strip. The weapon screens and the come-back-tomorrow gift show it.
 
-import type { ColorKey } from '../core/data/keys';
+import type { AtkKey, ColorKey } from '../core/data/keys';
 import { GameData } from '../core/GameData';
 import { spriteNode } from '../core/sceneParts';
 import { Animation, AnimationClip } from '../engine/Animation';
@@ -66,10 +66,11 @@ export function buildStage(parent: Node, name: string, x: number, y: number): St
     space.addChild(l);
     return l;
   };
+  // bottom to top as in a battle: shots, drones and heal flashes show over the segment they leave or land on
   const enemy_node = layer('enemy_node');
-  const fly_enemy_node = layer('fly_enemy_node');
-  const bullet_node = layer('bullet_node');
   const jijia = layer('jijia_node');
+  const bullet_node = layer('bullet_node');
+  const fly_enemy_node = layer('fly_enemy_node');
   const body_node = new Node('body_node');
   jijia.addChild(body_node);
   return { root, light, outer, enemy_node, fly_enemy_node, bullet_node, body_node };
@@ -107,14 +108,28 @@ export function loadStagePrefab(path: string, done: (p: Prefab) => void, what: s
 
 const NO_TENTH: ReadonlySet<string> = new Set();
 
-/** Three dummies at their starting spots, walking at 0.5. */
-export function placeDummies(prefab: Prefab, layer: Node): void {
+/** Where the presented segment stands on its stage. */
+const SEGMENT_X = -200;
+/** The nearest dummy of a group starts at this share of the weapon's reach from the segment, at the farthest. */
+const FIRST_REACH = 0.8;
+
+/**
+ * Three dummies at their starting spots, walking at 0.5. A weapon of short reach (`reach`, units) gets the group
+ * moved towards the segment until its nearest dummy is within reach, so that every preview fires at once.
+ */
+export function placeDummies(prefab: Prefab, layer: Node, reach = Infinity): void {
+  const shift = Math.min(0, SEGMENT_X + FIRST_REACH * reach - DUMMY_SPOTS[0][0]);
   for (const [x, y] of DUMMY_SPOTS) {
     const e = instantiate(prefab);
-    e.setPosition(x, y);
+    e.setPosition(x + shift, y);
     setField(e, 'move_speed', 0.5);
     layer.addChild(e);
   }
+}
+
+/** The reach of weapon k of colour c, units. */
+export function weaponReach(c: ColorKey, k: number): number {
+  return GameData.atk_distance[`${c}${k}` as AtkKey] ?? Infinity;
 }
 
 /** A preview segment of colour c firing weapon k at level lv; the keys in `tenth` start at a tenth of their hit points. */
@@ -135,16 +150,16 @@ export function makeSegment(
     seg.body_lv = lv;
   }
   node.angle = -40;
-  node.setPosition(-200, 0);
+  node.setPosition(SEGMENT_X, 0);
   const anim = node.getChildByName('body_node')?.getComponent(Animation);
   if (anim) anim.playOnLoad = false;
   return node;
 }
 
-/** Sets a field on whichever component of the node declares it. */
+/** Sets a field on whichever live component of the node declares it (a prefab may still hold one it removed). */
 function setField(node: Node, name: string, value: unknown): void {
   for (const comp of node.components) {
-    if (name in comp) {
+    if (comp.isValid && name in comp) {
       (comp as unknown as Record<string, unknown>)[name] = value;
       return;
     }

@@ -1,6 +1,7 @@
 // The text styles of labels and rich texts, shared by their drawing and by the measurer the renderer installs
 // in the engine: both go through these functions, so a node's measured size is the size of the text drawn.
 import { CanvasTextMetrics, TextStyle, type TextStyleOptions } from 'pixi.js';
+import { breakUnits } from '../engine/lineBreak';
 import type { RichTextRun } from '../engine/RichText';
 import {
   type LabelText,
@@ -75,11 +76,23 @@ export function shapeRichStyle(s: TextStyle, r: RichTextBlock, strokeColor = 0):
   return text;
 }
 
+/**
+ * PixiJS breaks a word too long for its line between the pieces this gives: the game's line-break rule, which
+ * the stand-in measurer follows too. Labels and rich texts, measured and drawn, all wrap through it.
+ */
+export function useGameLineBreaks(): void {
+  CanvasTextMetrics.wordWrapSplit = breakUnits;
+}
+
 /** Measures texts with the loaded font, as PixiJS lays out the text it draws. */
 export class PixiTextMeasurer implements TextMeasurer {
   private readonly labelStyle = newLabelStyle();
   private readonly richStyle = newRichStyle();
   private strokeWidth = 0;
+
+  constructor() {
+    useGameLineBreaks();
+  }
 
   measureLabel(label: LabelText, wrapWidth: number, out: TextSize): void {
     const s = this.labelStyle;

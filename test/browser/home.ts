@@ -12,8 +12,8 @@ const HT = 960;
 const ORANGE: Rgb = (r, g, b) => r > 170 && g > 80 && g < 175 && b < 110 && r > g + 40;
 const GOLD: Rgb = (r, g, b) => r > 200 && g > 170 && b < 180 && r > b + 50;
 const pct = (v: number) => `${Math.round(v * 100)}%`;
-/** The assembly's back button (the screen's top-left corner). */
-const ASSEMBLY_BACK = { x: -300, y: 560 };
+/** The assembly's back button (top left, under the currency bar). */
+const ASSEMBLY_BACK = { x: -300, y: 465 };
 
 export function homeTests(): [string, (h: StartupHarness) => Promise<string[]>][] {
   return [

@@ -61,7 +61,7 @@ export async function dragBlockOntoChain(page: Page, screen: Screen): Promise<bo
 /** Design spots of the assembly (720 x 1280 layout). */
 const COLOUR_BTN: [number, number] = [-140, -490];
 const START_BTN: [number, number] = [0, -242];
-const HELP_BTN: [number, number] = [70 - 360, 640 - 220];
+const HELP_BTN: [number, number] = [70 - 360, 640 - 320];
 const HELP_CLOSE: [number, number] = [260, 360];
 const GOLD_ADD: [number, number] = [-230, 590];
 

@@ -22,6 +22,7 @@ import { dailyTests } from './daily';
 import { enemyTests } from './enemies';
 import { firstScreenTests } from './firstScreen';
 import { homeTests } from './home';
+import { layoutTests } from './layout';
 import { pixelRatioTests } from './pixelRatio';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
@@ -350,6 +351,7 @@ const TESTS: [string, Test][] = [
     ...readyTests(),
     ...screenTests(),
     ...battleEndTests(),
+    ...layoutTests(),
   ].map(([name, test]): [string, Test] => [
     name,
     (ctx) => test({ openPage: (w, h, dpr) => openPage(ctx, w, h, dpr), game: ctx.game, shot, expect }),

@@ -91,7 +91,7 @@ export function screenTests(): [string, (h: StartupHarness) => Promise<string[]>
         // The stage fires once the showcase dummies exist in the build.
         h.expect(dummies === 0 || shots > before, `the preview segment never fired at ${dummies} dummies`);
         await tapAt(page, screen, 300, 540);
-        await tapAt(page, screen, -300, 560);
+        await tapAt(page, screen, H.back.x, H.back.y);
 
         // Skill screen: the first option of slot 1, confirmed.
         await tapAt(page, screen, H.skill_btn.x, H.skill_btn.y);
@@ -102,7 +102,7 @@ export function screenTests(): [string, (h: StartupHarness) => Promise<string[]>
         h.expect(rec.skill1 === 1, `skill slot 1: ${String(rec.skill1)}`);
         await h.shot(page, 'screens-skill');
         await page.waitForTimeout(1700);
-        await tapAt(page, screen, -270, 560);
+        await tapAt(page, screen, H.back.x, H.back.y);
 
         // Skin screen: equip the whale-shark skin.
         await tapAt(page, screen, H.xingtai_btn.x, H.xingtai_btn.y);
@@ -112,7 +112,7 @@ export function screenTests(): [string, (h: StartupHarness) => Promise<string[]>
         await h.shot(page, 'screens-skin');
         rec = await stored(page);
         h.expect(rec.skinID === 2, `skin equipped: ${String(rec.skinID)}`);
-        await tapAt(page, screen, -270, 560);
+        await tapAt(page, screen, H.back.x, H.back.y);
 
         // Into battle: the assembly's chain takes the equipped blue weapon.
         await page.waitForTimeout(500);

@@ -4,7 +4,7 @@
 // host and the colour help are the scene's own overlays, which the assembly's camera takes along.
 
 import type { ArtName } from '../../../assets/names';
-import { fullScreenSize, labelNode, spriteNode } from '../../core/sceneParts';
+import { fullScreenSize, labelNode, PANEL_TEXT, spriteNode } from '../../core/sceneParts';
 import { buildBubble } from '../../core/speechBubble';
 import { Animation, AnimationClip } from '../../engine/Animation';
 import type { Camera } from '../../engine/Camera';
@@ -164,9 +164,10 @@ export function buildReadyView(root: Node, camera: Camera, overlays: ReadyOverla
   shopButton(ui, r, 4, 'ui/ready/btn4');
   shopButton(ui, r, 5, 'battle/ready_atlas/btn5');
   r.btn_start = spriteNode(ui, 'btn_start', 'ui/ready/btn_start', 0, -242);
-  r.btn_back = spriteNode(ui, 'btn_back', 'ui/battle/btn_back', 0, top - 80);
+  // back and help down the left edge, under the currency bar (clear of its gold "+")
+  r.btn_back = spriteNode(ui, 'btn_back', 'ui/battle/btn_back', 0, top - 175);
   r.btn_back.anchorX = 0;
-  r.help_btn = spriteNode(ui, 'help_btn', 'ui/battle/btn_help', 0, top - 220);
+  r.help_btn = spriteNode(ui, 'help_btn', 'ui/battle/btn_help', 0, top - 320);
   r.help_btn.x = 70 - screenSize.width / 2;
   r.help_btn.active = false;
   r.arrow_l = spriteNode(ui, 'arrow_l', 'ui/ready/arrow_l', 0, 100);
@@ -195,7 +196,7 @@ export function buildReadyView(root: Node, camera: Camera, overlays: ReadyOverla
   r.guide_label = pop.label;
   r.guide_pop_item = spriteNode(ui, 'guide_pop_item', 'ui/common/panel', 0, 0, [600, 360]);
   r.guide_pop_item.active = false;
-  labelNode(r.guide_pop_item, 'item_desc', '', 0, 40, { fontSize: 30, width: 520, color: 0x20263a });
+  labelNode(r.guide_pop_item, 'item_desc', '', 0, 40, { fontSize: 30, width: 520, color: PANEL_TEXT });
   r.guide_pop_btn = spriteNode(r.guide_pop_item, 'guide_pop_btn', 'ui/common/btn_yellow', 0, -110);
   labelNode(r.guide_pop_btn, 'caption', '知道了', 0, 0, { fontSize: 34, outline: 3 });
   r.zmd_get_item = withAnimation(child(ui, 'zmd_get_item', 0, 360), bannerClip());
@@ -206,9 +207,8 @@ export function buildReadyView(root: Node, camera: Camera, overlays: ReadyOverla
   const hand = spriteNode(root, 'hand_node', 'ui/home/hand_click', 0, 0);
   hand.active = false;
 
-  r.shanbai_node = withAnimation(spriteNode(root, 'shanbai_node', 'ui/common/mask', 0, 0, [fw, fh]), flashClip());
+  r.shanbai_node = withAnimation(spriteNode(root, 'shanbai_node', 'ui/common/white', 0, 0, [fw, fh]), flashClip());
   r.shanbai_node.opacity = 0;
-  r.shanbai_node.color = 0xffffff;
   r.tip_node = overlays.tip_node;
   r.view_node = overlays.view_node;
   r.help_color_view = overlays.help_color_view;

@@ -123,6 +123,17 @@ describe('battle debug panel', () => {
     expect([m.touch?.active, gm.active, counter.node.activeInHierarchy]).toEqual([false, false, false]);
   });
 
+  it('holds every caption inside its button', () => {
+    const { m } = startTestBattle({ chain: 'r1', record: () => (OrvClientData.battle_can_gm = true) });
+    const buttons = (m.touch?.children ?? []).filter((n) => n.getChildByName('label'));
+    expect(buttons.length).toBeGreaterThan(10);
+    for (const b of buttons) {
+      const caption = b.getChildByName('label') as Node;
+      expect(caption.width, `${b.name} "${caption.getComponent(Label)?.string}"`).toBeLessThanOrEqual(b.width - 12);
+    }
+    hideGM(m);
+  });
+
   it('spawns what the edit boxes name, logs the ground enemies on "描述" and sets the two switches', () => {
     const { m, driver } = startTestBattle({ chain: 'r1' });
     OrvClientData.noenemy = false;

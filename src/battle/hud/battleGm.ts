@@ -57,9 +57,14 @@ export interface GmPanel {
 
 const panels = new WeakMap<GmHost, GmPanel>();
 
+/** Width of a debug button; a longer caption widens it to keep this much room on each side. */
+const BUTTON_W = 96;
+const CAPTION_PAD = 12;
+
 function button(parent: Node, name: string, text: string, x: number, y: number, fn: () => void): Node {
-  const n = spriteNode(parent, name, 'ui/common/btn_gray', x, y, [96, 44]);
-  labelNode(n, 'label', text, 0, 0, { fontSize: 20, color: 0xffffff });
+  const n = spriteNode(parent, name, 'ui/common/btn_gray', x, y, [BUTTON_W, 44]);
+  const caption = labelNode(n, 'label', text, 0, 0, { fontSize: 20, color: 0xffffff });
+  n.width = Math.max(BUTTON_W, caption.node.width + 2 * CAPTION_PAD);
   n.on(TouchEvents.START, fn);
   return n;
 }

@@ -3,7 +3,7 @@
 // (services/dialogs/result_viewBuild.ts, relive_viewBuild.ts).
 
 import type { ArtName } from '../../../assets/names';
-import { fullScreenSize, labelNode, progressBarNode, spriteNode } from '../../core/sceneParts';
+import { fullScreenSize, labelNode, PANEL_TEXT, progressBarNode, spriteNode } from '../../core/sceneParts';
 import { Animation } from '../../engine/Animation';
 import { AnimationClip, type PropertyTrackData } from '../../engine/AnimationClip';
 import { screenSize } from '../../engine/Camera';
@@ -119,7 +119,7 @@ export function buildObjectiveHud(ui: Node, m: main): void {
   const guide = child(ui, 'guide_pop');
   spriteNode(guide, 'mask', 'ui/common/mask', 0, 0, fullScreenSize()).opacity = 120;
   const panel = spriteNode(guide, 'panel', 'ui/common/panel', 0, 0, [600, 420]);
-  m.guide_label = labelNode(panel, 'guide_label', '', 0, 50, { fontSize: 32, color: 0x3a2a10, width: 520 });
+  m.guide_label = labelNode(panel, 'guide_label', '', 0, 50, { fontSize: 32, color: PANEL_TEXT, width: 520 });
   const close = spriteNode(panel, 'guide_pop_btn', 'ui/common/btn_yellow', 0, -130);
   labelNode(close, 'label', '知道了', 0, 0, { fontSize: 34, color: 0xffffff, outline: 3 });
   m.guide_pop_btn = close;

@@ -7,7 +7,7 @@ import { OrvChannel } from '../../core/OrvChannel';
 import { OrvClientData } from '../../core/OrvClientData';
 import { OrvEventMgr } from '../../core/OrvEventMgr';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
-import { fullScreenSize, labelNode, spriteNode } from '../../core/sceneParts';
+import { fullScreenSize, labelNode, PANEL_TEXT, spriteNode } from '../../core/sceneParts';
 import { OrvView } from '../../core/ui/OrvView';
 import { Animation, AnimationClip } from '../../engine/Animation';
 import type { Label } from '../../engine/Label';
@@ -196,7 +196,7 @@ export function buildPopView(): Node {
   view.gold_num = labelNode(root, 'gold_num', '', 0, 0, numStyle);
   view.diamond_num = labelNode(root, 'diamond_num', '', 0, 0, numStyle);
   view.fragment_num = labelNode(root, 'fragment_num', '', 0, 0, numStyle);
-  view.desc = labelNode(panel, 'desc', '', 0, -80, { fontSize: 30, color: 0x3a2a10 });
+  view.desc = labelNode(panel, 'desc', '', 0, -80, { fontSize: 30, color: PANEL_TEXT });
   view.btn = spriteNode(panel, 'btn', 'ui/common/btn_yellow', 0, -200);
   view.btn_desc = labelNode(view.btn, 'btn_desc', '立即领取', 33, 0, { fontSize: 34, color: 0xffffff, outline: 3 });
   view.ad_icon = spriteNode(view.btn, 'ad_icon', 'ui/common/ad_icon', -80, 0);

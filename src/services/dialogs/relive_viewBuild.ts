@@ -12,10 +12,11 @@ export function buildReliveView(node: Node): relive_view {
   mask.opacity = 200;
   const view = node.addComponent(relive_view);
   mask.on('touchstart', view.stopClick, view);
-  spriteNode(node, 'panel', 'ui/common/panel', 0, 60, [560, 560]);
+  // the panel holds the title, the countdown and both buttons, the give-up button with room below it
+  spriteNode(node, 'panel', 'ui/common/panel', 0, 30, [560, 620]);
   labelNode(node, 'title', '是否复活', 0, 260, { fontSize: 44, color: 0xffffff, outline: 3 });
-  view.end_label = labelNode(node, 'end_label', '5', 0, 100, { fontSize: 120, color: 0xffe08a, outline: 5 });
-  view.relive_btn = spriteNode(node, 'relive_btn', 'ui/relive/relive_btn', 0, -100);
-  view.abadom_btn = spriteNode(node, 'abadom_btn', 'ui/relive/abadom_btn', 0, -260);
+  view.end_label = labelNode(node, 'end_label', '5', 0, 110, { fontSize: 120, color: 0xffe08a, outline: 5 });
+  view.relive_btn = spriteNode(node, 'relive_btn', 'ui/relive/relive_btn', 0, -80);
+  view.abadom_btn = spriteNode(node, 'abadom_btn', 'ui/relive/abadom_btn', 0, -205);
   return view;
 }

@@ -38,6 +38,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** x of each shown reward tile on the screen, from the middle of the dialog. */
+function rowSpacing(view: result_view): number[] {
+  const row = view.show_rwd_node;
+  const tiles = [view.gold, view.diamond, view.fragment1, view.fragment2, view.fragment3];
+  return tiles.filter((t) => t?.active).map((t) => (row?.x ?? 0) + (t?.x ?? 0));
+}
+
 describe('result dialog', () => {
   it('first win of a new game: 1000 gold, no diamond tile, 3 red pieces; doubled it grants 2000 gold and still 3 red', () => {
     const { view, driver } = openResult({ win: true });
@@ -48,7 +55,7 @@ describe('result dialog', () => {
     expect(view.fragment1_num?.string).toBe('x3');
     expect(OrvClientData.rwd_fragment_1_color).toBe('r');
     expect(view.fragment2?.active).toBe(false);
-    expect(view.show_rwd_node?.x).toBe(120 + 110);
+    expect(rowSpacing(view)).toEqual([-80, 80]);
     const red = OrvClientData.fragment_r;
     const stop = countEvent(OrvEventMgr.PIAO_GOLD);
     const load = vi.spyOn(director, 'loadScene').mockImplementation(() => true);
@@ -78,17 +85,17 @@ describe('result dialog', () => {
     expect(view.fragment2_num?.string).toBe('x1');
     expect(OrvClientData.rwd_fragment_2_color).not.toBe('r');
     expect(view.fragment3?.active).toBe(false);
-    expect([view.fragment1?.x, view.fragment2?.x]).toEqual([80, 240]);
-    expect(view.show_rwd_node?.x).toBe(40);
+    // gold, diamonds and the two fragment tiles evenly spaced round the middle: no gap before the fragments
+    expect(rowSpacing(view)).toEqual([-240, -80, 80, 240]);
   });
 
-  it('a loss: 100 gold only, no fragment tile, row at 170 + 110; a plain claim grants it once however often tapped', () => {
+  it('a loss: 100 gold only, no fragment tile, the gold in the middle; a plain claim grants it once however often tapped', () => {
     const { view, driver } = openResult({ win: false });
     expect(view.lose?.active).toBe(true);
     expect(view.win?.active).toBe(false);
     expect(OrvClientData.rwd_gold).toBe(100);
     expect([view.fragment1, view.fragment2, view.fragment3].some((n) => n?.active)).toBe(false);
-    expect(view.show_rwd_node?.x).toBe(280);
+    expect(rowSpacing(view)).toEqual([0]);
     vi.spyOn(director, 'loadScene').mockImplementation(() => true);
     driver.runFor(2);
     const btn = view.normal_get_btn as NonNullable<typeof view.normal_get_btn>;

@@ -28,6 +28,8 @@ import { LUPIN_BUNDLE, LUPIN_PREFAB } from './lupin_view';
 
 /** ms of the claim buttons' click throttle. */
 const CLAIM_BUSY_MS = 1500;
+/** Centre-to-centre distance of the reward row's tiles, units. */
+const REWARD_TILE_STEP = 160;
 /** Seconds from taking the reward to the home scene. */
 export const HOME_DELAY_S = 1;
 /** Gold of a lost battle. */
@@ -198,7 +200,6 @@ export class result_view extends OrvView {
     if (this.diamond) this.diamond.active = withDiamond;
     const tiles = [this.fragment1, this.fragment2, this.fragment3];
     const labels = [this.fragment1_num, this.fragment2_num, this.fragment3_num];
-    const xs = withDiamond ? [80, 240, 400] : [-130, 30, 190];
     for (let i = 0; i < 3; i++) {
       const s = (i + 1) as Slot;
       const count = c[`rwd_fragment_${s}`];
@@ -207,15 +208,14 @@ export class result_view extends OrvView {
       if (label) label.string = `x${count}`;
       if (!tile) continue;
       tile.active = count > 0;
-      tile.x = xs[i];
       setFragmentFrame(tile.getComponent(Sprite), c[`rwd_fragment_${s}_color`]);
     }
-    let rowX = 170;
-    if (c.rwd_fragment_3 > 0) rowX = -40;
-    else if (c.rwd_fragment_2 > 0) rowX = 40;
-    else if (c.rwd_fragment_1 > 0) rowX = 120;
-    if (!withDiamond) rowX += 110;
-    if (this.show_rwd_node) this.show_rwd_node.x = rowX;
+    // the tiles shown stand evenly spaced, the row centred (a hidden tile leaves no gap)
+    const shown = [this.gold, this.diamond, ...tiles].filter((t): t is Node => t?.active === true);
+    shown.forEach((t, i) => {
+      t.x = (i - (shown.length - 1) / 2) * REWARD_TILE_STEP;
+    });
+    if (this.show_rwd_node) this.show_rwd_node.x = 0;
   }
 
   onNormalBtn(event: EventTouch): void {

@@ -19,7 +19,7 @@ describe('come-back-tomorrow gift keys', () => {
 });
 
 describe('come-back-tomorrow gift', () => {
-  it('is booked one day and claimed the next: o2 owned, stored at once, the button hidden', async () => {
+  it('is booked one day and claimed the next: o2 owned, stored at once, the button turned to its claimed mark', async () => {
     const g = await bootHome({ record: wonCities(3, { guided_daily_view: true }) });
     const { tomorrow_view } = await import('./tomorrow_view');
     const { OrvClientData } = await import('../../core/OrvClientData');
@@ -43,8 +43,15 @@ describe('come-back-tomorrow gift', () => {
     view.onTomorrow();
     expect(g.toasts.at(-1)).toBe('已领取成功');
     expect(view.btn_tomorrow?.active).toBe(false);
+    expect(view.geted?.active).toBe(true);
     expect(stored(g)).toMatchObject({ tomorrow_geted: true });
     expect(stored(g).my_atk_lv.o2).toBe(1);
+    // opened again later: the claimed mark, not an empty place
+    view.closeView();
+    const dialog = g.home().tomorrow_view;
+    if (dialog) dialog.active = true;
+    g.run(0.1);
+    expect([view.btn_tomorrow?.active, view.geted?.active]).toEqual([false, true]);
   });
 
   it('leaves an owned o2 at its level and still records the claim', async () => {

@@ -58,6 +58,8 @@ export class tomorrow_view extends OrvView {
   btn_tomorrow: Node | null = null;
   btn_desc: Label | null = null;
   btn_close: Node | null = null;
+  /** The claimed mark in the button's place once the gift is taken (no tap). */
+  geted: Node | null = null;
   show_node: Node | null = null;
   show_node_light: Node | null = null;
   /** The preview stage's tree, when the dialog was built with one. */
@@ -109,6 +111,8 @@ export class tomorrow_view extends OrvView {
     } else {
       this.setLabel('领取');
     }
+    const claimed = this.btn_tomorrow?.active === false && OrvClientData.tomorrow_geted;
+    if (this.geted && this.geted.active !== claimed) this.geted.active = claimed;
   }
 
   updateTimeLabel(): void {
@@ -131,6 +135,7 @@ export class tomorrow_view extends OrvView {
       }
       OrvGameUtil.showToast('已领取成功');
       if (this.btn_tomorrow) this.btn_tomorrow.active = false;
+      this.updateUI();
       tracker('event_25');
     }
     this.updateUI();
@@ -175,7 +180,7 @@ export class tomorrow_view extends OrvView {
         const layer = this.enemy_node;
         if (!layer || !this.node.isValid) return;
         clear(layer);
-        preview.placeDummies(prefab, layer);
+        preview.placeDummies(prefab, layer, preview.weaponReach('o', 2));
       },
       ' res/prefab/enemy_show load error!!!',
     );
@@ -216,6 +221,10 @@ export function buildTomorrowView(): Node {
   const btn = spriteNode(root, 'btn_tomorrow', 'ui/common/btn_yellow', 0, -300, [300, 100]);
   view.btn_tomorrow = btn;
   view.btn_desc = labelNode(btn, 'btn_desc', '预约', 0, 0, { fontSize: 34, color: 0xffffff, outline: 3 });
+  const geted = spriteNode(root, 'geted', 'ui/common/btn_gray', 0, -300, [300, 100]);
+  labelNode(geted, 'geted_desc', '已领取', 0, 0, { fontSize: 34, color: 0xffffff, outline: 3 });
+  geted.active = false;
+  view.geted = geted;
   view.btn_close = spriteNode(root, 'btn_close', 'ui/common/btn_close', 290, 400);
   return root;
 }

@@ -101,7 +101,7 @@ export function buildBattleBaoxiang(): Node {
   spriteNode(pop, 'panel', 'ui/common/panel', 0, 60, [560, 640]);
   labelNode(pop, 'title', '战斗宝箱', 0, 330, { fontSize: 40, ...WHITE });
   spriteNode(pop, 'chest', 'ui/baoxiang/chest', 0, 170);
-  const tint = spriteNode(pop, 'jj_color', 'ui/common/fragment', -40, 40);
+  const tint = spriteNode(pop, 'jj_color', 'ui/common/fragment_tint', -40, 40);
   view.jj_color = tint;
   labelNode(pop, 'num', 'X5', 50, 40, { fontSize: 40, ...WHITE });
   const get = spriteNode(pop, 'get_btn', 'ui/common/btn_yellow', 0, -90, [300, 110]);

@@ -305,7 +305,8 @@ export function buildZhuanpanRwd(): Node {
   spriteNode(root, 'item_get', 'ui/skin/frame_select', 0, 10, [120, 140]).active = false;
   spriteNode(root, 'money', 'ui/common/gold', 0, 20).active = false;
   spriteNode(root, 'diamond', 'ui/common/diamond', 0, 20).active = false;
-  spriteNode(root, 'skin', 'ui/skin/frame', 0, 20, [70, 70]).active = false;
+  // the prize skin itself: the head of skin 2, which the wheel grants
+  spriteNode(root, 'skin', 'touwei/touwei_atlas/head_2', 0, 20, [84, 74]).active = false;
   labelNode(root, 'num', '', 0, -30, { fontSize: 26, color: 0xffffff, outline: 3 });
   spriteNode(root, 'get', 'ui/daily/ed', 0, 20).active = false;
   return root;
