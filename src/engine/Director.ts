@@ -115,16 +115,15 @@ export class Director {
     this.serial++;
     this.lastDt = dt;
     if (!this.paused) {
-      const root = this.scene;
       this.scheduler.beginFrame();
       this.beginFrameOfSystems();
       runStarts();
-      prepareLists(root);
+      prepareLists();
       runUpdates(dt);
       this.scheduler.update(dt);
       this.runPhase('tweens', dt);
       this.stepPhysics(dt);
-      prepareLists(root);
+      prepareLists();
       runLateUpdates(dt);
     }
     flushDestroyed();
