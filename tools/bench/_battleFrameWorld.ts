@@ -53,15 +53,18 @@ export async function startMoment(moment: Moment): Promise<BattleWorld> {
   const renderer = await GameRenderer.create({ host: document.getElementById('game') as HTMLElement });
   await loadGameFont();
   const driver = new FixedStepDriver();
-  if (moment === 'boss') {
-    openBattle(STAR, CITY, DEV_CHAIN);
-    previewCityBoss(STAR, () => {});
-  } else director.runScene(buildWeaponStage());
+  if (moment === 'boss') openBattle(STAR, CITY, DEV_CHAIN);
+  else director.runScene(buildWeaponStage());
   // the bundles' loads are answered frame by frame from here on
-  for (let i = 0; i < 600 && director.getScene()?.name !== (moment === 'boss' ? 'battleScene' : 'weaponStage'); i++) {
+  const scene = moment === 'boss' ? 'battleScene' : 'weaponStage';
+  for (let i = 0; i < 600 && director.getScene()?.name !== scene; i++) {
     driver.step();
     await new Promise((r) => setTimeout(r, 0));
   }
+  // the play starts from the same clock and random state however long the loading took
+  clock.useFake(0);
+  rng.seed(5);
+  if (moment === 'boss') previewCityBoss(STAR, () => {});
   // the chain stays whole, so the moment lasts
   OrvClientData.body_no_hurt = true;
   for (let i = 0; i < SETTLE_FRAMES[moment]; i++) {
