@@ -101,17 +101,23 @@ function section(title: string): HTMLElement {
 }
 
 function memberStack(key: ColorKey, pic: 1 | 3 | 5, health: 1 | 2 | 3): HTMLCanvasElement {
-  const layers = [`cnt${pic}_0`, pic > 1 ? `cnt${pic}_1_${health}` : '', `cnt${pic}_2_${health}`, `cnt${pic}_3`];
-  const out = canvasFor(`${BODY_ATLAS}/cnt${pic}_0` as ArtName, CELL);
+  // as a segment shows them: at level 1 the armour layer keeps the prefab's picture
+  const armour = pic > 1 ? `cnt${pic}_1_${health}` : 'cnt1_1_1';
+  const layers = [`cnt${pic}_0`, armour, `cnt${pic}_2_${health}`, `cnt${pic}_3`];
+  const out = document.createElement('canvas');
+  out.width = out.height = CELL;
   const ctx = out.getContext('2d') as CanvasRenderingContext2D;
-  ctx.clearRect(0, 0, out.width, out.height);
+  // every layer at its own size about the centre, at one scale for all levels (level 3 shows larger)
+  const k = CELL / 176;
   for (const l of layers) {
-    if (!l) continue;
-    const c = canvasFor(`${BODY_ATLAS}/${l}` as ArtName, CELL);
-    ctx.drawImage(l.startsWith(`cnt${pic}_2`) ? tinted(c, key) : c, 0, 0, out.width, out.height);
+    const e = artFor(`${BODY_ATLAS}/${l}` as ArtName);
+    const c = canvasFor(`${BODY_ATLAS}/${l}` as ArtName, 1000);
+    const [w, h] = [e.w * k, e.h * k];
+    ctx.drawImage(l.startsWith(`cnt${pic}_2`) ? tinted(c, key) : c, (CELL - w) / 2, (CELL - h) / 2, w, h);
   }
-  const gun = canvasFor(`${BODY_ATLAS}/gun${[20, 5, 8, 9, 18, 2][COLOR_KEYS.indexOf(key)]}` as ArtName, CELL);
-  ctx.drawImage(gun, out.width / 2 - gun.width * 0.18, out.height / 2 - gun.height / 2);
+  const gunName = `${BODY_ATLAS}/gun${[20, 5, 8, 9, 18, 2][COLOR_KEYS.indexOf(key)]}` as ArtName;
+  const g = artFor(gunName);
+  ctx.drawImage(canvasFor(gunName, 1000), CELL / 2 - g.w * k * 0.18, CELL / 2 - (g.h * k) / 2, g.w * k, g.h * k);
   return out;
 }
 

@@ -222,7 +222,7 @@ export const BATTLE_PREFABS = [
  * "dun_g4" the g4 shield ring, "fire" muzzle flash (white, tinted per weapon). Drone: "cure_plane", its "fire" exhaust and "cure_light" heal beam. Booster link:
  * "quan" ring, "di"/"di2" floor glows. Spring: "ball". Beam: "lock" claw. Laser: "hit" end glow. Turret parts
  * "enemy18_11" base, "enemy18_1" body, "enemy18_6" barrel. "kaihuo": muzzle flash of the enemies that have one.
- * Drone clip: "fly1".."fly4". Map tiles: "building1".."building3" (my naming: buildings that topple). */
+ * Drone clip: "fly1".."fly4". The finale's big blast: "flash" light, "ring" shock wave, "ember" flying fire. Map tiles: "building1".."building3" (my naming: buildings that topple). */
 // biome-ignore format: a table reads better packed
 export const PREFAB_PARTS = [
   'res/prefab/boss_circle/boss', 'res/prefab/boss_circle/item', 'res/prefab/boss_circle/boss_arrow',
@@ -237,6 +237,7 @@ export const PREFAB_PARTS = [
   'res/prefab/enemy_7/kaihuo', 'res/prefab/enemy_16/kaihuo', 'res/prefab/enemy_17/kaihuo',
   'res/prefab/enemy_19/kaihuo', 'res/prefab/enemy_20/kaihuo', 'res/prefab/enemy_21/kaihuo',
   'res/prefab/wurenji/fly1', 'res/prefab/wurenji/fly2', 'res/prefab/wurenji/fly3', 'res/prefab/wurenji/fly4',
+  'res/prefab/boom_bigboom/flash', 'res/prefab/boom_bigboom/ring', 'res/prefab/boom_bigboom/ember',
   'map/building1', 'map/building2', 'map/building3', 'map2/building1', 'map2/building2', 'map2/building3',
   'map3/building1', 'map3/building2', 'map3/building3', 'map4/building1', 'map4/building2', 'map4/building3',
   'map5/building1', 'map5/building2', 'map5/building3',
@@ -255,7 +256,7 @@ export const HOME_FRAMES = [
   'ui/home/bg', 'ui/home/begin_btn', 'ui/home/weapon_btn', 'ui/home/skill_btn', 'ui/home/tianfu_btn',
   'ui/home/xingtai_btn', 'ui/home/daily', 'ui/home/zhuanpan', 'ui/home/tomorrow', 'ui/home/moregame',
   'ui/home/desk_btn', 'ui/home/hot', 'ui/home/hand_click', 'ui/home/last_city', 'ui/home/next_city',
-  'ui/home/text_bg', 'ui/home/line', 'ui/home/btn_guide_tip',
+  'ui/home/text_bg', 'ui/home/line', 'ui/home/btn_guide_tip', 'ui/home/btn_guide_tail',
 ] as const;
 
 /** Shared dialog parts: backdrop, panel (600 x 800), title ribbon, close button, plain buttons in four tones for
@@ -266,13 +267,13 @@ export const COMMON_FRAMES = [
   'ui/common/mask', 'ui/common/panel', 'ui/common/title_bg', 'ui/common/btn_close',
   'ui/common/btn_yellow', 'ui/common/btn_blue', 'ui/common/btn_green', 'ui/common/btn_gray',
   'ui/common/ad_icon', 'ui/common/gold', 'ui/common/diamond', 'ui/common/fragment',
-  'ui/common/toast_bg', 'ui/common/top_slot', 'ui/common/top_add',
+  'ui/common/toast_bg', 'ui/common/top_slot', 'ui/common/top_add', 'ui/common/lock',
 ] as const;
 
 /** Buttons and plates with a fixed caption, after the node that shows them. */
 // biome-ignore format: a table reads better packed
 export const CAPTION_FRAMES = [
-  'ui/battle/btn_back', 'ui/battle/btn_help', 'ui/battle/boss_bar', 'ui/battle/boss_bar_fill',
+  'ui/battle/btn_back', 'ui/battle/btn_help', 'ui/battle/boss_bar', 'ui/battle/boss_bar_fill', 'ui/battle/goal_plate',
   'ui/battle/zmd_die', 'ui/battle/zmd_boss_coming', 'ui/battle/zmd_get_ziyuan', 'ui/battle/aim_pop',
   'ui/ready/btn_start', 'ui/ready/btn1', 'ui/ready/btn3', 'ui/ready/btn4', 'ui/ready/arrow_l', 'ui/ready/arrow_r',
   'ui/result/win', 'ui/result/lose', 'ui/result/normal_get_btn', 'ui/result/ad_get_btn',

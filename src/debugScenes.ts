@@ -18,6 +18,7 @@ import { buildWeaponViewOldScene, WEAPON_VIEW_OLD_SCENE } from './home/weaponVie
 import { body } from './mecha/body';
 import { buildChainStage, CHAIN_STAGE } from './mecha/chainStage';
 import { buildTestScene } from './render/testScene';
+import { sceneTree, screenLayout } from './screenLayout';
 import { buildWeaponStage, WEAPON_STAGE } from './weapons/weaponStage';
 
 /** The scenes a development entry can open, by query name. */
@@ -118,4 +119,6 @@ export function debugMarkers(out: Record<string, string | undefined>): void {
 export function publishDebugMarkers(): void {
   director.addSystem('render', { update: () => debugMarkers(document.documentElement.dataset) });
   publishScreenMarkers();
+  // the browser tests read the screens' layout from the scene graph
+  Object.assign(globalThis, { gameScreenLayout: screenLayout, gameSceneTree: sceneTree });
 }

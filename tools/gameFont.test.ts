@@ -2,12 +2,13 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { fontCodePoints, gameCharacters, gameTextFiles, SYSTEM_EMOJI, writeGameFont } from './gameFont.mjs';
+import { fontCodePoints, gameCharacters, gameTextFiles, writeGameFont } from './gameFont.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
 describe('shipped game font', () => {
-  it('has a glyph for every character of every text of the game', async () => {
+  // Emoji included: the game's font has none, and a system's emoji font is not there on every phone.
+  it('has a glyph for every character of every text of the game, emoji too', async () => {
     const chars = gameCharacters(ROOT);
     const dir = mkdtempSync(join(tmpdir(), 'game-font-'));
     const files = await writeGameFont(chars, dir);
@@ -17,7 +18,7 @@ describe('shipped game font', () => {
       expect(css).toContain(`url(./${f})`);
       for (const c of await fontCodePoints(readFileSync(join(dir, f)))) covered.add(c);
     }
-    const missing = chars.filter((c) => !/\s/u.test(c) && !SYSTEM_EMOJI.test(c) && !covered.has(c.codePointAt(0) ?? 0));
+    const missing = chars.filter((c) => !/\s/u.test(c) && !covered.has(c.codePointAt(0) ?? 0));
     expect(missing).toEqual([]);
   });
 

@@ -15,6 +15,7 @@ import {
   lighten,
   line,
   linear,
+  mix,
   OUTLINE,
   orb,
   paint,
@@ -99,6 +100,58 @@ export function burst(s: number, c: RGB = PAL.fire, spikes = 10): ArtEntry {
     );
     starPath(ctx, 0, 0, spikes, r * 0.45, r * 0.25, 0.3);
     ctx.fillStyle = 'rgba(255,255,240,0.9)';
+    ctx.fill();
+  });
+}
+
+/** The finale's fireball: billowing flame lobes around a white-hot core, ringed by a dark smoke rim. */
+function fireball(s: number): ArtEntry {
+  return art(s, s, (ctx) => {
+    const r = s / 2 - 2;
+    glow(ctx, 0, 0, r, PAL.fire, 0.95);
+    const lobes = (n: number, rr: number, seed: number) => {
+      ctx.beginPath();
+      for (let i = 0; i <= n * 4; i++) {
+        const a = (i / (n * 4)) * Math.PI * 2;
+        // each lobe its own height, so the rim billows rather than turning like a gear
+        const lobe = Math.floor((i % (n * 4)) / 4);
+        const bump = 0.8 + (0.1 + 0.14 * hash(seed + lobe)) * Math.abs(Math.sin((a * n) / 2));
+        const x = Math.cos(a) * rr * bump;
+        const y = Math.sin(a) * rr * bump;
+        if (i === 0) ctx.moveTo(x, y);
+        else ctx.lineTo(x, y);
+      }
+      ctx.closePath();
+    };
+    lobes(9, r * 0.86, 11);
+    paint(ctx, rgba(mix(PAL.fire, PAL.enemyRed, 0.6), 0.85), 0);
+    lobes(9, r * 0.78, 23);
+    ctx.fillStyle = radial(ctx, 0, 0, r * 0.78, [
+      [0, '#ffffff'],
+      [0.3, '#fff3b0'],
+      [0.6, rgba(lighten(PAL.fire, 0.25))],
+      [1, rgba(darken(PAL.fire, 0.1))],
+    ]);
+    ctx.fill();
+    lobes(7, r * 0.42, 37);
+    ctx.fillStyle = radial(ctx, 0, 0, r * 0.42, [
+      [0, '#ffffff'],
+      [1, 'rgba(255,246,200,0.6)'],
+    ]);
+    ctx.fill();
+  });
+}
+
+/** A soft white-gold glow, opaque at the centre and gone at the rim: a blast's light over the screen. */
+function flash(s: number): ArtEntry {
+  return art(s, s, (ctx) => {
+    circlePath(ctx, 0, 0, s / 2);
+    ctx.fillStyle = radial(ctx, 0, 0, s / 2, [
+      [0, '#ffffff'],
+      [0.45, 'rgba(255,250,225,0.95)'],
+      [0.75, 'rgba(255,220,150,0.55)'],
+      [1, 'rgba(255,200,120,0)'],
+    ]);
     ctx.fill();
   });
 }
@@ -412,7 +465,10 @@ export function effectArt(): ArtTable {
   set('res/prefab/bossboom2', burst(260, PAL.enemyRed, 12));
   set('res/prefab/wenhao_boom_jianzhu', burst(200, PAL.crystal, 12));
   set('res/prefab/wenhao_boom', burst(160, PAL.crystal, 12));
-  set('res/prefab/boom_bigboom', burst(420, PAL.fire, 16));
+  set('res/prefab/boom_bigboom', fireball(420));
+  set('res/prefab/boom_bigboom/flash', flash(256));
+  set('res/prefab/boom_bigboom/ring', ring(300, PAL.gold, 14));
+  set('res/prefab/boom_bigboom/ember', burst(120, PAL.fire, 9));
   set('res/prefab/shousuo', ring(260, PAL.gold, 10));
   set('res/prefab/hit_bullet', sparkle(50, PAL.fire));
   set('res/prefab/hit_ele', lightning(9));

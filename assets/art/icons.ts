@@ -312,6 +312,20 @@ export const GLYPHS: Record<string, Glyph> = {
     boltShape(ctx, 32);
     paint(ctx, c, 4);
   },
+  lock: (ctx, c) => {
+    ctx.beginPath();
+    ctx.arc(0, -6, 15, Math.PI, 0);
+    ctx.lineTo(15, 4);
+    ctx.moveTo(-15, 4);
+    ctx.lineTo(-15, -6);
+    outlined(ctx, '#c9ccd2', 7);
+    roundRectPath(ctx, -24, -2, 48, 34, 7);
+    paint(ctx, c, 4);
+    circlePath(ctx, 0, 10, 5);
+    paint(ctx, OUTLINE, 0);
+    roundRectPath(ctx, -2.5, 12, 5, 11, 2);
+    paint(ctx, OUTLINE, 0);
+  },
   star: (ctx, c) => {
     starPath(ctx, 0, 0, 5, 32, 14);
     paint(ctx, c, 4);

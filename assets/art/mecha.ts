@@ -8,6 +8,7 @@ import {
   bodyFill,
   type Ctx,
   circlePath,
+  corners,
   darken,
   glow,
   glyph,
@@ -60,9 +61,36 @@ function damage(ctx: Ctx, s: number, state: number, seed: number): void {
   }
 }
 
+/**
+ * The three levels read apart at a glance in one style: level 1 is plain steel, level 2 adds gold-trimmed
+ * track skirts, heavy corner guards and an octagonal hull, level 3 spreads gold-edged side wings, wears gold
+ * crown plates and a larger hull with an emblem. The cap carries one, two or three gold chevrons.
+ */
+const GOLD_EDGE = rgba(darken(PAL.gold, 0.35));
+
+/** Extra height of the level-3 chassis picture for its side wings. */
+const WING = 18;
+
 /** Chassis with its two tracks: layer 0. */
 function memberBase(ctx: Ctx, s: number, pic: Pic): void {
   const half = s / 2 - 4;
+  if (pic === 5) {
+    // swept side wings, out past the tracks on both sides
+    for (const side of [-1, 1]) {
+      polyPath(ctx, [
+        -half * 0.55,
+        side * (half - 6),
+        -half * 0.15,
+        side * (half + WING - 2),
+        half * 0.55,
+        side * (half + WING - 6),
+        half * 0.7,
+        side * (half - 6),
+      ]);
+      paint(ctx, bodyFill(ctx, PAL.steel, side > 0 ? half - 6 : -half - WING, WING + 6), 3);
+      line(ctx, [-half * 0.15, side * (half + WING - 6), half * 0.5, side * (half + WING - 9)], rgba(PAL.gold), 4);
+    }
+  }
   for (const side of [-1, 1]) {
     roundRectPath(ctx, -half, side > 0 ? half - s * 0.22 : -half, s - 8, s * 0.22, 8);
     paint(ctx, rgba(PAL.gunmetal), 3);
@@ -73,51 +101,130 @@ function memberBase(ctx: Ctx, s: number, pic: Pic): void {
   }
   roundRectPath(ctx, -half + 6, -half + s * 0.16, s - 20, s - s * 0.32 - 8, 14);
   paint(ctx, bodyFill(ctx, PAL.steelDark, -half, s), 3);
-  if (pic >= 3) {
-    for (const side of [-1, 1]) {
-      polyPath(ctx, [-half + 2, side * s * 0.12, -half - 2, side * s * 0.28, -half + 14, side * s * 0.28]);
-      paint(ctx, rgba(PAL.steel), 2);
+  if (pic === 1) return;
+  // gold trim inside the chassis edge and armoured skirts over the middle of the tracks
+  roundRectPath(ctx, -half + 11, -half + s * 0.16 + 5, s - 30, s - s * 0.32 - 18, 10);
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = rgba(PAL.gold);
+  ctx.stroke();
+  for (const side of [-1, 1]) {
+    const y = side > 0 ? half - s * 0.2 : -half + 1;
+    roundRectPath(ctx, -s * 0.24, y, s * 0.48, s * 0.2 - 2, 6);
+    paint(ctx, bodyFill(ctx, PAL.steel, y, s * 0.2), 3);
+    roundRectPath(ctx, -s * 0.24 + 4, y + 3, s * 0.48 - 8, s * 0.2 - 8, 4);
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = GOLD_EDGE;
+    ctx.stroke();
+    for (const dx of [-s * 0.14, 0, s * 0.14]) {
+      circlePath(ctx, dx, y + s * 0.1 - 1, 2.5);
+      paint(ctx, rgba(PAL.steelDark), 0);
     }
   }
 }
 
-/** Corner armour plates: layer 1 (levels 2 and 3; the pickups also show it at level 1). */
-function memberArmour(ctx: Ctx, s: number, pic: Pic, state: number): void {
-  const q = s * (pic === 5 ? 0.27 : 0.24);
-  const d = s / 2 - q / 2 - 10;
+/** Corner bolt pads of level 1 (the pickups show them too). */
+function cornerPads(ctx: Ctx, s: number, state: number): void {
+  const q = s * 0.16;
+  const d = s / 2 - q / 2 - 12;
   let i = 0;
-  for (const sx of [-1, 1]) {
-    for (const sy of [-1, 1]) {
-      i++;
-      if (state === 3 && i === 4) continue;
-      const x = sx * d;
-      const y = sy * d;
-      polyPath(ctx, [
-        x - q / 2,
-        y - q / 2 + 6,
-        x - q / 2 + 6,
-        y - q / 2,
-        x + q / 2,
-        y - q / 2,
-        x + q / 2,
-        y + q / 2 - 6,
-        x + q / 2 - 6,
-        y + q / 2,
-        x - q / 2,
-        y + q / 2,
-      ]);
-      paint(ctx, bodyFill(ctx, PAL.steel, y - q / 2, q), 3);
-      circlePath(ctx, x, y, 3);
-      paint(ctx, rgba(PAL.steelDark), 0);
-      at(ctx, x, y, 0, 1, () => damage(ctx, q * 1.6, state, 40 + i));
-    }
+  for (const [sx, sy] of corners(d)) {
+    i++;
+    if (state === 3 && i === 4) continue;
+    roundRectPath(ctx, sx - q / 2, sy - q / 2, q, q, 5);
+    paint(ctx, bodyFill(ctx, PAL.steel, sy - q / 2, q), 3);
+    circlePath(ctx, sx, sy, 3);
+    paint(ctx, rgba(PAL.steelDark), 0);
+    at(ctx, sx, sy, 0, 1, () => damage(ctx, q * 1.6, state, 40 + i));
   }
+}
+
+/** Heavy L-shaped corner guards with a gold rim: level 2. */
+function cornerGuards(ctx: Ctx, s: number, state: number): void {
+  const q = s * 0.3;
+  const t = s * 0.11;
+  const d = s / 2 - 8;
+  let i = 0;
+  for (const [sx, sy] of corners(1)) {
+    i++;
+    if (state === 3 && i === 4) continue;
+    const x = sx * d;
+    const y = sy * d;
+    // the L runs from the corner inwards along both edges
+    polyPath(ctx, [
+      x,
+      y,
+      x - sx * q,
+      y,
+      x - sx * q,
+      y - sy * t,
+      x - sx * t,
+      y - sy * t,
+      x - sx * t,
+      y - sy * q,
+      x,
+      y - sy * q,
+    ]);
+    paint(ctx, bodyFill(ctx, PAL.steel, Math.min(y, y - sy * q), q), 3);
+    line(
+      ctx,
+      [x - sx * q + sx * 4, y - sy * 3, x - sx * 3, y - sy * 3, x - sx * 3, y - sy * q + sy * 4],
+      rgba(PAL.gold),
+      3,
+    );
+    circlePath(ctx, x - sx * t * 0.55, y - sy * t * 0.55, 3.5);
+    paint(ctx, rgba(PAL.gold), 1.5, GOLD_EDGE);
+    at(ctx, x - sx * q * 0.4, y - sy * q * 0.4, 0, 1, () => damage(ctx, q * 1.2, state, 40 + i));
+  }
+}
+
+/** Gold crown plates at the corners, each with an outward spike: level 3. */
+function crownPlates(ctx: Ctx, s: number, state: number): void {
+  const q = s * 0.26;
+  const d = s / 2 - q / 2 - 6;
+  let i = 0;
+  for (const [sx, sy] of corners(1)) {
+    i++;
+    if (state === 3 && i === 4) continue;
+    const x = sx * d;
+    const y = sy * d;
+    polyPath(ctx, [
+      x + sx * q * 0.7,
+      y + sy * q * 0.7,
+      x + sx * q * 0.05,
+      y + sy * q * 0.5,
+      x - sx * q * 0.5,
+      y + sy * q * 0.45,
+      x - sx * q * 0.5,
+      y - sy * q * 0.5,
+      x + sx * q * 0.45,
+      y - sy * q * 0.5,
+      x + sx * q * 0.5,
+      y + sy * q * 0.05,
+    ]);
+    paint(ctx, bodyFill(ctx, PAL.gold, y - q / 2, q), 3);
+    polyPath(ctx, [x - sx * q * 0.2, y, x, y - sy * q * 0.2, x + sx * q * 0.2, y, x, y + sy * q * 0.2]);
+    paint(ctx, rgba(lighten(PAL.gold, 0.6)), 1.5, GOLD_EDGE);
+    at(ctx, x, y, 0, 1, () => damage(ctx, q * 1.5, state, 40 + i));
+  }
+}
+
+/** Armour: layer 1 (levels 2 and 3; at level 1 the prefab's own pads stay, which the pickups show as well). */
+function memberArmour(ctx: Ctx, s: number, pic: Pic, state: number): void {
+  if (pic === 1) cornerPads(ctx, s, state);
+  else if (pic === 3) cornerGuards(ctx, s, state);
+  else crownPlates(ctx, s, state);
 }
 
 /** The colour hull: layer 2, white and light grey so the tint carries the colour. */
 function memberHull(ctx: Ctx, s: number, pic: Pic, state: number): void {
-  const k = s * (pic === 1 ? 0.6 : pic === 3 ? 0.64 : 0.68);
-  roundRectPath(ctx, -k / 2, -k / 2, k, k, k * 0.28);
+  const k = s * (pic === 1 ? 0.6 : pic === 3 ? 0.66 : 0.7);
+  if (pic === 1) roundRectPath(ctx, -k / 2, -k / 2, k, k, k * 0.28);
+  else {
+    // an octagon; level 3's cut corners are softer and it carries a raised emblem
+    const c = k * (pic === 3 ? 0.26 : 0.2);
+    const h = k / 2;
+    polyPath(ctx, [-h + c, -h, h - c, -h, h, -h + c, h, h - c, h - c, h, -h + c, h, -h, h - c, -h, -h + c]);
+  }
   paint(
     ctx,
     linear(ctx, 0, -k / 2, 0, k / 2, [
@@ -131,6 +238,17 @@ function memberHull(ctx: Ctx, s: number, pic: Pic, state: number): void {
   ctx.lineWidth = 2;
   ctx.strokeStyle = 'rgba(60,60,70,0.35)';
   ctx.stroke();
+  if (pic === 5) {
+    // a ring of bevels round the turret: the elite's emblem
+    circlePath(ctx, 0, 0, k * 0.38);
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = 'rgba(255,255,255,0.95)';
+    ctx.stroke();
+    circlePath(ctx, 0, 0, k * 0.38 + 4);
+    ctx.lineWidth = 1.5;
+    ctx.strokeStyle = 'rgba(60,60,70,0.45)';
+    ctx.stroke();
+  }
   shine(ctx, -k * 0.1, -k * 0.3, k * 0.55, k * 0.12, 0.6);
   damage(ctx, k, state, pic * 10 + state);
 }
@@ -146,19 +264,25 @@ function memberCap(ctx: Ctx, s: number, pic: Pic): void {
     ]),
     3,
   );
+  if (pic > 1) {
+    circlePath(ctx, 0, 0, s * 0.17 - 3);
+    ctx.lineWidth = pic === 5 ? 4 : 2.5;
+    ctx.strokeStyle = rgba(PAL.gold);
+    ctx.stroke();
+  }
   circlePath(ctx, 0, 0, s * 0.08);
   paint(ctx, rgba(darken(PAL.gunmetal, 0.5)), 0);
   const n = pic === 1 ? 1 : pic === 3 ? 2 : 3;
   for (let i = 0; i < n; i++) {
-    const x = -s * 0.34 + i * 10;
-    polyPath(ctx, [x, -9, x + 7, 0, x, 9, x + 3, 0]);
-    paint(ctx, rgba(PAL.gold), 1.5);
+    const x = -s * 0.4 + i * 11;
+    polyPath(ctx, [x, -11, x + 9, 0, x, 11, x + 4, 0]);
+    paint(ctx, rgba(PAL.gold), 2);
   }
 }
 
 function memberLayer(pic: Pic, layer: 0 | 1 | 2 | 3, state: number): ArtEntry {
   const s = LEVEL_SIZE[pic];
-  return art(s, s, (ctx) => {
+  return art(s, layer === 0 && pic === 5 ? s + 2 * WING : s, (ctx) => {
     if (layer === 0) memberBase(ctx, s, pic);
     else if (layer === 1) memberArmour(ctx, s, pic, state);
     else if (layer === 2) memberHull(ctx, s, pic, state);

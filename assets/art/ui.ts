@@ -297,13 +297,19 @@ export function uiArt(): ArtTable {
       }
     }),
   );
+  // a speech bubble's body (drawn sliced to its text) and its tail, which points down at what the bubble explains
   set(
     'ui/home/btn_guide_tip',
-    art(300, 130, (ctx) => {
-      roundRectPath(ctx, -146, -60, 292, 100, 22);
-      paint(ctx, 'rgba(255,255,255,0.96)', 4);
-      polyPath(ctx, [-20, 38, 0, 62, 20, 38]);
-      paint(ctx, 'rgba(255,255,255,0.96)', 0);
+    art(300, 100, (ctx) => {
+      roundRectPath(ctx, -147, -47, 294, 94, 24);
+      paint(ctx, 'rgba(255,255,255,0.97)', 4);
+    }),
+  );
+  set(
+    'ui/home/btn_guide_tail',
+    art(44, 28, (ctx) => {
+      polyPath(ctx, [-20, -14, 0, 12, 20, -14]);
+      paint(ctx, 'rgba(255,255,255,0.97)', 0);
     }),
   );
   // shared dialog parts
@@ -333,7 +339,11 @@ export function uiArt(): ArtTable {
     art(48, 40, (ctx) => at(ctx, 0, 0, 0, 0.62, () => GLYPHS.video?.(ctx, '#ffffff'))),
   );
   set('ui/common/toast_bg', darkPill(520, 84, 0.82, 0));
-  set('ui/common/top_slot', darkPill(210, 56, 0.7, 3));
+  set(
+    'ui/common/lock',
+    art(44, 48, (ctx) => at(ctx, 0, 0, 0, 0.62, () => GLYPHS.lock?.(ctx, rgba(PAL.gold)))),
+  );
+  set('ui/common/top_slot', darkPill(210, 56, 0.88, 3));
   set(
     'ui/common/top_add',
     art(48, 48, (ctx) => {
@@ -346,13 +356,15 @@ export function uiArt(): ArtTable {
   set('ui/battle/btn_back', menuButton('返回', 'back', PAL.btnGray));
   set(
     'ui/battle/btn_help',
-    art(90, 90, (ctx) => {
+    // as wide as the drawn orb: the button stands 40 from the screen's left edge, its picture inside the screen
+    art(80, 80, (ctx) => {
       orb(ctx, 0, 0, 38, B, 4);
       GLYPHS.help?.(ctx, '#ffffff');
     }),
   );
-  set('ui/battle/boss_bar', bar(560, 34, PAL.enemyRed, true));
-  set('ui/battle/boss_bar_fill', bar(560, 34, PAL.enemyRed, false));
+  set('ui/battle/boss_bar', bar(400, 30, PAL.enemyRed, true));
+  set('ui/battle/boss_bar_fill', bar(400, 30, PAL.enemyRed, false));
+  set('ui/battle/goal_plate', darkPill(200, 68, 0.78, 3));
   set('ui/battle/zmd_die', plate(560, 120, '机甲被摧毁', [120, 120, 130]));
   set('ui/battle/zmd_boss_coming', plate(560, 120, '警告！首领来袭', PAL.warn));
   set('ui/battle/zmd_get_ziyuan', plate(560, 120, '获得稀有物资', PAL.crystal));

@@ -2,12 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import { screenSize, worldToScreen } from '../engine/Camera';
 import { EditBox } from '../engine/EditBox';
 import { Label } from '../engine/Label';
+import { vec2 } from '../engine/math';
+import type { Node } from '../engine/Node';
 import { OrvAd } from '../services/OrvAd';
 import { buildBattleBaoxiang, zhandoubaoxiang } from '../services/zhandoubaoxiang';
 import { hideGM } from './battleGm';
 import { startTestBattle } from './battleTesting';
+import { tapNode } from './endTesting';
 
 beforeEach(() => {
   for (const level of ['log', 'info', 'debug', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {});
@@ -103,6 +107,22 @@ describe('battle debug panel', () => {
     expect(OrvClientData.battle_can_gm).toBe(false);
     expect([m.touch?.active, m.gm_btn?.active]).toEqual([false, false]);
   });
+  it('shows the wave counter while it is up, and a finger on its button closes it', () => {
+    const { m, driver } = startTestBattle({ chain: 'r1', record: () => (OrvClientData.battle_can_gm = true) });
+    const gm = m.gm_btn as Node;
+    const counter = m.enemy_pgs as Label;
+    driver.runFor(5);
+    expect(counter.node.activeInHierarchy).toBe(true);
+    expect(counter.string).toBe(`9____${m.enemy_node.childrenCount}`);
+    // the button lies on the screen, clear of the currency bar
+    const p = worldToScreen(gm.convertToWorldSpaceAR(vec2(0, 0)));
+    expect(p.x).toBeGreaterThan(0);
+    expect(p.x).toBeLessThan(screenSize.width);
+    tapNode(gm);
+    expect(OrvClientData.battle_can_gm).toBe(false);
+    expect([m.touch?.active, gm.active, counter.node.activeInHierarchy]).toEqual([false, false, false]);
+  });
+
   it('spawns what the edit boxes name, logs the ground enemies on "描述" and sets the two switches', () => {
     const { m, driver } = startTestBattle({ chain: 'r1' });
     OrvClientData.noenemy = false;

@@ -1,16 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { markRecordLoaded } from '../core/clientDataStore';
 import { GameData } from '../core/GameData';
+import { GamePrefab } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
+import { OrvGameUtil } from '../core/OrvGameUtil';
 import { Animation } from '../engine/Animation';
+import { screenSize } from '../engine/Camera';
+import { director } from '../engine/Director';
+import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
+import type { EventTouch } from '../engine/Touch';
 import { clock } from '../engine/time';
+import { hecheng_particle } from '../mecha/hecheng_particle';
+import { platform } from '../platform';
 import { OrvAd } from '../services/OrvAd';
 import { OrvNativeHelp } from '../services/OrvNativeHelp';
 import { relive_view } from '../services/relive_view';
 import { startTestBattle } from './battleTesting';
-import { showWin } from './battleWin';
-import { countEvent } from './endTesting';
+import { PICKUP_FADE_S, showWin } from './battleWin';
+import { countEvent, tapNode } from './endTesting';
+import { itemFly } from './itemFly';
+import { createItemFly } from './judgeItemFly';
 
 const bus = () => OrvEventMgr.getInstance();
 
@@ -90,6 +101,33 @@ describe('win bookkeeping', () => {
   });
 });
 
+describe('leaving a won battle', () => {
+  it('the back button goes at the win and leads nowhere; the record is stored then, and the result opens', () => {
+    // past every click stamp of the other tests
+    clock.useFake(3e12);
+    const { m, driver } = startTestBattle({ star: 1, city: 1, chain: 'r1 y1' });
+    markRecordLoaded();
+    driver.runFor(4);
+    const back = m.back_btn as Node;
+    expect(back.activeInHierarchy).toBe(true);
+    showWin(m);
+    const stored = JSON.parse(platform.store.getItem(OrvGameUtil.file.getFileName()) ?? '{}');
+    expect(stored.nowStarCity).toBe(2);
+    expect(stored.win_city_arr[0]).toEqual([1]);
+    expect(back.activeInHierarchy).toBe(false);
+    // a tap where the button was, and a press that came in the frame of the win
+    driver.runFor(0.3);
+    tapNode(back);
+    m.onBack();
+    expect(m.sure_view?.active).toBe(false);
+    expect(m._stop).toBe(false);
+    driver.runFor(6.3);
+    expect(director.getScene()?.name).toBe('battleScene');
+    expect(m.rst_view?.active).toBe(true);
+    expect(m.win?.active).toBe(true);
+  });
+});
+
 describe('chapter finale', () => {
   function finale(members: number) {
     const t = startTestBattle({ star: 1, city: 4, chain: Array.from({ length: members }, () => 'dun').join(' ') });
@@ -113,18 +151,22 @@ describe('chapter finale', () => {
     driver.runFor(1);
     expect(m._begin_suojin).toBe(true);
     expect(m.head.getChildByName('shousuo')).not.toBeNull();
+    // the flashes' prefab is in (an eaten member must show none all the same)
+    expect(GamePrefab.prefab_hecheng_r).not.toBeNull();
     const eatenAt: number[] = [];
-    let t = 0;
-    while (m.body_node.childrenCount > 1 && t < 5) {
+    let frame = 0;
+    let flashes = 0;
+    while (m.body_node.childrenCount > 1 && frame < 300) {
       const n = m.body_node.childrenCount;
       driver.step();
-      t += 1 / 60;
-      if (m.body_node.childrenCount < n) eatenAt.push(t);
+      frame++;
+      if (m.body_node.childrenCount < n) eatenAt.push(frame);
+      flashes += m.bullet_node.children.filter((c) => c.getComponent(hecheng_particle) !== null).length;
     }
     expect(eatenAt).toHaveLength(12);
-    // 200 ms apart, counted in whole frames
-    expect(eatenAt[11] - eatenAt[0]).toBeGreaterThanOrEqual(2.2);
-    expect(eatenAt[11] - eatenAt[0]).toBeLessThan(2.4);
+    // 200 ms apart: every 12th frame at 60 frames a second
+    expect(eatenAt.slice(1).map((f, i) => f - eatenAt[i])).toEqual(Array(11).fill(12));
+    expect(flashes).toBe(0);
     expect(OrvClientData.diamond - diamonds).toBe(20);
     expect(flyIns.n).toBe(2);
     driver.runFor(0.25);
@@ -133,6 +175,55 @@ describe('chapter finale', () => {
     expect(m.rst_view?.active).toBe(false);
     driver.runFor(0.2);
     expect(m.rst_view?.active).toBe(true);
+    flyIns.off();
+    deaths.off();
+  });
+
+  it('once the eating starts the pickups let go, fade away and no new one comes', () => {
+    const { m, driver, flyIns, deaths } = finale(8);
+    for (const kind of ['r', 'y', 'dun']) createItemFly(m, kind);
+    driver.runFor(3);
+    const held = m.item_node.children[0].getComponent(itemFly) as itemFly;
+    held.onTouchStart({ getLocationX: () => 0, getLocationY: () => 0 } as unknown as EventTouch);
+    const resets = countEvent(OrvEventMgr.RESET_TOUCHID);
+    driver.runFor(0.55);
+    expect(m._begin_suojin).toBe(true);
+    // nothing invites a drag: the held one is let go at once, every one is out of play while it fades
+    expect(resets.n).toBe(1);
+    expect(m.item_node.children.every((n) => !n.getComponent(itemFly)?.enabled)).toBe(true);
+    driver.runFor(PICKUP_FADE_S + 0.1);
+    expect(m.item_node.childrenCount).toBe(0);
+    // the pacing would have released several by now
+    m._create_item_dt = 1e6;
+    driver.runFor(2);
+    expect(m.item_node.childrenCount).toBe(0);
+    resets.off();
+    flyIns.off();
+    deaths.off();
+  });
+
+  it('the big blast that ends it lights the whole screen', () => {
+    const { m, driver, flyIns, deaths } = finale(3);
+    driver.runFor(3.5);
+    for (let t = 0; t < 2 && !m.head.getChildByName('boom_bigboom'); t += 1 / 60) driver.step();
+    const blast = m.head.getChildByName('boom_bigboom') as Node;
+    expect(blast).not.toBeNull();
+    driver.runFor(0.1);
+    const light = blast.getChildByName('flash') as Node;
+    expect(light.opacity).toBeGreaterThan(200);
+    // where the light is still at half strength (three quarters of its radius) it reaches every screen corner
+    const at = light.getWorldPosition();
+    const cam = m.camera.node.getWorldPosition();
+    const reach = 0.75 * (light.width / 2) * light.getWorldScale().x;
+    for (const [sx, sy] of [
+      [-1, -1],
+      [-1, 1],
+      [1, -1],
+      [1, 1],
+    ]) {
+      const corner = { x: cam.x + (sx * screenSize.width) / 2, y: cam.y + (sy * screenSize.height) / 2 };
+      expect(Math.hypot(corner.x - at.x, corner.y - at.y)).toBeLessThan(reach);
+    }
     flyIns.off();
     deaths.off();
   });

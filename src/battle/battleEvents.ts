@@ -1,6 +1,7 @@
 // What the battle controller listens to, the pause it obeys, and the back button.
 
 import { OrvChannel } from '../core/OrvChannel';
+import { OrvClientData } from '../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { director } from '../engine/Director';
@@ -84,11 +85,17 @@ export function rmvEventLst(m: main): void {
 /** A toppled map building: nothing to do. */
 export function judgeBuilding(_m: main): void {}
 
+/** The battle is decided as won: the result dialog, not the back button, takes the player home. */
+function wonBattle(m: main): boolean {
+  return m._jiesu && OrvClientData.isWin;
+}
+
 /** Seconds from a confirmed back to the home scene, should the loss result not take over first. */
 const BACK_TO_MAIN_DELAY_S = 5;
 
 /** The back button: asks before the mecha is destroyed and the battle left. */
 export function onBack(m: main): void {
+  if (wonBattle(m)) return;
   if (OrvGameUtil.isClickBusy(500)) return;
   m.dispatch(OrvEventMgr.ENEMY_STOP);
   const view = m.sure_view;
@@ -105,7 +112,10 @@ export function onBack(m: main): void {
     m.dispatch(OrvEventMgr.ENEMY_UNSTOP);
     m._relived = true;
     m.dispatch(OrvEventMgr.BODY_DIE, [1]);
-    m.scheduleOnce(() => backToMain(), BACK_TO_MAIN_DELAY_S);
+    // a battle won meanwhile leaves through its result, which grants the rewards
+    m.scheduleOnce(() => {
+      if (!wonBattle(m)) backToMain();
+    }, BACK_TO_MAIN_DELAY_S);
   };
   dialog.callback_fail = () => m.dispatch(OrvEventMgr.ENEMY_UNSTOP);
   view.active = true;

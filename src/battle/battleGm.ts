@@ -1,11 +1,13 @@
-// The developer panel over the battle, shown only in debug mode: weapon variants, pickups, enemy spawns and the
-// invulnerable and harmless switches. It lives in the controller's `touch` layer, which follows the camera.
+// The developer panel over the battle, shown only in debug mode: weapon variants, pickups, enemy spawns, the
+// invulnerable and harmless switches and the wave counter. It lives in the controller's `touch` layer, which
+// follows the camera; the separate button `gm_btn` closes it.
 
 import type { ColorKey } from '../core/data/keys';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { labelNode, spriteNode } from '../core/sceneParts';
 import { enemy_001 } from '../enemies/enemy_001';
+import { screenSize } from '../engine/Camera';
 import { EditBox } from '../engine/EditBox';
 import type { Label } from '../engine/Label';
 import type { Node } from '../engine/Node';
@@ -17,6 +19,8 @@ import type { WaveHost } from './waveHost';
 export interface GmHost extends WaveHost {
   touch: Node | null;
   gm_btn: Node | null;
+  /** The wave counter, part of the panel. */
+  enemy_pgs: Label | null;
   createItemFly(kind: string): void;
 }
 
@@ -160,6 +164,7 @@ export function buildGmPanel(m: GmHost): GmPanel | null {
   button(layer, 'i_desc', '描述', x0 - 240, 270, () => onIDesc(m));
   button(layer, 'no_hurt_btn', '机甲无敌', x0 - 240, 220, bodyNoHurt);
   button(layer, 'no_atk_btn', '机甲不攻击', x0 - 240, 170, bodyNoAtk);
+  m.enemy_pgs = labelNode(layer, 'enemy_pgs', '0/0', 0, screenSize.height / 2 - 160, { fontSize: 24, outline: 2 });
   updateGmLabel(m);
   return panel;
 }

@@ -15,6 +15,7 @@ import { relive_view } from '../services/relive_view';
 import { result_view } from '../services/result_view';
 import { buildTopNode } from '../services/top_node';
 import { buildViewNode } from '../services/view_node';
+import { GOAL_PLATE_PAD } from './bossDisplay';
 import type { main } from './main';
 
 function child(parent: Node, name: string, x = 0, y = 0): Node {
@@ -68,26 +69,38 @@ function bannerSprite(parent: Node, name: string, art: ArtName | null): Sprite {
   return n.getComponent(Sprite) ?? n.addComponent(Sprite);
 }
 
+/** The objective panels share the back button's row, shifted right so that they clear its circle. */
+export const OBJECTIVE_PANEL_X = 40;
+export const BOSS_BAR_SIZE = [400, 30] as const;
+
 /** Boss panel, goal line, markers, warning, marquee banners, the guide pop-up and the crystal pointer. */
 export function buildObjectiveHud(ui: Node, m: main): void {
   const top = screenSize.height / 2;
-  const boss = child(ui, 'battle_boss', 0, top - 150);
-  m.boss_bar = progressBarNode(boss, 'boss_bar', 'ui/battle/boss_bar', 'ui/battle/boss_bar_fill', 0, 0, 480, 28);
+  // The markers point at battle objects: they go under the bar, the buttons and the panels.
+  const markers = new Node('boss_circle_node');
+  ui.insertChild(markers, 0);
+  m.boss_circle_node = markers;
+
+  const boss = child(ui, 'battle_boss', OBJECTIVE_PANEL_X, top - 150);
+  const [bw, bh] = BOSS_BAR_SIZE;
+  m.boss_bar = progressBarNode(boss, 'boss_bar', 'ui/battle/boss_bar', 'ui/battle/boss_bar_fill', 0, 0, bw, bh);
   m.boss_bar.progress = 1;
   boss.active = false;
   m.battle_boss = boss;
 
-  const danger = child(ui, 'battle_danger', 0, top - 150);
+  const danger = child(ui, 'battle_danger', OBJECTIVE_PANEL_X, top - 150);
+  const plate = spriteNode(danger, 'plate', 'ui/battle/goal_plate', 0, 0, [200, 40 + 2 * GOAL_PLATE_PAD[1]]);
+  (plate.getComponent(Sprite) as Sprite).type = 'sliced';
   const descNode = child(danger, 'battle_danger_desc');
-  descNode.color = 0xffe08a;
   const desc = descNode.addComponent(RichText);
-  desc.fontSize = 40;
-  desc.lineHeight = 56;
+  desc.fontSize = 36;
+  desc.lineHeight = 50;
+  desc.textColor = 0xffe08a;
+  desc.outlineColor = 0x1a1208;
+  desc.outlineWidth = 3;
   danger.active = false;
   m.battle_danger = danger;
   m.battle_danger_desc = desc;
-
-  m.boss_circle_node = child(ui, 'boss_circle_node');
 
   const item = banner(ui, 'zmd_get_item', 200);
   m.zmd_get_item = item;

@@ -19,6 +19,7 @@ import { buildTopNode } from '../services/top_node';
 import { buildGmPanel } from './battleGm';
 import { bannerClip, buildBattlePopHost, buildObjectiveHud, buildReliveView, buildResultView } from './battleHud';
 import { installBattleTestHooks } from './battleTestHooks';
+import { buildHelpColorNode } from './help_color_view';
 import { main } from './main';
 import { buildReadyView } from './ready_viewScene';
 import { singleTouch } from './singleTouch';
@@ -54,6 +55,7 @@ export const BATTLE_OVERLAYS = [
   'ready_view',
   'rst_view',
   'relive_view',
+  'help_color_view',
   'sure_view',
   'tip_node',
   'orv_ad_icon_view',
@@ -63,6 +65,7 @@ export const BATTLE_OVERLAYS = [
 const OVERLAY_BUILDERS: Partial<Record<(typeof BATTLE_OVERLAYS)[number], () => Node>> = {
   sure_view: buildSureView,
   tip_node: buildTipNode,
+  help_color_view: buildHelpColorNode,
 };
 
 function child(parent: Node, name: string): Node {
@@ -140,12 +143,13 @@ function buildHud(ui: Node, m: main): void {
   const btn = back.addComponent(Button);
   btn.transition = 'scale';
   btn.clickEvents.push(() => m.onBack());
+  m.back_btn = back;
   m.help_btn = spriteNode(ui, 'help_btn', 'ui/battle/btn_help', left + 40, top - 300);
   m.help_btn.active = false;
-  m.gm_btn = child(ui, 'gm_btn');
+  // debug mode only: closes the debug panel for the run
+  m.gm_btn = spriteNode(ui, 'gm_btn', 'ui/common/btn_gray', -left - 80, top - 50, [136, 40]);
+  labelNode(m.gm_btn, 'label', '关闭GM', 0, 0, { fontSize: 20, color: 0xffffff });
   m.gm_btn.active = false;
-  m.enemy_pgs = labelNode(ui, 'enemy_pgs', '0/0', 0, top - 160, { fontSize: 24, outline: 2 });
-  m.enemy_pgs.node.active = false;
 }
 
 export function buildBattleScene(): Scene {
@@ -222,6 +226,7 @@ export function buildBattleScene(): Scene {
   m.relive_view = overlays.relive_view;
   m.sure_view = overlays.sure_view;
   m.tip_node = overlays.tip_node;
+  m.help_color_view = overlays.help_color_view;
   m.orv_ad_icon_view = overlays.orv_ad_icon_view;
   buildHud(overlays.battle_ui_node, m);
   buildGmPanel(m);
@@ -229,8 +234,20 @@ export function buildBattleScene(): Scene {
   buildResultView(overlays.rst_view, m);
   buildReliveView(overlays.relive_view);
   m.view_node = buildBattlePopHost(canvas);
-  // Every battle opens on the assembly; its Start hands the chain over to the controller.
-  buildReadyView(overlays.ready_view, camera).battle = m;
+  // Every battle opens on the assembly; its Start hands the chain over to the controller. The toast, the pop
+  // host and the colour help are the scene's, and go with the assembly's camera until Start.
+  const ready = buildReadyView(overlays.ready_view, camera, {
+    tip_node: overlays.tip_node,
+    view_node: m.view_node,
+    help_color_view: overlays.help_color_view,
+  });
+  ready.battle = m;
+  // the battle's help button, shown at touchdown, opens the same dialog through the assembly
+  const help = m.help_btn?.addComponent(Button);
+  if (help) {
+    help.transition = 'scale';
+    help.clickEvents.push(() => ready.onHelp());
+  }
   canvas.addComponent(singleTouch);
   return scene;
 }

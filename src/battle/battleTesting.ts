@@ -31,6 +31,8 @@ export interface BattleSetup {
    * the real shots, sparks and effects, for tests and benches that play a battle as it is.
    */
   shots?: 'stub' | 'real';
+  /** Sets up the save record (kept chains, gold) before the scene opens on its assembly. */
+  record?: () => void;
 }
 
 /** Parses "r1 y2 dun" into the hand-over list. */
@@ -64,6 +66,7 @@ export function startTestBattle(setup: BattleSetup = {}): TestBattle {
   OrvGame.isLuodi = false;
   GameData.slow_rate.rate = 1;
   setBattleCity(setup.star ?? 1, setup.city ?? 1);
+  setup.record?.();
   const driver = new FixedStepDriver();
   for (const b of ['mainScene', 'mainScene2', 'mainScene3', 'battleScene'] as const) assetManager.loadBundle(b);
   const scene = buildBattleScene();

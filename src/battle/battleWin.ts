@@ -8,8 +8,10 @@ import { GamePrefab } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import { callFunc, fadeOut, runAction, scaleTo, sequence, spawn } from '../engine/Action';
 import { Animation } from '../engine/Animation';
 import { instantiate, type Prefab } from '../engine/assets';
+import { runOut } from '../engine/countdown';
 import { vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { tween } from '../engine/Tween';
@@ -18,8 +20,10 @@ import { bodyMid } from '../mecha/bodyMid';
 import { setEffectField } from '../mecha/effectFields';
 import { OrvNativeHelp } from '../services/OrvNativeHelp';
 import { eventArg } from '../services/OrvView';
+import { bossFly } from './bossFly';
 import { levelId, stageId } from './levelId';
 import type { main } from './main';
+import { pickupBase } from './pickupBase';
 import { endTimeScale } from './timeScale';
 
 /** Seconds from the win to the victory banner. */
@@ -33,6 +37,8 @@ export const FINALE_EAT_S = 3.5;
 export const FINALE_RESULT_S = 4;
 /** Diamonds per award of the eating. */
 export const EAT_DIAMONDS = 10;
+/** Seconds the floating pickups take to fade away once the eating starts. */
+export const PICKUP_FADE_S = 0.4;
 /** Boss blast life in seconds. */
 const BOSS_BLAST_LIFE_S = 10;
 
@@ -62,6 +68,9 @@ export function showWin(m: main): void {
   }
   c.isWin = true;
   m._jiesu = true;
+  // The result dialog takes the player home with the battle's rewards; leaving before it would lose them.
+  if (m.back_btn) m.back_btn.active = false;
+  c.onBlur();
   // The battle's own planet and city, taken at its start: after a planet's fourth city nowStar has moved on.
   OrvNativeHelp.finishLevel(levelId(m._nowStar, m._nowCity));
   OrvGameUtil.wxUmaEnd(stageId(m._nowStar, m._nowCity), 'complete');
@@ -76,9 +85,36 @@ export function showWin(m: main): void {
     m.scheduleOnce(() => {
       addToHead(m, GamePrefab.prefab_shousuo, 'shousuo', false);
       m._begin_suojin = true;
+      dismissPickups(m);
     }, FINALE_EAT_S);
   } else if (!crystal) {
     m.scheduleOnce(() => toWin(m), WIN_RESULT_DELAY_S);
+  }
+}
+
+/**
+ * The eating has started: nothing is to be dragged onto the chain any more. Every floating pickup lets go of
+ * its touch, stops and fades away; the pacing releases no new ones (see the late steps).
+ */
+export function dismissPickups(m: main): void {
+  const kids = m.item_node.children;
+  for (let i = 0; i < kids.length; i++) {
+    const n = kids[i];
+    const comps = n.components;
+    for (let k = 0; k < comps.length; k++) {
+      const c = comps[k];
+      if (c instanceof pickupBase || c instanceof bossFly) c.enabled = false;
+    }
+    runAction(
+      n,
+      sequence(
+        spawn(fadeOut(PICKUP_FADE_S), scaleTo(PICKUP_FADE_S, 0.4)),
+        callFunc((gone) => {
+          gone.removeFromParent();
+          gone.destroy();
+        }),
+      ),
+    );
   }
 }
 
@@ -141,7 +177,7 @@ export function getSkillPoint(): void {
 export function winEatStep(m: main, t: number): void {
   if (!m._star_win || !m._begin_suojin) return;
   m._win_eat_time -= 1000 * t;
-  if (m._win_eat_time > 0) return;
+  if (!runOut(m._win_eat_time)) return;
   m._win_eat_time = m._win_eat_time_ever;
   doWinSuojin(m);
 }
@@ -151,10 +187,11 @@ export function doWinSuojin(m: main): void {
   const kids = m.body_node.children;
   if (kids.length >= 2) {
     const last = kids[kids.length - 1];
-    last.getComponent(bodyMid)?.addHechengParticle();
     const mem = last.getComponent(body);
     if (mem) mem.toWinEat();
     else last.removeFromParent();
+    // Asked once the member is out of the chain, where a segment makes no flash: an eaten member shows none.
+    last.getComponent(bodyMid)?.addHechengParticle();
     last.destroy();
     m._win_eated_num++;
     if (m._win_eated_num >= m._win_eat_diamond_need) {

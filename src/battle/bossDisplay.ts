@@ -16,6 +16,8 @@ export const GOAL_WUZI = '摧毁补给仓';
 /** Font sizes of the goal count: the pop and where it settles. */
 const COUNT_POP_SIZE = 80;
 const COUNT_SIZE = 40;
+/** Room the goal line's plate leaves around its text. */
+export const GOAL_PLATE_PAD = [28, 14] as const;
 /** How far a marker stands from its unit, and above an item. */
 const MARKER_GAP = 100;
 /** Share of the way to the screen edge where an edge marker stands. */
@@ -45,11 +47,12 @@ function bossPanel(m: main): void {
   setActive(m.battle_danger, false);
   const list = m._boss;
   let sum = 0;
+  let live = 0;
   for (let i = 0; i < list.length; i++) {
     const unit = list[i];
     const marker = m._boss_circle_arr[i] ?? null;
     if (unit.parent) {
-      setActive(m.battle_boss, true);
+      live++;
       sum += unit.getComponent(enemy_001)?.blood_pct ?? 0;
       if (marker) {
         marker.opacity = 255;
@@ -57,7 +60,10 @@ function bossPanel(m: main): void {
       }
     } else if (marker) marker.opacity = 0;
   }
-  if (list.length > 0 && m.boss_bar) m.boss_bar.progress = sum / list.length;
+  if (list.length === 0) return;
+  if (m.boss_bar) m.boss_bar.progress = sum / list.length;
+  // the bar stands while any listed unit lives; once the last has died it goes (the battle is won)
+  setActive(m.battle_boss, live > 0);
 }
 
 function jinghePanel(m: main): void {
@@ -104,7 +110,11 @@ function countPanel(m: main, text: string, markers: boolean): void {
 
 function setGoal(m: main, text: string): void {
   const desc = m.battle_danger_desc;
-  if (desc && desc.string !== text) desc.string = text;
+  if (!desc || desc.string === text) return;
+  desc.string = text;
+  // the plate behind the line takes the text's new size
+  const plate = m.battle_danger?.getChildByName('plate');
+  if (plate) plate.setContentSize(desc.node.width + 2 * GOAL_PLATE_PAD[0], desc.node.height + 2 * GOAL_PLATE_PAD[1]);
 }
 
 /** The camera centre in battle-layer units. */

@@ -5,6 +5,7 @@
 // nothing.
 
 import { GameData } from '../core/GameData';
+import { startThinning, thinnedFrame } from '../core/thinning';
 import type { Animation } from '../engine/Animation';
 import { screenSize } from '../engine/Camera';
 import { Component } from '../engine/Component';
@@ -12,13 +13,7 @@ import type { MotionStreak } from '../engine/MotionStreak';
 import type { Node } from '../engine/Node';
 import type { Collider, PhysicsContact } from '../engine/physics';
 import { type EventTouch, TouchEvents } from '../engine/Touch';
-import {
-  angleToOrigin,
-  driftStep,
-  randomThinningPhase,
-  turnLeftAfterSide,
-  turnLeftAfterTopBottom,
-} from './pickupShared';
+import { angleToOrigin, driftStep, turnLeftAfterSide, turnLeftAfterTopBottom } from './pickupShared';
 
 export class bossFly extends Component {
   item_select: Node | null = null;
@@ -71,7 +66,7 @@ export class bossFly extends Component {
   }
 
   override onEnable(): void {
-    this._update_zhen = randomThinningPhase();
+    startThinning(this);
     const n = this.node;
     n.on(TouchEvents.START, this.onTouchStart, this);
     n.on(TouchEvents.MOVE, this.onTouchMove, this);
@@ -98,10 +93,8 @@ export class bossFly extends Component {
   }
 
   override update(dt: number): void {
-    this._update_zhen--;
-    if (this._update_zhen > 0) return;
-    this._update_zhen = GameData.update_zhen;
-    const e = (dt / GameData.slow_rate.rate) * GameData.update_zhen;
+    const e = thinnedFrame(this, dt);
+    if (e < 0) return;
     if (this._isTouched) this.dragStep();
     else this.flyStep(e);
   }

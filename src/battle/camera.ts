@@ -54,5 +54,6 @@ export function updateCamera(m: main): void {
   // the dialogs that open over a paused battle stand where the camera last was
   follow(m.sure_view, x, y);
   follow(m.view_node, x, y);
+  follow(m.help_color_view, x, y);
   m.item_node.setPosition(x / GameData.battleScale, y / GameData.battleScale);
 }

@@ -1,6 +1,7 @@
-// The colour help: a pop-up showing red + yellow = orange, red + blue = purple, blue + yellow = green as segment
-// pictures. Opening it pauses every listener of ENEMY_STOP (a running battle stands still); the assembly's
-// own motion does not listen to it and goes on.
+// The colour help: a pop-up of the battle scene showing red + yellow = orange, red + blue = purple, blue + yellow =
+// green as segment pictures. The assembly's help button opens it, and so does the battle's once the mecha has
+// landed; it stands where the camera looks. Opening it pauses every listener of ENEMY_STOP (a running battle
+// stands still) and closing it resumes them; the assembly's own motion does not listen to it and goes on.
 
 import { isColorKey } from '../core/data/colorPredicates';
 import { rgbHex } from '../core/data/memberTables';
@@ -66,6 +67,14 @@ function segment(row: Node, key: string, x: number): void {
   spriteNode(inner, 'cnt1', 'res/sprite/head_wei/body_atlas/cnt1_1_1', 0, 0);
   spriteNode(inner, 'cnt2', 'res/sprite/head_wei/body_atlas/cnt1_2_1', 0, 0);
   spriteNode(inner, 'cnt3', 'res/sprite/head_wei/body_atlas/cnt1_3', 0, 0);
+}
+
+/** The dialog's own node "help_color_view", hidden until the help button shows it. */
+export function buildHelpColorNode(): Node {
+  const root = new Node('help_color_view');
+  buildHelpColorView(root);
+  root.active = false;
+  return root;
 }
 
 /** The dialog under `root`: a touch-swallowing backdrop, the panel with its three rows, a close button. */

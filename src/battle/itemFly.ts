@@ -8,6 +8,8 @@ import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import { slowedFrame } from '../core/thinning';
+import { runOut } from '../engine/countdown';
 import type { MotionStreak } from '../engine/MotionStreak';
 import { clamp } from '../engine/math';
 import type { Node } from '../engine/Node';
@@ -107,7 +109,8 @@ export class itemFly extends pickupBase implements BlockLook {
   }
 
   override update(dt: number): void {
-    const e = this._can_move ? this.thinnedStep(dt) : dt / GameData.slow_rate.rate;
+    // battle: thinned; resting in an assembly slot: every frame
+    const e = this._can_move ? this.thinnedStep(dt) : slowedFrame(dt);
     if (e < 0) return;
     if (this._isTouched) {
       if (this._can_move) this.dragStep();
@@ -181,7 +184,7 @@ export class itemFly extends pickupBase implements BlockLook {
     n.y = clamp(n.y + this._temp_y, this._ready_y - 30, this._ready_y + 30);
     if (this._is_from_body || keptChain().length === 0) return;
     this._change_color_time -= 1000 * e;
-    if (this._change_color_time > 0) return;
+    if (!runOut(this._change_color_time)) return;
     this._change_color_time = 3000;
     this._body_type = CYCLE[this._body_type] ?? this._body_type;
     this.addHechengParticle(this._body_type);

@@ -9,6 +9,7 @@ import { OrvClientData } from '../core/OrvClientData';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { instantiate, type Prefab } from '../engine/assets';
 import { screenSize } from '../engine/Camera';
+import { passed } from '../engine/countdown';
 import type { Node } from '../engine/Node';
 import { rng } from '../engine/time';
 import { itemFly } from './itemFly';
@@ -133,7 +134,7 @@ export function judgeItemFly(m: PacingHost, t: number): void {
   m._create_item_dt += t * 1000;
   judgeItemFlyCD(m);
   const floating = m.item_node?.childrenCount ?? 0;
-  if (floating >= m._now_itemFly_max || m._create_item_dt <= m._create_item_time) return;
+  if (floating >= m._now_itemFly_max || !passed(m._create_item_dt, m._create_item_time)) return;
   m._create_item_dt = 0;
   m._create_item_time = 3000 + 2000 * rng.random();
   const colour = nextColour(m);

@@ -9,6 +9,7 @@ import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGame } from '../core/OrvGame';
 import type { Prefab } from '../engine/assets';
+import { runOut } from '../engine/countdown';
 import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
 import { Tween, tween } from '../engine/Tween';
@@ -98,7 +99,7 @@ function placeAt(prefab: Prefab, from: Node, layer: Node): void {
 }
 
 export function createLuodiEft(m: main): void {
-  if (m._create_luodi_eft_num <= 0 || m._create_luodi_eft_time > 0) return;
+  if (m._create_luodi_eft_num <= 0 || !runOut(m._create_luodi_eft_time)) return;
   m._create_luodi_eft_time = GameData.luodi_eft_dt;
   m._create_luodi_eft_num--;
   const prefab = getSlot('prefab_luodi_eft');
@@ -106,7 +107,7 @@ export function createLuodiEft(m: main): void {
 }
 
 export function createLuodiBoom(m: main): void {
-  if (m._create_luodi_boom_num <= 0 || m._create_luodi_boom_time > 0) return;
+  if (m._create_luodi_boom_num <= 0 || !runOut(m._create_luodi_boom_time)) return;
   m._create_luodi_boom_time = GameData.luodi_boom_dt;
   m._create_luodi_boom_num--;
   const prefab = getSlot('prefab_boom_no_hurt');
@@ -129,7 +130,7 @@ export function createLuodiBoom(m: main): void {
 }
 
 export function createYan(m: main): void {
-  if (m._create_yan_time > 0) return;
+  if (!runOut(m._create_yan_time)) return;
   m._create_yan_time = GameData.yan_dt;
   const prefab = getSlot('prefab_yan');
   if (prefab && m.wei.isValid) placeAt(prefab, m.wei, m.particle_node);

@@ -67,8 +67,13 @@ export const LATE_STEPS: readonly LateStep[] = [
     },
   },
   { name: 'timers', run: timers },
-  // pickup pacing
-  { name: 'itemFly', run: (m, f) => judgeItemFly(m, f.t) },
+  // pickup pacing; none come once the finale eats the chain
+  {
+    name: 'itemFly',
+    run: (m, f) => {
+      if (!m._begin_suojin) judgeItemFly(m, f.t);
+    },
+  },
   { name: 'moveHead', run: (m, f) => moveHead(m, f.t) },
   { name: 'loss', run: (m) => judgeLoss(m) },
   { name: 'camera', run: (m) => updateCamera(m) },

@@ -70,6 +70,10 @@ export class main extends Component implements WaveHost, PacingHost {
   orv_ad_icon_view: Node | null = null;
   top_node: Node | null = null;
   help_btn: Node | null = null;
+  /** The colour help dialog (opened through the assembly's `onHelp`). */
+  help_color_view: Node | null = null;
+  /** The back button of the HUD. */
+  back_btn: Node | null = null;
   ready_view: Node | null = null;
   sure_view: Node | null = null;
   /** The scene's pop host (reward pop, banner requests). */

@@ -6,12 +6,13 @@ import { GameData } from '../core/GameData';
 import { GamePrefab, loadSlot } from '../core/GamePrefab';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import { startThinning, thinnedFrame } from '../core/thinning';
 import type { Animation } from '../engine/Animation';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { CircleCollider } from '../engine/physics';
 import { type EventTouch, TouchEvents } from '../engine/Touch';
-import { angleToOrigin, isItemKind, randomThinningPhase } from './pickupShared';
+import { angleToOrigin, isItemKind } from './pickupShared';
 
 export abstract class pickupBase extends Component {
   item_select: Node | null = null;
@@ -60,7 +61,7 @@ export abstract class pickupBase extends Component {
   abstract updateUI(): void;
 
   override onEnable(): void {
-    this._update_zhen = randomThinningPhase();
+    startThinning(this);
     this.addEventLst();
     this.initSelf();
   }
@@ -114,10 +115,7 @@ export abstract class pickupBase extends Component {
   /** Step time of the battle's thinned frame step (every `update_zhen` frames), or -1 on a skipped frame. */
   protected thinnedStep(dt: number): number {
     if (this._stop) return -1;
-    this._update_zhen--;
-    if (this._update_zhen > 0) return -1;
-    this._update_zhen = GameData.update_zhen;
-    return (dt / GameData.slow_rate.rate) * GameData.update_zhen;
+    return thinnedFrame(this, dt);
   }
 
   /** Turning timer and weave: the heading turns 15 degrees a second, flipping side every 2 s. */

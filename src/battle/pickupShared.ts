@@ -1,7 +1,6 @@
 // What the floating block and the crystal share: the frame-thinning phase, aiming at the layer origin,
 // the turning direction after a turn-back, and the insertion values of ADD_BODY.
 
-import { GameData } from '../core/GameData';
 import { screenSize } from '../engine/Camera';
 import { DEG_TO_RAD, RAD_TO_DEG, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
@@ -18,11 +17,6 @@ export function halfScreenW(): number {
 
 export function halfScreenH(): number {
   return screenSize.height / 2;
-}
-
-/** First value of a frame-thinning counter: 0 or `update_zhen`, even odds. */
-export function randomThinningPhase(): number {
-  return rng.random() < 0.5 ? 0 : GameData.update_zhen;
 }
 
 /** Direction in degrees from (x, y) to the layer origin. */

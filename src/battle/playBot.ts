@@ -63,12 +63,12 @@ export class PlayBot {
     this.touch('start', this.from);
   }
 
-  /** Call once per frame before stepping the driver. */
-  step(): void {
-    this.frame++;
+  /** Call before stepping the driver by `frames` frames (the bot looks at the screen that often). */
+  step(frames = 1): void {
+    this.frame += frames;
     const d = this.drag;
     if (!d) return;
-    d.step++;
+    d.step += frames;
     const target = d.target();
     const done = !target || !d.block.isValid || !d.block.parent || d.step > DRAG_FRAMES + HOLD_FRAMES;
     if (done) {

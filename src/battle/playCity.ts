@@ -29,6 +29,19 @@ export interface PlayOptions {
   giveUpAfter?: number;
   /** Frame limit, 60 a second. */
   maxFrames?: number;
+  /** The display the battle is drawn on (default: 60 Hz, even frames). */
+  display?: Display;
+  /**
+   * Logic frames between two looks of the player at the screen, 1 (default) or 2: at 2 every touch falls on the
+   * same frame on displays of 30, 60 and 120 Hz.
+   */
+  every?: 1 | 2;
+}
+
+/** A display's rate, and how far its frame times stray, alternately longer and shorter (s, under half a frame). */
+export interface Display {
+  hz: number;
+  jitter?: number;
 }
 
 export interface PlayOutcome {
@@ -41,21 +54,38 @@ export interface PlayOutcome {
   touches: PlayBot['touches'];
 }
 
-const FRAME = 1 / 60;
+/** The frame times a display gives, one call a drawn frame. */
+function frameTimes(display: Display | undefined): () => number {
+  const frame = 1 / (display?.hz ?? 60);
+  const jitter = display?.jitter ?? 0;
+  let long = false;
+  return () => {
+    long = !long;
+    return long ? frame + jitter : frame - jitter;
+  };
+}
 
 /** The battle scene must be running on its assembly (the record set for the city). */
 export function playBattle(driver: FixedStepDriver, opts: PlayOptions = {}): PlayOutcome {
   markRecordLoaded();
   const bot = new PlayBot();
   const max = opts.maxFrames ?? 60 * 600;
+  const every = opts.every ?? 1;
+  const frameTime = frameTimes(opts.display);
+  const first = director.frameCount;
   let f = 0;
   const step = () => {
     // a reward pop opened by a stray tap on the currency bar, or by a failed purchase: close it
     const pop = director.getScene()?.getComponentInChildren(pop_view);
     if (pop?.node.activeInHierarchy && pop.close_btn && !bot.dragging && f % 20 === 0) bot.tap(pop.close_btn);
-    bot.step();
-    driver.step(FRAME);
-    f++;
+    bot.step(every);
+    f += every;
+    while (director.frameCount - first < f) driver.step(frameTime());
+    if (director.frameCount - first !== f) throw new Error(`the display ran past the player's look at frame ${f}`);
+  };
+  const wait = (frames: number) => {
+    const until = f + frames;
+    while (f < until) step();
   };
   const r = liveReadyView;
   if (!r) throw new Error('no assembly open');
@@ -78,7 +108,7 @@ export function playBattle(driver: FixedStepDriver, opts: PlayOptions = {}): Pla
       if (back && sure && !m._jiesu) {
         bot.tap(back);
         // the confirm button passes the click throttle only a moment later, as a finger would
-        for (let k = 0; k < 60; k++) step();
+        wait(60);
         bot.tap(sure);
       }
       gaveUp = true;
@@ -93,6 +123,10 @@ export function playBattle(driver: FixedStepDriver, opts: PlayOptions = {}): Pla
     // a stray tap on the back button: stay in the battle
     const cancel = m.sure_view?.getChildByName('panel')?.getChildByName('cancle_btn');
     if (m.sure_view?.active && cancel && !bot.dragging && f % 60 === 0) bot.tap(cancel);
+    // a stray tap on the help button: the colour help pauses the battle until it is closed
+    const help = m.help_color_view;
+    const close = help?.getChildByName('btn_close');
+    if (help?.active && close && !bot.dragging && f % 60 === 0) bot.tap(close);
     // an item guide pauses the battle until it is closed
     if (m.guide_pop?.activeInHierarchy && m.guide_pop_btn && !bot.dragging && f % 30 === 0) bot.tap(m.guide_pop_btn);
     const offer = m.relive_view?.active ? m.relive_view.getComponent(relive_view) : null;
@@ -104,17 +138,17 @@ export function playBattle(driver: FixedStepDriver, opts: PlayOptions = {}): Pla
   const result = m.rst_view?.getComponent(result_view);
   // the result: wait out the click throttle, then claim. A confirm dialog of a late tap on the back button can
   // lie over the result (the battle was decided under it): cancel it first. Tap again while nothing happens.
-  for (let i = 0; i < 100; i++) step();
+  wait(100);
   const claimed = () => m.rst_view?.getChildByName('stop_click')?.active === true;
   const end = f + 60 * 30;
   while (f < end && director.getScene()?.name === 'battleScene' && !claimed()) {
     const cancel = m.sure_view?.getChildByName('panel')?.getChildByName('cancle_btn');
     if (m.sure_view?.active && cancel) bot.tap(cancel);
     else if (result?.normal_get_btn) bot.tap(result.normal_get_btn);
-    for (let i = 0; i < 100; i++) step();
+    wait(100);
   }
   while (f < end + 200 && director.getScene()?.name !== 'homeScene') step();
-  for (let i = 0; i < 10; i++) step();
+  wait(10);
   return {
     frames: f,
     won: OrvClientData.isWin,

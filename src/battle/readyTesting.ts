@@ -13,6 +13,9 @@ import { Scene } from '../engine/Scene';
 import { body } from '../mecha/body';
 import { registerMechaContent } from '../mecha/mechaContent';
 import { buildBodyItemPrefab, buildBodyPrefab } from '../mecha/memberPrefabs';
+import { buildTipNode } from '../services/tip_view';
+import { buildViewNode } from '../services/view_node';
+import { buildHelpColorNode } from './help_color_view';
 import { itemFly } from './itemFly';
 import { buildItemFlyPrefab, registerPickupPrefabs } from './pickupPrefabs';
 import type { ready_view } from './ready_view';
@@ -54,11 +57,15 @@ export function openReady(): ReadyStage {
   canvas.addChild(cam);
   const camera = cam.addComponent(Camera);
   const root = new Node('ready_view');
-  const r = buildReadyView(root, camera);
+  const tip = buildTipNode();
+  const help = buildHelpColorNode();
+  const pops = buildViewNode();
+  const r = buildReadyView(root, camera, { tip_node: tip, view_node: pops, help_color_view: help });
   let handed = 0;
   r.battle = { initBody: () => handed++ };
   director.runScene(scene);
   canvas.addChild(root);
+  for (const n of [help, tip, pops]) canvas.addChild(n);
   return { r, handedOver: () => handed };
 }
 

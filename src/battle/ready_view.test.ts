@@ -249,7 +249,8 @@ describe('floating blocks', () => {
       expect(Math.min(p.x, W - p.x, p.y, H - p.y)).toBeGreaterThan(44.9);
     }
     expect(block.node.parent).toBe(r.item_node);
-    // a finger takes it somewhere on its shell (the shop row or the top bar may cover a part of it)
+    // a finger takes it somewhere on its shell (the shop row or the top bar may cover a part of it); each probe is
+    // cancelled, not lifted, so that one landing on the currency bar's "+" opens no reward pop over the others
     const p = onScreen();
     const spots = [
       [0, 0],
@@ -260,7 +261,7 @@ describe('floating blocks', () => {
     ].filter(([dx, dy], i) => {
       input.dispatchTouch('start', 2 + i, p.x + dx, p.y + dy);
       const took = block.isTouched;
-      input.dispatchTouch('end', 2 + i, p.x + dx, p.y + dy);
+      input.dispatchTouch('cancel', 2 + i, p.x + dx, p.y + dy);
       return took;
     });
     expect(spots.length).toBeGreaterThan(0);

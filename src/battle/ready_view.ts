@@ -10,6 +10,7 @@ import { OrvClientData } from '../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGame } from '../core/OrvGame';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import type { SpeechBubble } from '../core/speechBubble';
 import { Animation } from '../engine/Animation';
 import type { Camera } from '../engine/Camera';
 import { screenSize } from '../engine/Camera';
@@ -96,6 +97,8 @@ export class ready_view extends Component {
   guide_triangle: Node | null = null;
   guide_pop: Node | null = null;
   guide_label: Label | null = null;
+  /** The lesson bubble's parts (`guide_pop` is its node). */
+  lesson_bubble: SpeechBubble | null = null;
   guide_pop_item: Node | null = null;
   guide_pop_btn: Node | null = null;
   zmd_get_item: Node | null = null;
@@ -128,6 +131,8 @@ export class ready_view extends Component {
   ui_node: Node | null = null;
   battle_ui_node: Node | null = null;
   tip_node: Node | null = null;
+  /** The scene's pop host (the currency bar's reward pop opens in it). */
+  view_node: Node | null = null;
   shanbai_node: Node | null = null;
   liuxing_node: Node | null = null;
   star_node: Node | null = null;
@@ -276,17 +281,16 @@ export class ready_view extends Component {
     this._outed = false;
     this._cure_ani_ing = false;
     const four = layout === 4;
-    const bx = four ? [0, -420, -210, 0, 210] : [-420, -210, 0, 210, 420];
-    const nx = four ? [0, -400, -190, 20, 230] : [-400, -190, 20, 230, 440];
+    // the row from the left edge, the buttons (150 wide) 10 apart; the price under each, a little right
+    const bx = four ? [0, -280, -120, 40, 200] : [-288, -144, 0, 144, 288];
     const btns = [this.btn1, this.btn2, this.btn3, this.btn4, this.btn5];
     const nums = [this.num1, this.num2, this.num3, this.num4, this.num5];
-    // the shop row is laid out for a 1080-wide screen; the design screen is 720 wide
-    const k = w / 1080;
+    const k = w / 720;
     for (let i = 0; i < 5; i++) {
       const b = btns[i];
       const n = nums[i];
       if (b) b.x = bx[i] * k;
-      if (n) n.node.x = nx[i] * k;
+      if (n) n.node.x = (bx[i] + 13) * k;
     }
     if (this.btn1) this.btn1.active = !four;
     if (this.num1) this.num1.node.active = !four;

@@ -10,6 +10,7 @@ import { OrvGame } from '../core/OrvGame';
 import { instantiate } from '../engine/assets';
 import { screenSize } from '../engine/Camera';
 import { RAD_TO_DEG } from '../engine/math';
+import type { Node } from '../engine/Node';
 import { Tween, tween } from '../engine/Tween';
 import { clock } from '../engine/time';
 import { body } from '../mecha/body';
@@ -109,9 +110,29 @@ export function cameraStep(r: ready_view): void {
   if (r.arrow_l) r.arrow_l.active = r._can_arrow && g - hw >= kids[0].x;
   if (r._start_pressed) return;
   cam.setPosition(g + r._obj_shock.x, r._obj_shock.y);
-  for (const n of [r.bg, r.battle_ui_node, r.ui_node, r.shanbai_node, r.tip_node]) n?.setPosition(cam.x, cam.y);
-  for (const n of [r.liuxing_node, r.star_node]) if (n) n.x = cam.x + hw;
-  for (const n of [r.item_node, r.guide_node, r.particle_node]) if (n) n.x = cam.x;
+  const x = cam.x;
+  const y = cam.y;
+  atCamera(r.bg, x, y);
+  atCamera(r.battle_ui_node, x, y);
+  atCamera(r.ui_node, x, y);
+  atCamera(r.shanbai_node, x, y);
+  // the scene's toast, pop host and colour help, so that every message, pop and the help show where one looks
+  atCamera(r.tip_node, x, y);
+  atCamera(r.view_node, x, y);
+  atCamera(r.help_color_view, x, y);
+  atX(r.liuxing_node, x + hw);
+  atX(r.star_node, x + hw);
+  atX(r.item_node, x);
+  atX(r.guide_node, x);
+  atX(r.particle_node, x);
+}
+
+function atX(n: Node | null, x: number): void {
+  if (n) n.x = x;
+}
+
+function atCamera(n: Node | null, x: number, y: number): void {
+  n?.setPosition(x, y);
 }
 
 export function readyFollow(r: ready_view, t: number): void {

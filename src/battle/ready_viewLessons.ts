@@ -6,6 +6,7 @@ import type { ChainEntry } from '../core/clientDataSchema';
 import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import { placeBubbleBeside } from '../core/speechBubble';
 import { Animation } from '../engine/Animation';
 import type { Node } from '../engine/Node';
 import { rng } from '../engine/time';
@@ -41,6 +42,14 @@ export function bubble(r: ready_view, text: string, fresh = false): void {
   if (r.guide_label) r.guide_label.string = text;
   pop.active = true;
   pop.getComponent(Animation)?.play();
+}
+
+/** The lesson bubble goes beside the shop button it speaks of (above it), on the screen, its tail at the button. */
+function pointAt(r: ready_view, btn: Node | null): void {
+  const b = r.lesson_bubble;
+  if (!b || !btn) return;
+  b.tail.active = true;
+  placeBubbleBeside(b, { x: btn.x, y: btn.y, w: btn.width, h: btn.height });
 }
 
 function hideBubble(r: ready_view): void {
@@ -108,10 +117,10 @@ function city1Lesson(r: ready_view): void {
 function city2Lesson(r: ready_view): void {
   OrvClientData.guided_2_1 = true;
   show([...shopNodes(r), r.btn_start], false);
-  r.guide_pop?.setPosition(-320, -100);
   r.scheduleOnce(() => {
     bubble(r, LESSON_TEXTS.repair, true);
     show([r.btn2, r.num2?.node ?? null], true);
+    pointAt(r, r.btn2);
   }, 2);
   r.scheduleOnce(() => {
     show([r.btn3, r.num3?.node ?? null, r.btn4, r.num4?.node ?? null], r._guide_test);
@@ -123,11 +132,11 @@ function city2Lesson(r: ready_view): void {
 function city3Lesson(r: ready_view): void {
   OrvClientData.guided_3_1 = true;
   show([...shopNodes(r), r.btn_start], false);
-  r.guide_pop?.setPosition(210, -100);
   r.scheduleOnce(() => {
     if (r.guide_label) r.guide_label.string = LESSON_TEXTS.pullOut;
     r.guide_pop?.getComponent(Animation)?.play();
     show([r.btn5, r.num5?.node ?? null, r.guide_pop], true);
+    pointAt(r, r.btn5);
   }, 2);
   r.scheduleOnce(() => {
     show([r.btn2, r.num2?.node ?? null], true);

@@ -1,18 +1,19 @@
 // The layout of the pre-battle assembly under its node: the backdrop that takes the pan touches, the decor
 // layers, the assembly's own chain (tail, members, head), the block, sparkle, effect and guide layers, the
-// shop, Start, back and help buttons, the arrows, the lesson bubble, the item banner and text, and the
-// colour help dialog.
+// shop, Start, back and help buttons, the arrows, the lesson bubble, the item banner and text. The toast, the pop
+// host and the colour help are the scene's own overlays, which the assembly's camera takes along.
 
 import type { ArtName } from '../../assets/names';
 import { fullScreenSize, labelNode, spriteNode } from '../core/sceneParts';
+import { buildBubble } from '../core/speechBubble';
 import { Animation, AnimationClip } from '../engine/Animation';
 import type { Camera } from '../engine/Camera';
 import { screenSize } from '../engine/Camera';
 import type { Label } from '../engine/Label';
 import { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
+import { body } from '../mecha/body';
 import { buildTopNode } from '../services/top_node';
-import { buildHelpColorView } from './help_color_view';
 import { ready_view } from './ready_view';
 
 /** Where the head starts; the chain trails to its left. */
@@ -102,11 +103,19 @@ function shopButton(ui: Node, r: ready_view, i: 1 | 2 | 3 | 4 | 5, art: ArtName)
   (slots[`ad${i}`] as Node).scale = 0.5;
 }
 
-/** Width of the lesson bubble. */
+/** Size of the lesson bubble. */
 const GUIDE_POP_W = 440;
+const GUIDE_POP_H = 130;
+
+/** The scene's overlays that the assembly shows: the toast, the pop host (reward pop) and the colour help. */
+export interface ReadyOverlays {
+  tip_node: Node;
+  view_node: Node | null;
+  help_color_view: Node;
+}
 
 /** Builds the assembly under `root` (the scene's "ready_view" node) and returns its component. */
-export function buildReadyView(root: Node, camera: Camera): ready_view {
+export function buildReadyView(root: Node, camera: Camera, overlays: ReadyOverlays): ready_view {
   const [fw, fh] = fullScreenSize();
   const top = screenSize.height / 2;
   const r = root.addComponent(ready_view);
@@ -129,8 +138,10 @@ export function buildReadyView(root: Node, camera: Camera): ready_view {
   const jijia = child(root, 'jijia_node');
   r.bullet_node = child(root, 'bullet_node');
   r.body_node = child(jijia, 'body_node');
+  // the tail is a plain member, as in the battle: it follows, and a leaving neighbour widens its gap
   const wei = child(r.body_node, 'wei', READY_HEAD_START.x - 125, READY_HEAD_START.y);
   r.wei_pic = spriteNode(wei, 'wei_pic', 'touwei/touwei_atlas/wei_1', 0, 0);
+  wei.addComponent(body);
   r.head = child(jijia, 'head', READY_HEAD_START.x, READY_HEAD_START.y);
   spriteNode(r.head, 'head', 'touwei/touwei_atlas/head_1', 0, 0);
   r.aim = child(jijia, 'aim');
@@ -169,12 +180,19 @@ export function buildReadyView(root: Node, camera: Camera): ready_view {
   ui.addChild(r.top_node);
 
   // wide enough for the longest lesson line (13 characters of 30) with the bubble's rounded ends
-  r.guide_pop = withAnimation(
-    spriteNode(ui, 'guide_pop', 'ui/home/btn_guide_tip', 0, 260, [GUIDE_POP_W, 150]),
-    popClip('guide_pop'),
+  const pop = buildBubble(
+    ui,
+    { node: 'guide_pop', pic: 'guide_pop_pic', tail: 'guide_pop_tail', label: 'guide_label' },
+    [GUIDE_POP_W, GUIDE_POP_H],
+    { fontSize: 30, width: GUIDE_POP_W - 40, color: 0x20263a },
   );
+  r.lesson_bubble = pop;
+  r.guide_pop = withAnimation(pop.node, popClip('guide_pop'));
+  r.guide_pop.setPosition(0, 260);
+  // the first lessons speak of the chain in the middle of the screen
+  pop.tail.active = false;
   r.guide_pop.active = false;
-  r.guide_label = labelNode(r.guide_pop, 'guide_label', '', 0, 0, { fontSize: 30, width: 460, color: 0x20263a });
+  r.guide_label = pop.label;
   r.guide_pop_item = spriteNode(ui, 'guide_pop_item', 'ui/common/panel', 0, 0, [600, 360]);
   r.guide_pop_item.active = false;
   labelNode(r.guide_pop_item, 'item_desc', '', 0, 40, { fontSize: 30, width: 520, color: 0x20263a });
@@ -188,13 +206,11 @@ export function buildReadyView(root: Node, camera: Camera): ready_view {
   const hand = spriteNode(root, 'hand_node', 'ui/home/hand_click', 0, 0);
   hand.active = false;
 
-  r.tip_node = child(root, 'tip_node');
   r.shanbai_node = withAnimation(spriteNode(root, 'shanbai_node', 'ui/common/mask', 0, 0, [fw, fh]), flashClip());
   r.shanbai_node.opacity = 0;
   r.shanbai_node.color = 0xffffff;
-  const help = child(root, 'help_color_view');
-  r.help_color_view = help;
-  buildHelpColorView(help);
-  help.active = false;
+  r.tip_node = overlays.tip_node;
+  r.view_node = overlays.view_node;
+  r.help_color_view = overlays.help_color_view;
   return r;
 }

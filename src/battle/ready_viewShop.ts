@@ -8,7 +8,6 @@ import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGame } from '../core/OrvGame';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { instantiate } from '../engine/assets';
-import { screenSize } from '../engine/Camera';
 import type { Label } from '../engine/Label';
 import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
@@ -32,8 +31,6 @@ export const itemPrice = (n: number): number => Math.min(1000 * n + 5000, 10000)
 
 const BOUGHT = '已购买';
 const FREE = '免费';
-/** The shop row was laid out for a screen 1080 wide. */
-const k = (): number => screenSize.width / 1080;
 
 function atPlanet1City(city: number): boolean {
   return OrvClientData.nowStar === 1 && OrvClientData.nowStarCity === city;
@@ -69,14 +66,14 @@ function onceButton(
   ad: Node | null,
   bought: boolean,
   frame: string,
-  boughtX: number,
 ): void {
   if (bought) {
     readyFrame(btn, `${frame}_gray`);
     if (gold) gold.active = false;
     if (ad) ad.active = false;
     if (num) {
-      num.node.x = boughtX * k();
+      // the word sits centred under its button
+      if (btn) num.node.x = btn.x;
       num.string = BOUGHT;
     }
   } else {
@@ -87,8 +84,8 @@ function onceButton(
 }
 
 export function updateBtn(r: ready_view): void {
-  onceButton(r.btn2, r.num2, r.gold2, r.ad2, r._cured, 'btn2', -415);
-  onceButton(r.btn5, r.num5, r.gold5, r.ad5, r._outed, 'btn5', 215);
+  onceButton(r.btn2, r.num2, r.gold2, r.ad2, r._cured, 'btn2');
+  onceButton(r.btn5, r.num5, r.gold5, r.ad5, r._outed, 'btn5');
   priceLabel(r.num3, r.gold3, r.ad3, colorPrice(r._bought_color));
   priceLabel(r.num4, r.gold4, r.ad4, itemPrice(r._bought_item));
 }

@@ -4,6 +4,7 @@
 
 import { GameData } from '../core/GameData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
+import { passed } from '../engine/countdown';
 import { DEG_TO_RAD, RAD_TO_DEG, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { clock, rng } from '../engine/time';
@@ -141,7 +142,7 @@ function arrive(m: main, now: number): void {
 function stageStep(m: main): void {
   if (m._boshu_big < 0) return;
   if (m._boshu_small < m._boshu) {
-    if (m._bo_big_time > m._bo_dt * m._boshu_small) createBo_small(m, m._boshu_big, m._boshu_small);
+    if (passed(m._bo_big_time, m._bo_dt * m._boshu_small)) createBo_small(m, m._boshu_big, m._boshu_small);
     return;
   }
   if (!judgeBoEnd(m)) return;

@@ -60,22 +60,27 @@ describe('one-touch filter', () => {
 
   // The finger lifts, but its end reaches nobody: the node it went down on was hidden meanwhile (the battle ends
   // under the finger and its result dialog opens). The dialog's buttons must still take the next touch.
-  it('opens again when the held touch ends on a node hidden since it went down', () => {
+  it.each([
+    ['another finger', 2],
+    ['the same pointer again (a mouse, or a phone reusing its touch ids)', 1],
+  ])('opens again when the held touch ends on a node hidden since it went down: %s', (_who, next) => {
     const { filter, target, layer } = setUp();
     const button = new Node('button');
     button.setPosition(100, 100);
     button.setContentSize(200, 200);
     layer.addChild(button);
     button.active = false;
-    const taps: number[] = [];
-    button.on(TouchEvents.END, (e: EventTouch) => taps.push(e.getID()));
+    const taps: string[] = [];
+    for (const type of [TouchEvents.START, TouchEvents.END]) {
+      button.on(type, (e: EventTouch) => taps.push(`${type.slice(5)}${e.getID()}`));
+    }
     input.dispatchTouch('start', 1, 100, 100);
     target.active = false;
     button.active = true;
     input.dispatchTouch('end', 1, 100, 100);
-    input.dispatchTouch('start', 2, 100, 100);
-    input.dispatchTouch('end', 2, 100, 100);
-    expect(taps).toEqual([2]);
+    input.dispatchTouch('start', next, 100, 100);
+    input.dispatchTouch('end', next, 100, 100);
+    expect(taps).toEqual([`start${next}`, `end${next}`]);
     expect(filter._touchID).toBeNull();
   });
 

@@ -27,8 +27,11 @@ export class singleTouch extends Component {
 
   _touchStart(event: EventTouch): void {
     // The held finger has lifted, but its end reached no node (the one it went down on was hidden meanwhile, as
-    // when the battle ends under the finger and the result opens): it holds nothing any more.
-    if (this._touchID !== null && !input.activeIds.includes(this._touchID)) this._touchID = null;
+    // when the battle ends under the finger and the result opens, or a dialog closes on the touch's start): it
+    // holds nothing any more. A start with the held id says the same: a mouse, or a phone that reuses its touch
+    // ids, cannot be down twice with one id.
+    const held = this._touchID;
+    if (held !== null && (held === event.getID() || !input.activeIds.includes(held))) this._touchID = null;
     if (this._touchID !== null) {
       event.stopPropagation();
       return;

@@ -5,6 +5,7 @@ import { GameData } from '../core/GameData';
 import { getSlot } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
 import { instantiate } from '../engine/assets';
+import { runOut } from '../engine/countdown';
 import { vec2 } from '../engine/math';
 import type { main } from './main';
 import { componentWith } from './nodes';
@@ -16,7 +17,7 @@ export const SKILL_HOU = 2;
 export function doSkill(m: main): void {
   const skill = OrvClientData.skill1;
   if (skill !== SKILL_FIRE && skill !== SKILL_HOU) return;
-  if (m._skill1_time > 0) return;
+  if (!runOut(m._skill1_time)) return;
   m._skill1_time = skill === SKILL_FIRE ? GameData.skill_fire_cd : GameData.skill_hou_cd;
   const prefab = getSlot(skill === SKILL_FIRE ? 'prefab_skill_fire' : 'prefab_skill_hou');
   if (!prefab) return;

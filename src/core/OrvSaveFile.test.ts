@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryStore } from '../platform/MemoryStore';
 import { ALL_CHANNELS, type ChannelId, createChannel } from './OrvChannel';
 import { isValidOpenId, OrvSaveFile } from './OrvSaveFile';
@@ -63,6 +63,22 @@ describe('save file', () => {
     const store = new MemoryStore();
     store.setItem('defaultSave_zorvnand', text);
     expect(load(saveFile(7, { store }).file)).toEqual([[undefined, 'first', 2]]);
+  });
+
+  it('copies a damaged text left in place under DONT_SAVE before the first store once it is off', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = new MemoryStore();
+    store.setItem('defaultSave_zorvnand', '{"gold"');
+    const { file, state } = saveFile(7, { dontSave: true, store });
+    load(file);
+    state.dontSave = false;
+    file.saveFile(file.getFileName(), { gold: 1 });
+    expect(store.snapshot()).toEqual({
+      defaultSave_zorvnand: '{"gold":1}',
+      defaultSave_zorvnand_unreadable: '{"gold"',
+    });
+    vi.restoreAllMocks();
   });
 
   it('keeps separate records for two channels on one device, except the two with no channel name', () => {

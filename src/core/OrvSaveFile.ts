@@ -42,9 +42,23 @@ function parseRecord(text: string | null | undefined, where: string): SaveRecord
   return undefined;
 }
 
+/** Reads of the key at start-up before the read counts as failed. */
+const READ_TRIES = 3;
+
+/**
+ * Why a key may not be written yet. `unread`: no read of it has succeeded. `unkept`: it holds a text that
+ * could not be read as a record and whose copy is not written yet. `late`: a read succeeded only after the
+ * start-up had gone on without the record it found, which stays as stored for this run.
+ */
+type Hold = { kind: 'unread' } | { kind: 'unkept'; text: string } | { kind: 'late' };
+
+type Read = { ok: true; text: string | null } | { ok: false; error: unknown };
+
 export class OrvSaveFile {
   /** The default key: the prefix followed by the channel name ("defaultSave_zorvnand" on Android). */
   readonly USER_DATA_FILE: string;
+  /** Keys not to be written over until their hold is released (checked again at every store). */
+  private readonly held = new Map<string, Hold>();
 
   constructor(private readonly deps: SaveFileDeps) {
     this.USER_DATA_FILE = SAVE_KEY_PREFIX + deps.channel.channelName();
@@ -56,39 +70,106 @@ export class OrvSaveFile {
     return openid !== '' && isValidOpenId(openid) ? OPENID_KEY_PREFIX + openid : this.USER_DATA_FILE;
   }
 
-  /** Reads the record under `key` and calls back before returning: with the record, or undefined for none or a bad text. */
+  /**
+   * Reads the record under `key` and calls back before returning: with the record, or undefined for none, a
+   * bad text or a read that failed. The caller then starts from the defaults; the key is not written over
+   * until the text it holds could be read, and an unreadable text has been copied to a key of its own.
+   */
   loadFile<A, B>(key: string, callback: LoadCallback<A, B>, first: A, second: B): void {
-    let text: string | null = null;
-    try {
-      text = this.deps.store().getItem(key);
-    } catch (e) {
-      console.warn('save file read failed', e);
+    this.held.delete(key);
+    let read = this.read(key);
+    for (let n = 1; !read.ok && n < READ_TRIES; n++) read = this.read(key);
+    if (!read.ok) {
+      this.held.set(key, { kind: 'unread' });
+      console.error(
+        `save file ${key} could not be read: the run goes on from the defaults and stores nothing under the key until it can be read`,
+        read.error,
+      );
+      callback(undefined, first, second);
+      return;
     }
-    const record = parseRecord(text, key);
-    // The caller starts from the defaults and its next store replaces the text: keep a copy first.
-    if (text && !record) this.keepUnreadable(key, text);
+    const record = parseRecord(read.text, key);
+    if (read.text && !record) this.holdUnreadable(key, read.text);
     callback(record, first, second);
   }
 
-  /** Copies an unreadable stored text to a key of its own (numbered when an older copy differs). */
-  private keepUnreadable(key: string, text: string): void {
-    if (this.deps.dontSave()) return;
-    const store = this.deps.store();
-    let backup = key + UNREADABLE_SUFFIX;
-    for (let n = 2; ; n++) {
-      const held = store.getItem(backup);
-      if (held === null || held === text) break;
-      backup = `${key}${UNREADABLE_SUFFIX}${n}`;
-    }
-    if (store.setItem(backup, text))
-      console.error(`save file ${key} unreadable (${text.length} chars): kept under ${backup}`);
-    else console.error(`save file ${key} unreadable and could not be kept under ${backup}`);
+  /** Stores the JSON text of `record` under `key`, unless `DONT_SAVE` is on or the key is held. */
+  saveFile(key: string, record: unknown): void {
+    if (this.deps.dontSave() || !this.mayWrite(key)) return;
+    if (!this.deps.store().setItem(key, JSON.stringify(record))) console.warn(`save file ${key} could not be written`);
   }
 
-  /** Stores the JSON text of `record` under `key`, unless `DONT_SAVE` is on. */
-  saveFile(key: string, record: unknown): void {
+  private read(key: string): Read {
+    try {
+      return { ok: true, text: this.deps.store().readItem(key) };
+    } catch (error) {
+      return { ok: false, error };
+    }
+  }
+
+  /** An unreadable text is copied before anything is stored over it; until then the key is held. */
+  private holdUnreadable(key: string, text: string): void {
+    this.held.set(key, { kind: 'unkept', text });
+    // With DONT_SAVE on nothing is written, the copy neither; the hold keeps the text should that change.
     if (this.deps.dontSave()) return;
-    if (!this.deps.store().setItem(key, JSON.stringify(record))) console.warn(`save file ${key} could not be written`);
+    const kept = this.keepUnreadable(key, text);
+    if (kept !== null) {
+      this.held.delete(key);
+      console.error(`save file ${key} unreadable (${text.length} chars): kept under ${kept}`);
+    } else
+      console.error(
+        `save file ${key} unreadable (${text.length} chars) and could not be kept under ${key}${UNREADABLE_SUFFIX}: ` +
+          'the run goes on from the defaults and stores nothing under the key until the copy is kept',
+      );
+  }
+
+  /** Whether `key` may be written now; a held key is looked at again, and released when it can be. */
+  private mayWrite(key: string): boolean {
+    let hold = this.held.get(key);
+    if (hold?.kind === 'unread') {
+      const read = this.read(key);
+      if (!read.ok) return false;
+      if (!read.text) {
+        this.held.delete(key);
+        console.warn(`save file ${key} can be read now and holds no record: storing`);
+        return true;
+      }
+      if (parseRecord(read.text, key)) {
+        hold = { kind: 'late' };
+        console.error(
+          `save file ${key} could be read only after the start-up: its record is kept as stored for the next start, and this run stores nothing over it`,
+        );
+      } else hold = { kind: 'unkept', text: read.text };
+      this.held.set(key, hold);
+    }
+    if (hold?.kind === 'unkept') {
+      const kept = this.keepUnreadable(key, hold.text);
+      if (kept === null) return false;
+      this.held.delete(key);
+      console.warn(`save file ${key}: the unreadable text (${hold.text.length} chars) is kept under ${kept} now`);
+      return true;
+    }
+    return hold === undefined;
+  }
+
+  /**
+   * Copies an unreadable stored text to a key of its own (numbered when an older copy differs); the key it is
+   * kept under, or null when it could not be written, or a key could not be read.
+   */
+  private keepUnreadable(key: string, text: string): string | null {
+    const store = this.deps.store();
+    let backup = key + UNREADABLE_SUFFIX;
+    try {
+      for (let n = 2; ; n++) {
+        const held = store.readItem(backup);
+        if (held === text) return backup;
+        if (held === null) break;
+        backup = `${key}${UNREADABLE_SUFFIX}${n}`;
+      }
+    } catch {
+      return null;
+    }
+    return store.setItem(backup, text) ? backup : null;
   }
 
   /** Reads a JSON file of the host's user data folder (mini-game hosts); elsewhere calls back with nothing at once. */

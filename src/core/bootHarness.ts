@@ -2,6 +2,7 @@
 // fixed-step driver, and a record of what the boot did frame by frame.
 
 import { vi } from 'vitest';
+import type { StorageLike } from '../platform/BrowserStore';
 
 /** Start of the fake wall clock: 2024-03-05 10:00 local time. */
 export const BOOT_CLOCK_MS = new Date(2024, 2, 5, 10, 0, 0).getTime();
@@ -13,6 +14,8 @@ export interface BootOptions {
   record?: Record<string, unknown>;
   /** Globals a host injects before the game starts (e.g. `wx`). */
   globals?: Record<string, unknown>;
+  /** The page's Web Storage: the game keeps its store on it as in a browser (the record, if any, is put there). */
+  storage?: StorageLike;
 }
 
 /** Loads the modules afresh for the channel and runs the start-up scene; nothing is ticked yet. */
@@ -29,7 +32,8 @@ export async function bootGame(opts: BootOptions = {}) {
   const { FixedStepDriver } = await import('../engine/FixedStepDriver');
   const { input } = await import('../engine/Touch');
   const { assetManager } = await import('../engine/assets');
-  const { installTestPlatform } = await import('../platform');
+  const { installTestPlatform, platform } = await import('../platform');
+  const { BrowserStore } = await import('../platform/BrowserStore');
   const { registerGameContent } = await import('../gameContent');
   const { buildLoadingScene } = await import('./loadingScene');
   const { loading } = await import('./loading');
@@ -46,7 +50,8 @@ export async function bootGame(opts: BootOptions = {}) {
   rng.seed(1);
   const fakes = installTestPlatform();
   registerGameContent();
-  if (opts.record) fakes.store.setItem(OrvGameUtil.file.getFileName(), JSON.stringify(opts.record));
+  if (opts.storage) platform.store = new BrowserStore(opts.storage);
+  if (opts.record) platform.store.setItem(OrvGameUtil.file.getFileName(), JSON.stringify(opts.record));
 
   // Milestones: the values the boot steps pass to the bar, apart from the per-frame creep.
   const milestones: number[] = [];

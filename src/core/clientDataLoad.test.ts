@@ -121,6 +121,44 @@ describe('per-key fallbacks', () => {
         ],
       },
     ],
+    // Right-typed values that mean nothing in the game: the key's default, as for a wrong type.
+    ['gold past exact whole numbers', 'gold', 1e308, { gold: 3000 }],
+    ['a negative balance', 'diamond', -5, { diamond: 0 }],
+    ['a fractional count', 'fragment_r', 2.5, { fragment_r: 0 }],
+    ['a skin that does not exist', 'skinID', 9, { skinID: 1 }],
+    ['owned skins with a stranger and a repeat', 'skinBag', [1, 2, 7, 2], { skinBag: [1, 2] }],
+    [
+      'a variant that does not exist',
+      'my_atk_type',
+      { r: 7, b: 0, dun: 'x' },
+      { my_atk_type: { r: 1, b: 1, dun: '' } },
+    ],
+    ['a last choice past variant 4', 'my_last_choice_have', { y: 5 }, { my_last_choice_have: { y: 1 } }],
+    ['a colour level past the highest', 'my_color_lv', { r: 16, y: 0 }, { my_color_lv: { r: 1, y: 1 } }],
+    ['negative ownership', 'my_atk_lv', { ...newPlayer, r2: -1 }, { my_atk_lv: { r2: 0, r1: 1 } }],
+    ['a planet that does not exist', 'nowStar', 6, { nowStar: 1 }],
+    ['a city that does not exist', 'nowStarCity', 0, { nowStarCity: 1 }],
+    [
+      'won cities of another planet, unknown and repeated',
+      'win_city_arr',
+      [[1, 2, 2, 7], [5, 99], [], [], [], [21]],
+      { win_city_arr: [[1, 2], [5], [], [], []] },
+    ],
+    ['won planets unknown and repeated', 'win_star_arr', [1, 1, 6, 0], { win_star_arr: [1] }],
+    ['a sign-in day past the cycle', 'signDay', 9, { signDay: 1 }],
+    ['a skill option that does not exist', 'skill2', 3, { skill2: 0 }],
+    ['a trial variant that does not exist', 'try_color_b', 5, { try_color_b: 0 }],
+    ['negative free spins', 'today_zhuanpan_free', -1, { today_zhuanpan_free: 1 }],
+    ['a negative gift count', 'pop_rwd_gold_time', -2, { pop_rwd_gold_time: 0 }],
+    [
+      'a kept chain member past level 3',
+      'have_color_arr_2',
+      [
+        { color: 'r', lv: 4, bld: 9 },
+        { color: 'y', lv: 3, bld: 12.5 },
+      ],
+      { have_color_arr_2: [{ color: 'y', lv: 3, bld: 12.5 }] },
+    ],
   ])('%s', (_name, key, value, expected) => {
     const record = storedOn(MAR_5);
     if (value === undefined) delete record[key];
@@ -128,6 +166,38 @@ describe('per-key fallbacks', () => {
     putStored(record);
     startRun(MAR_5);
     expect(OrvClientData).toMatchObject(expected);
+  });
+
+  it('keeps every value that has a meaning, up to the edges of its range', () => {
+    const edges = {
+      gold: Number.MAX_SAFE_INTEGER,
+      diamond: 0,
+      skinID: 3,
+      skinBag: [3, 1, 2],
+      nowStar: 5,
+      nowStarCity: 4,
+      my_color_lv: { r: 15, y: 1, b: 1, g: 1, o: 1, p: 1 },
+      my_atk_lv: { ...(storedOn(MAR_5).my_atk_lv as object), r2: 5 },
+      my_atk_type: { r: 4, y: 1, b: 1, o: 1, p: 1, g: 1, dun: '', gs: '', bom: '' },
+      win_city_arr: [
+        [4, 3, 2, 1],
+        [5, 6, 7, 8],
+        [9, 10, 11, 12],
+        [13, 14, 15, 16],
+        [17, 18, 19, 20],
+      ],
+      win_star_arr: [1, 2, 3, 4, 5],
+      signDay: 8,
+      skill1: 2,
+      try_color_g: 4,
+      technology_lv: { r: 7, y: 0, b: 0, o: 0, p: 0, g: 0, dun: 0, gs: 0, bom: 0 },
+      // The share flow itself counts this below zero.
+      shareTimesDay1: -1,
+    };
+    putStored(storedOn(MAR_5, edges));
+    startRun(MAR_5);
+    expect(OrvClientData).toMatchObject(edges);
+    expect(console.warn).not.toHaveBeenCalled();
   });
 
   it('loses nothing of a wrongly typed record but the wrongly typed values', () => {

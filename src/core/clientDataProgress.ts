@@ -1,14 +1,12 @@
 // Progress queries that gate planets and cities, sign-in, skins and the block rule.
 
+import { CITIES_PER_PLANET, PLANETS } from './clientDataSchema';
 import { onBlur } from './clientDataStore';
 import { clientRecord } from './clientRecord';
 import type { ColorKey, Variant } from './data/keys';
 import { CHANNEL_ANDROID, CHANNEL_IOS, OrvChannel } from './OrvChannel';
 import { OrvGame } from './OrvGame';
 import { OrvWxUtil } from './OrvWxUtil';
-
-const PLANETS = 5;
-const CITIES_PER_PLANET = 4;
 
 /** The highest planet the player may enter: one past the highest won, at most 5. */
 export function getCanMaxStar(): number {

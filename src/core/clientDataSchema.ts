@@ -5,13 +5,16 @@
 import {
   anything,
   bool,
+  count,
   Derived,
   type Field,
+  int,
   keyed,
   listOf,
+  member,
   num,
-  numbers,
   oneOf,
+  setOf,
   shaped,
   slots,
   text,
@@ -25,6 +28,9 @@ import {
   WEAPON_KEYS,
   type WeaponKey,
 } from './data/keys';
+import { LEVEL_TABLE_JSON } from './data/levelTableAssets';
+import { asLevelTable } from './data/levelTables';
+import { color_lv_max, SKIN_IDS } from './data/progressionTables';
 import { OrvGame } from './OrvGame';
 import { getServerTime, localDateText } from './serverTime';
 
@@ -55,8 +61,23 @@ const BODY_KEYS: readonly BodyKey[] = [...COLOR_KEYS, ...ITEMS, 'diamond'];
 export const TRIAL_COLORS = ['r', 'y', 'b', 'g', 'o', 'p'] as const satisfies readonly ColorKey[];
 const MAP_COLORS = TRIAL_COLORS;
 
+export const PLANETS = 5;
+export const CITIES_PER_PLANET = 4;
+const PLANET_NUMBERS = Array.from({ length: PLANETS }, (_, i) => i + 1);
+/** City ids of each planet (index planet - 1), from the chapter table that ships with the game. */
+const PLANET_CITIES: readonly (readonly number[])[] = (() => {
+  const table = asLevelTable('zhangjieCfg', LEVEL_TABLE_JSON.zhangjieCfg) ?? {};
+  return PLANET_NUMBERS.map((n) => table[String(n)]?.city ?? []);
+})();
+/** The last sign-in day, and the day after it once all are claimed. */
+const SIGN_DAYS_END = 8;
+/** Options of a skill page: 0 none, 1 or 2. */
+const SKILL_OPTIONS = 2;
+
+/** A weapon variant of a colour, 1..4. */
+const variant = (v: number) => int(v, 1, 4);
 /** Variant 1 of every colour owned. */
-const ownsVariantOne = (k: AtkKey) => num(k.endsWith('1') ? 1 : 0);
+const ownsVariantOne = (k: AtkKey) => count(k.endsWith('1') ? 1 : 0);
 /** Ownership when a stored record lacks the map: yellow owns variant 4 instead of 1. */
 function yellowFourOwned(): Record<AtkKey, number> {
   const map = Object.fromEntries(ATK_KEYS.map((k) => [k, k.endsWith('1') ? 1 : 0])) as Record<AtkKey, number>;
@@ -66,33 +87,33 @@ function yellowFourOwned(): Record<AtkKey, number> {
 }
 
 const chain = () =>
-  listOf(shaped<ChainEntry>({ color: oneOf(BODY_KEYS, 'r'), lv: num(1), bld: num(0) }), (): ChainEntry[] => []);
+  listOf(shaped<ChainEntry>({ color: oneOf(BODY_KEYS, 'r'), lv: int(1, 1, 3), bld: num(0) }), (): ChainEntry[] => []);
 const onOff = (on: boolean): number => (on ? 1 : 0);
 
 export const CLIENT_DATA_SCHEMA = {
   // Currencies.
-  gold: num(3000),
-  diamond: num(0),
-  fragment_r: num(0),
-  fragment_y: num(0),
-  fragment_b: num(0),
-  fragment_g: num(0),
-  fragment_o: num(0),
-  fragment_p: num(0),
+  gold: count(3000),
+  diamond: count(0),
+  fragment_r: count(0),
+  fragment_y: count(0),
+  fragment_b: count(0),
+  fragment_g: count(0),
+  fragment_o: count(0),
+  fragment_p: count(0),
 
   // Weapons and colours.
   /** Colour level 1..15, paid in that colour's fragments. */
-  my_color_lv: keyed(MAP_COLORS, () => num(1)),
+  my_color_lv: keyed(MAP_COLORS, () => int(1, 1, color_lv_max)),
   /** Weapon ownership: 0 locked, 1 or more owned. */
   my_atk_lv: keyed(ATK_KEYS, ownsVariantOne).declaredAs(yellowFourOwned).whenMissing(yellowFourOwned),
   /** Variant 1..4 each colour fires; the items hold the empty text. */
   my_atk_type: keyed<ColorKey | (typeof ITEMS)[number], number | string>(
     [...COLOR_KEYS, ...ITEMS],
-    (k): Field<number | string> => ((ITEMS as readonly string[]).includes(k) ? text('') : num(1)),
+    (k): Field<number | string> => ((ITEMS as readonly string[]).includes(k) ? oneOf([''], '') : variant(1)),
   ),
-  my_last_choice_have: keyed(COLOR_KEYS, () => num(1)),
+  my_last_choice_have: keyed(COLOR_KEYS, () => variant(1)),
   /** Armour level per kind; each level adds 20 % hit points. */
-  technology_lv: keyed([...COLOR_KEYS, ...ITEMS], () => num(0)),
+  technology_lv: keyed([...COLOR_KEYS, ...ITEMS], () => count(0)),
   weapon_r_hot: bool(true),
   weapon_y_hot: bool(true),
   weapon_b_hot: bool(true),
@@ -101,12 +122,12 @@ export const CLIENT_DATA_SCHEMA = {
   weapon_p_hot: bool(true),
 
   // Weapon trials: offered variant per colour (0 none) and trial start in ms (0 none).
-  try_color_r: num(0).resetDaily(),
-  try_color_y: num(0).resetDaily(),
-  try_color_b: num(0).resetDaily(),
-  try_color_g: num(0).resetDaily(),
-  try_color_o: num(0).resetDaily(),
-  try_color_p: num(0).resetDaily(),
+  try_color_r: int(0, 0, 4).resetDaily(),
+  try_color_y: int(0, 0, 4).resetDaily(),
+  try_color_b: int(0, 0, 4).resetDaily(),
+  try_color_g: int(0, 0, 4).resetDaily(),
+  try_color_o: int(0, 0, 4).resetDaily(),
+  try_color_p: int(0, 0, 4).resetDaily(),
   try_begin_r: num(0),
   try_begin_y: num(0),
   try_begin_b: num(0),
@@ -117,11 +138,11 @@ export const CLIENT_DATA_SCHEMA = {
 
   // Progress, chains and skills.
   /** Won city ids, one list per planet. */
-  win_city_arr: slots(5, numbers()),
+  win_city_arr: slots(PLANETS, (i) => setOf(member(PLANET_CITIES[i] ?? [], 0))),
   /** Won planet numbers. */
-  win_star_arr: numbers(),
-  nowStar: num(1),
-  nowStarCity: num(1),
+  win_star_arr: setOf(member(PLANET_NUMBERS, 1)),
+  nowStar: int(1, 1, PLANETS),
+  nowStarCity: int(1, 1, CITIES_PER_PLANET),
   have_color_arr_1: chain(),
   have_color_arr_2: chain(),
   have_color_arr_3: chain(),
@@ -130,34 +151,34 @@ export const CLIENT_DATA_SCHEMA = {
   can_skill1: bool(false),
   can_skill2: bool(false),
   can_skill3: bool(false),
-  skill1: num(0),
-  skill2: num(0),
-  skill3: num(0),
+  skill1: int(0, 0, SKILL_OPTIONS),
+  skill2: int(0, 0, SKILL_OPTIONS),
+  skill3: int(0, 0, SKILL_OPTIONS),
 
   // Skins.
-  skinBag: numbers(() => [1]),
-  skinID: num(1),
+  skinBag: setOf(member(SKIN_IDS, 1), () => [1]),
+  skinID: member(SKIN_IDS, 1),
   /** Weight of the skin prize on the prize wheel. */
-  skin_chance: num(1),
+  skin_chance: count(1),
 
   // Sign-in, next-day gift and daily counters.
   signed: bool(false),
   signDate: text('').keepOnInit(),
   /** Day 1..7 of the sign-in cycle, 8 once all are claimed. */
-  signDay: num(1),
+  signDay: int(1, 1, SIGN_DAYS_END),
   signTwoTime: bool(false),
   tomorrow_geted: bool(false),
   /** Month and day of the booking joined by "_"; empty when none is booked. */
   yuyueDate: text(''),
-  today_zhuanpan_free: num(1).resetDaily(),
-  pop_rwd_gold_time: num(0).resetDaily(),
-  pop_rwd_diamond_time: num(0).resetDaily(),
-  pop_rwd_fragment_r_time: num(0).resetDaily(),
-  pop_rwd_fragment_y_time: num(0).resetDaily(),
-  pop_rwd_fragment_b_time: num(0).resetDaily(),
-  pop_rwd_fragment_g_time: num(0).resetDaily(),
-  pop_rwd_fragment_o_time: num(0).resetDaily(),
-  pop_rwd_fragment_p_time: num(0).resetDaily(),
+  today_zhuanpan_free: count(1).resetDaily(),
+  pop_rwd_gold_time: count(0).resetDaily(),
+  pop_rwd_diamond_time: count(0).resetDaily(),
+  pop_rwd_fragment_r_time: count(0).resetDaily(),
+  pop_rwd_fragment_y_time: count(0).resetDaily(),
+  pop_rwd_fragment_b_time: count(0).resetDaily(),
+  pop_rwd_fragment_g_time: count(0).resetDaily(),
+  pop_rwd_fragment_o_time: count(0).resetDaily(),
+  pop_rwd_fragment_p_time: count(0).resetDaily(),
   shareTimesDay1: num(() => OrvGame.R_shareTimesDay1)
     .declaredAs(() => 0)
     .resetDaily(),

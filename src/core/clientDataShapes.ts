@@ -60,9 +60,32 @@ const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.is
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 const isText = (v: unknown): v is string => typeof v === 'string';
 
-/** A finite number (counts, balances, ids, ms and s stamps). */
+/** A finite number (ms and s stamps, hit points, keys no screen reads). */
 export function num(value: number | (() => number)): Field<number> {
   return new Field(typeof value === 'function' ? value : () => value, same(isNumber));
+}
+
+const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
+
+/** A count or balance: a whole number from 0 up to the largest one that adds up exactly. */
+export function count(value: number | (() => number)): Field<number> {
+  return new Field(typeof value === 'function' ? value : () => value, same(isCount));
+}
+
+/** A whole number from `min` to `max` (levels, variants, options, days). */
+export function int(value: number, min: number, max: number): Field<number> {
+  return new Field(
+    () => value,
+    (v) => (typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max ? v : undefined),
+  );
+}
+
+/** One of a fixed set of numbers (skin ids, planet numbers, city ids). */
+export function member(values: readonly number[], value: number): Field<number> {
+  return new Field(
+    () => value,
+    (v) => (typeof v === 'number' && values.includes(v) ? v : undefined),
+  );
 }
 
 export function bool(value: boolean): Field<boolean> {
@@ -125,37 +148,49 @@ export function shaped<T extends object>(fields: { [K in keyof T]: Field<T[K]> }
 
 /** A list; entries that do not fit are dropped. */
 export function listOf<T>(item: Field<T>, make: () => T[] = () => []): Field<T[]> {
+  return list(item, make, false);
+}
+
+/** A list of distinct entries (ids the record holds once each); a repeat is dropped like an entry that does not fit. */
+export function setOf<T>(item: Field<T>, make: () => T[] = () => []): Field<T[]> {
+  return list(item, make, true);
+}
+
+function list<T>(item: Field<T>, make: () => T[], distinct: boolean): Field<T[]> {
   return new Field(make, (v, fix, path) => {
     if (!Array.isArray(v)) return undefined;
     const out: T[] = [];
     for (let i = 0; i < v.length; i++) {
       const got = item.read(v[i], fix, `${path}[${i}]`);
-      if (got === undefined) fix(`${path}[${i}]`);
+      if (got === undefined || (distinct && out.includes(got))) fix(`${path}[${i}]`);
       else out.push(got);
     }
     return out;
   });
 }
 
-/** A list whose positions carry meaning: a bad entry is replaced in place, a short list padded to `length`. */
-export function slots<T>(length: number, item: Field<T>): Field<T[]> {
-  const make = () => Array.from({ length }, () => item.make());
+/**
+ * A list of `length` positions that carry meaning, each with its own shape (`item` of the position): a bad
+ * entry is replaced in place, a short list padded, a long one cut.
+ */
+export function slots<T>(length: number, item: (index: number) => Field<T>): Field<T[]> {
+  const make = () => Array.from({ length }, (_, i) => item(i).make());
   return new Field(make, (v, fix, path) => {
     if (!Array.isArray(v)) return undefined;
     const out: T[] = [];
-    for (let i = 0; i < Math.max(length, v.length); i++) {
-      const got = i < v.length ? item.read(v[i], fix, `${path}[${i}]`) : undefined;
+    for (let i = 0; i < length; i++) {
+      const f = item(i);
+      const got = i < v.length ? f.read(v[i], fix, `${path}[${i}]`) : undefined;
       if (got === undefined) {
         fix(`${path}[${i}]`);
-        out.push(item.make());
+        out.push(f.make());
       } else out.push(got);
     }
+    // Positions past the last have no meaning.
+    for (let i = length; i < v.length; i++) fix(`${path}[${i}]`);
     return out;
   });
 }
-
-/** A list of numbers. */
-export const numbers = (make: () => number[] = () => []): Field<number[]> => listOf(num(0), make);
 
 /** A stored key that is not a record field: its value is computed when the record is stored. */
 export class Derived {

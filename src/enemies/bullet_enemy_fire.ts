@@ -3,17 +3,18 @@
 // damage its attacker gave it.
 
 import { GameData } from '../core/GameData';
+import { startThinning, thinnedFrame } from '../core/thinning';
 import { RAD_TO_DEG, vec2 } from '../engine/math';
 import { BoxCollider, type Collider } from '../engine/physics';
 import { senderShot } from './aimedShot';
 import { inScene } from './battleLayers';
-import { struckMember, Thinning } from './enemyShot';
+import { struckMember } from './enemyShot';
 
 const scratch = vec2();
 
 /** The damage its creator sets is kept only: the flame's contact hurts by the table value. */
 export class bullet_enemy_fire extends senderShot {
-  readonly _update_zhen = new Thinning();
+  _update_zhen = 0;
   _fire_Id = -1;
   readonly _enemy_position = vec2();
   _sending = false;
@@ -34,7 +35,7 @@ export class bullet_enemy_fire extends senderShot {
   }
 
   override onEnable(): void {
-    this._update_zhen.restart();
+    startThinning(this);
     this._fire_Id = GameData.fire_id++;
     this._show_time = GameData.atk_arg.o_fire_end_time;
     this._sending = true;
@@ -42,7 +43,7 @@ export class bullet_enemy_fire extends senderShot {
   }
 
   override update(dt: number): void {
-    const step = this._update_zhen.step(dt);
+    const step = thinnedFrame(this, dt);
     if (step >= 0) this.step(step * 1000);
   }
 

@@ -1,12 +1,13 @@
 // The bomber's bomb: it stays where it was dropped while its picture `bullet` shrinks from 1 to 0.5 over 800 ms
 // of slowed time, then the picture hides and the blast child `boom` shows, which hurts and ends the bomb.
 
+import { startThinning, thinnedFrame } from '../core/thinning';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
-import { enemyShot, Thinning } from './enemyShot';
+import { enemyShot } from './enemyShot';
 
 export class bullet_enemy_hongzha extends enemyShot {
-  readonly _update_zhen = new Thinning();
+  _update_zhen = 0;
   _begin_drop = false;
   _drop_scale = 0.5;
   /** ms */
@@ -26,7 +27,7 @@ export class bullet_enemy_hongzha extends enemyShot {
   }
 
   override onEnable(): void {
-    this._update_zhen.restart();
+    startThinning(this);
     this._drop_time = this._drop_time_max;
     this._begin_drop = true;
     if (this.bullet) {
@@ -37,7 +38,7 @@ export class bullet_enemy_hongzha extends enemyShot {
   }
 
   override update(dt: number): void {
-    const step = this._update_zhen.step(dt);
+    const step = thinnedFrame(this, dt);
     if (step < 0 || !this._begin_drop) return;
     this._drop_time -= step * 1000;
     const s = (this._drop_time / this._drop_time_max) * (1 - this._drop_scale) + this._drop_scale;

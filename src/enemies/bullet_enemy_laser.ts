@@ -2,16 +2,16 @@
 // muzzle to the target for `enemy_cd.laser` ms, then ends; it ends at once when its sender or target is gone.
 
 import { GameData } from '../core/GameData';
+import { startThinning, thinnedFrame } from '../core/thinning';
 import { RAD_TO_DEG, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { senderShot } from './aimedShot';
 import { inScene } from './battleLayers';
-import { Thinning } from './enemyShot';
 
 const scratch = vec2();
 
 export class bullet_enemy_laser extends senderShot {
-  readonly _update_zhen = new Thinning();
+  _update_zhen = 0;
   readonly _end_position = vec2();
   _sending = false;
   _send_time = 0;
@@ -28,14 +28,14 @@ export class bullet_enemy_laser extends senderShot {
   }
 
   override onEnable(): void {
-    this._update_zhen.restart();
+    startThinning(this);
     this._sending = true;
     this._send_time = 0;
     this.step(0);
   }
 
   override update(dt: number): void {
-    const step = this._update_zhen.step(dt);
+    const step = thinnedFrame(this, dt);
     if (step >= 0) this.step(step * 1000);
   }
 

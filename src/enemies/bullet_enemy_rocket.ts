@@ -4,13 +4,14 @@
 
 import { GameData } from '../core/GameData';
 import { GamePrefab } from '../core/GamePrefab';
+import { startThinning, thinnedFrame } from '../core/thinning';
 import { bezierTo, runAction } from '../engine/Action';
 import { DEG_TO_RAD, RAD_TO_DEG, vec2 } from '../engine/math';
 import type { Collider } from '../engine/physics';
 import { rng } from '../engine/time';
 import { pointShot } from './aimedShot';
 import { bullet_enemy_rocketBoom } from './bullet_enemy_rocketBoom';
-import { obtainShot, struckMember, Thinning } from './enemyShot';
+import { obtainShot, struckMember } from './enemyShot';
 
 /** Thinned steps of the straight flight. */
 const AHEAD_STEPS = 120;
@@ -18,7 +19,7 @@ const AHEAD_STEPS = 120;
 const AHEAD_SPEED = 500;
 
 export class bullet_enemy_rocket extends pointShot {
-  readonly _update_zhen = new Thinning();
+  _update_zhen = 0;
   _boomed = false;
   _ahead = false;
   _ahead_time = AHEAD_STEPS;
@@ -29,7 +30,7 @@ export class bullet_enemy_rocket extends pointShot {
   override _damage = GameData.atk_damage.r2[0];
 
   override onEnable(): void {
-    this._update_zhen.restart();
+    startThinning(this);
     this._boomed = false;
     this._ahead = false;
     this._ahead_time = AHEAD_STEPS;
@@ -56,7 +57,7 @@ export class bullet_enemy_rocket extends pointShot {
   };
 
   override update(dt: number): void {
-    const step = this._update_zhen.step(dt);
+    const step = thinnedFrame(this, dt);
     if (step < 0) return;
     if (!this._ahead) {
       this._dx = this.node.x - this._last_position.x;

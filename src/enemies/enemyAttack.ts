@@ -5,6 +5,7 @@
 import { GameData } from '../core/GameData';
 import { GamePrefab } from '../core/GamePrefab';
 import type { Prefab } from '../engine/assets';
+import { runOut } from '../engine/countdown';
 import { RAD_TO_DEG, type Vec2, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { findBodyMid, isLiveMember } from './battleLayers';
@@ -96,7 +97,7 @@ export function getShotPoint(e: enemy_001, slot: number, out: Vec2): Vec2 {
 
 /** Performs one attack of the slot when its cooldown is over and its shot prefab is loaded. */
 export function attack(e: enemy_001, slot: number): void {
-  if (slot >= 5 || e._atk_wait_time[slot] > 0) return;
+  if (slot >= 5 || !runOut(e._atk_wait_time[slot])) return;
   const model = e._atk_model[slot];
   const prefab = prefabFor(model, e._atk_res_id[slot] ?? 1);
   if (prefab === null || e.bullet_enemy_node === null) return;
@@ -138,7 +139,7 @@ export function runVolleys(e: enemy_001, ms: number): void {
   while (i < q.count && !e._died) {
     const v = q.entries[i];
     v.wait -= ms;
-    if (v.wait > 0) {
+    if (!runOut(v.wait)) {
       i++;
       continue;
     }

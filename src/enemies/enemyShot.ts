@@ -1,17 +1,17 @@
-// Shared part of every enemy shot and blast: the return to its pool instead of destruction, the frame
-// thinning of the battle objects, and the hit on the member behaviour of a struck node.
+// Shared part of every enemy shot and blast: the return to its pool instead of destruction and the hit on the
+// member behaviour of a struck node.
 
-import { GameData } from '../core/GameData';
 import { stopAllActions } from '../engine/Action';
 import { instantiate, type Prefab } from '../engine/assets';
 import { Component } from '../engine/Component';
 import { director } from '../engine/Director';
+import { type FreshState, noteFresh, restoreFresh } from '../engine/freshState';
 import type { Node } from '../engine/Node';
 import type { Collider } from '../engine/physics';
-import { rng } from '../engine/time';
 import { findBodyMid, type MemberHurt } from './battleLayers';
 
 const pools = new Map<Prefab, Node[]>();
+const freshOf = new WeakMap<Node, FreshState>();
 
 /** Frames a released node rests before reuse, so a reused collider's contacts begin anew. */
 const REST_FRAMES = 3;
@@ -24,12 +24,19 @@ function takeRested(free: Node[] | undefined): Node | null {
   return free.splice(0, 1)[0];
 }
 
-/** A node of the prefab: a rested pooled one when any is free, else a fresh instance. */
+/**
+ * A node of the prefab: a rested pooled one when any is free, put back as the prefab made it (its components'
+ * own fields by their `reuse`), else a fresh instance.
+ */
 export function obtainShot(prefab: Prefab): Node {
-  const node = takeRested(pools.get(prefab)) ?? instantiate(prefab);
-  // Pooled nodes come back as the prefab made them: unturned, unscaled.
-  node.angle = 0;
-  node.scale = 1;
+  let node = takeRested(pools.get(prefab));
+  if (node === null) {
+    node = instantiate(prefab);
+    freshOf.set(node, noteFresh(node));
+  } else {
+    const fresh = freshOf.get(node);
+    if (fresh !== undefined) restoreFresh(fresh);
+  }
   const shot = node.getComponent(enemyShot);
   if (shot) {
     shot._pool = prefab;
@@ -48,32 +55,6 @@ export function pooledCount(prefab: Prefab): number {
   return pools.get(prefab)?.length ?? 0;
 }
 
-/**
- * Frame thinning of battle objects: the logic runs every `GameData.update_zhen` frames with the frame time
- * multiplied by it and divided by the slow-motion divisor; the phase is drawn at random at the start.
- */
-export class Thinning {
-  private left = 0;
-
-  /** Starts on a random phase: 0 or `update_zhen`. */
-  restart(): void {
-    this.left = rng.random() < 0.5 ? 0 : GameData.update_zhen;
-  }
-
-  /** Starts on the first frame (bosses and objectives share one phase). */
-  startNow(): void {
-    this.left = 0;
-  }
-
-  /** The thinned step time in seconds, or -1 on a frame that is skipped. */
-  step(dt: number): number {
-    this.left--;
-    if (this.left > 0) return -1;
-    this.left = GameData.update_zhen;
-    return (dt / GameData.slow_rate.rate) * GameData.update_zhen;
-  }
-}
-
 /** Base of the enemy shots: `closeSelf` takes the node out of its layer and back into its pool. */
 export class enemyShot extends Component {
   /** @internal prefab the node was made from; null for nodes built outside a pool */
@@ -82,6 +63,9 @@ export class enemyShot extends Component {
   _pooled = false;
   /** @internal frame of the last release */
   _released_frame = 0;
+
+  /** Its pool puts its fields back when it is taken again; what they cannot say goes here. */
+  reuse(): void {}
 
   /** Ends the shot: detached and kept for reuse, or destroyed when it came from no pool. */
   closeSelf(): void {

@@ -142,6 +142,16 @@ describe('damage intake', () => {
     expect(far._blood).toBe(30000);
   });
 
+  it('takes the wave of every bomb, also one that comes while the first is still on its way', () => {
+    const e = tank(600, 0);
+    e.blood_max = 100000;
+    bus.dispatchEvent(OrvEventMgr.HURT_BY_BOOM, [vec2(0, 0)]);
+    b.driver.runFor(0.5);
+    bus.dispatchEvent(OrvEventMgr.HURT_BY_BOOM, [vec2(0, 0)]);
+    b.driver.runFor(2.1);
+    expect(e._blood).toBe(60000);
+  });
+
   it('stuns by chance, always shows nothing on a boss', () => {
     const e = tank(0, 300);
     e.beEle(1000, 0);

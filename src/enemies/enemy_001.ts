@@ -7,6 +7,7 @@ import type { ColorKey } from '../core/data/keys';
 import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
+import { startThinning, thinnedFrame } from '../core/thinning';
 import { Animation } from '../engine/Animation';
 import { screenSize } from '../engine/Camera';
 import { Component } from '../engine/Component';
@@ -18,7 +19,6 @@ import { rng } from '../engine/time';
 import { battleRootOf, chainOf, inScene, isLiveMember } from './battleLayers';
 import { addEffect } from './effects';
 import { attack, runVolleys, type VolleyQueue } from './enemyAttack';
-import { Thinning } from './enemyShot';
 import { firstHit, followBeam, hurtStatus, showHitClip, startPull, startStun } from './enemyStatus';
 
 /** Attack slots with timers; a slot index of this or more never attacks. */
@@ -45,7 +45,7 @@ export class enemy_001 extends Component {
   /** 飞行单位: placed in `fly_enemy_node`, takes the flying percentage of damage */
   flyUnit = false;
 
-  readonly _update_zhen = new Thinning();
+  _update_zhen = 0;
   _camera_node: Node | null = null;
   _isBoss = false;
   _enemy_Id = -1;
@@ -202,7 +202,7 @@ export class enemy_001 extends Component {
 
   override onEnable(): void {
     this._enemy_Id = GameData.enemy_id++;
-    this._update_zhen.restart();
+    startThinning(this);
     this.addEventLst();
     this.initSelf();
     const root = battleRootOf(this.node);
@@ -251,7 +251,7 @@ export class enemy_001 extends Component {
     // Volleys run in real time, paused or not.
     runVolleys(this, dt * 1000);
     if (this._stop) return;
-    const step = this._update_zhen.step(dt);
+    const step = thinnedFrame(this, dt);
     if (step < 0) return;
     this.thinnedUpdate(step);
   }
@@ -543,12 +543,9 @@ export class enemy_001 extends Component {
     const q = this.node.getWorldPosition(scratchA);
     const d = Math.hypot(p.x - q.x, p.y - q.y);
     if (d > GameData.atk_distance.bom) return;
-    this.scheduleOnce(this.boomHit, d / GameData.bullet_speed.bom);
+    // A timer of its own for every wave: the scheduler keeps one per callback, and each bomb must hurt.
+    this.scheduleOnce(() => this.getHurt(GameData.atk_damage.bom[0], null, 100, 100), d / GameData.bullet_speed.bom);
   }
-
-  private readonly boomHit = (): void => {
-    this.getHurt(GameData.atk_damage.bom[0], null, 100, 100);
-  };
 
   getCure(amount: number): void {
     this._blood = Math.min(this._blood_max, this._blood + amount);

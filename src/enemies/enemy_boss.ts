@@ -4,8 +4,10 @@
 
 import { GameData } from '../core/GameData';
 import { GamePrefab } from '../core/GamePrefab';
+import { startThinningNow, thinnedFrame } from '../core/thinning';
 import type { Animation } from '../engine/Animation';
 import type { Prefab } from '../engine/assets';
+import { runOut } from '../engine/countdown';
 import { director } from '../engine/Director';
 import { RAD_TO_DEG, type Vec2, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
@@ -53,13 +55,13 @@ export class enemy_boss extends enemy_001 {
     super.onEnable();
     this._create_point.x = this.node.x;
     this._create_point.y = this.node.y;
-    this._update_zhen.startNow();
+    startThinningNow(this);
   }
 
   override update(dt: number): void {
     runVolleys(this, dt * 1000);
     if (this._stop) return;
-    const step = this._update_zhen.step(dt);
+    const step = thinnedFrame(this, dt);
     if (step < 0) return;
     const ms = 1000 * step;
     this._hit_time = Math.max(0, this._hit_time - ms);
@@ -111,7 +113,7 @@ export class enemy_boss extends enemy_001 {
   }
 
   override attack(slot: number): void {
-    if (slot >= SLOT_COUNT || this._atk_wait_time[slot] > 0) return;
+    if (slot >= SLOT_COUNT || !runOut(this._atk_wait_time[slot])) return;
     this._atk_wait_time[slot] = this._atk_cd[slot];
     const anim = this.atk_ani;
     if (anim === null) {

@@ -1,6 +1,7 @@
 // The objective turret: a fixed gun emplacement sunk in the ground that rises while there is a chain to shoot
 // at, turns to its target and fires with the attack of its model, and on death stays on the map as a wreck.
 
+import { startThinningNow } from '../core/thinning';
 import { Animation, type AnimationEventType } from '../engine/Animation';
 import type { AnimationState } from '../engine/AnimationState';
 import { RAD_TO_DEG, type Vec2, vec2 } from '../engine/math';
@@ -34,7 +35,7 @@ export class enemy_building extends enemy_001 {
     // Moving the wreck into the die layer enables it again: it takes no id and hears nothing.
     if (this._died) return;
     super.onEnable();
-    this._update_zhen.startNow();
+    startThinningNow(this);
     this.anim?.on('finished', this.onClipFinished, this);
   }
 

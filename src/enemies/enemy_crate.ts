@@ -3,6 +3,7 @@
 
 import { GamePrefab, loadSlot } from '../core/GamePrefab';
 import { OrvEventMgr } from '../core/OrvEventMgr';
+import { startThinningNow, thinnedFrame } from '../core/thinning';
 import { vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
@@ -29,12 +30,12 @@ export abstract class enemy_crate extends enemy_001 {
 
   override onEnable(): void {
     super.onEnable();
-    this._update_zhen.startNow();
+    startThinningNow(this);
   }
 
   override update(dt: number): void {
     if (this._stop) return;
-    const step = this._update_zhen.step(dt);
+    const step = thinnedFrame(this, dt);
     if (step < 0) return;
     this._hit_time = Math.max(0, this._hit_time - 1000 * step);
     this.playHitAni();

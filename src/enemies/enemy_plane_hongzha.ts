@@ -1,6 +1,7 @@
 // The bomber: weaves over the screen and drops a bomb at a fixed pace wherever it is, choosing no target.
 
 import { GamePrefab } from '../core/GamePrefab';
+import { runOut } from '../engine/countdown';
 import { vec2 } from '../engine/math';
 import { enemy_base_plane } from './enemy_base_plane';
 import { obtainShot } from './enemyShot';
@@ -37,7 +38,7 @@ export class enemy_plane_hongzha extends enemy_base_plane implements Weaver {
   override attack(slot: number): void {
     const prefab = GamePrefab.prefab_bullet_enemy_hongzha;
     const layer = this.bullet_enemy_node_under;
-    if (this._atk_wait_time[slot] > 0 || prefab === null || layer === null) return;
+    if (!runOut(this._atk_wait_time[slot]) || prefab === null || layer === null) return;
     this._atk_wait_time[slot] = this._atk_cd[slot];
     const node = obtainShot(prefab);
     node.scale = this.node.scale;

@@ -2,16 +2,17 @@
 // flies along its heading on the thinned step and ends past its range. A kind names its speed and range and
 // decides what a contact does; `hitSpark` is the spark they show on the member they struck.
 
+import { startThinning, thinnedFrame } from '../core/thinning';
 import { DEG_TO_RAD, type Vec2, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import type { Collider } from '../engine/physics';
 import { addEffect } from './effects';
-import { enemyShot, Thinning } from './enemyShot';
+import { enemyShot } from './enemyShot';
 
 const scratch = vec2();
 
 export abstract class straightShot extends enemyShot {
-  readonly _update_zhen = new Thinning();
+  _update_zhen = 0;
   _begin_shot = false;
   readonly _create_position = vec2();
   _damage = 1;
@@ -35,12 +36,12 @@ export abstract class straightShot extends enemyShot {
   }
 
   override onEnable(): void {
-    this._update_zhen.restart();
+    startThinning(this);
     this._begin_shot = true;
   }
 
   override update(dt: number): void {
-    const step = this._update_zhen.step(dt);
+    const step = thinnedFrame(this, dt);
     if (step < 0 || !this._begin_shot) return;
     const rad = this.node.angle * DEG_TO_RAD;
     const d = this._speed * step;

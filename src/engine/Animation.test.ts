@@ -175,13 +175,14 @@ describe('animation clips', () => {
     expect(other.calls).toEqual(['other-end']);
   });
 
-  it('fires each event once per loop round, also when one frame spans rounds', () => {
+  it('fires each event once per loop round, also when one update spans rounds', () => {
     const { node, anim } = animated(slide('loop', [{ time: 0.5, func: 'end' }]));
     const relay = node.addComponent(Relay);
     anim.play('slide');
     driver.runFor(2.6);
     expect(relay.calls).toHaveLength(3);
-    driver.step(2);
+    // the director's steps are 1/60 s; the clip's own update takes a longer time as well
+    anim.update(2);
     expect(relay.calls).toHaveLength(5);
   });
 
@@ -246,7 +247,8 @@ describe('animation clips', () => {
     Object.assign(relay, { swap: () => anim.play('jump') });
     anim.play('slide');
     driver.step();
-    driver.step(0.5);
+    // one update over both events (longer than a step)
+    anim.update(0.5);
     expect(relay.calls).toEqual([]);
     driver.step();
     expect(relay.calls).toEqual(['end']);

@@ -93,6 +93,12 @@ export class Animation extends Component implements StateOwner {
     this.emit('stop', state);
   }
 
+  /** @internal Stops the clip and sets every state's speed, wrap mode and repeats back to its clip's. */
+  _rewind(): void {
+    this.stop();
+    for (const state of this.states.values()) state._rewind();
+  }
+
   pause(name?: string): void {
     this.setPaused(name, true);
   }

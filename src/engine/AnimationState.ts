@@ -92,6 +92,15 @@ export class AnimationState {
     this.sample();
   }
 
+  /** @internal Back to the clip's speed, wrap mode and repeats, at time 0, stopped. */
+  _rewind(): void {
+    this._stop();
+    this.speed = this.clip.speed;
+    this._wrapMode = this.clip.wrapMode;
+    this.repeatCount = this.defaultRepeat();
+    this._time = 0;
+  }
+
   /** @internal */
   _stop(): void {
     this.generation++;

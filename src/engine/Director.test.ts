@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Component } from './Component';
-import { director, MAX_PHYSICS_STEPS, PHYSICS_STEP } from './Director';
+import { director, LOGIC_STEP, MAX_STEPS_PER_FRAME, PHYSICS_STEP } from './Director';
 import { FixedStepDriver } from './FixedStepDriver';
 import { lifecycleStats } from './lifecycle';
 import { Node } from './Node';
 import { Scene } from './Scene';
 import { expectFaults, runTestScene } from './testing';
+import { clock } from './time';
 
 const driver = new FixedStepDriver();
 /** Systems added by a test leave with the next reset. */
@@ -42,11 +43,12 @@ describe('director frame', () => {
     director.addSystem('tweens', { update: () => calls.push('tweens') }, temp);
     director.addSystem('physics', { update: (dt) => calls.push(`physics ${dt === PHYSICS_STEP}`) }, temp);
     director.addSystem('render', { update: () => calls.push('render') }, temp);
-    driver.step(1 / 30);
+    driver.step();
     const dying = addNode(canvas, 'dying').addComponent(Recorder);
     dying.destroy();
     calls.length = 0;
-    driver.step(1 / 30);
+    // the second step runs physics
+    driver.step();
     expect(calls).toEqual([
       'update a0',
       'update a1',
@@ -117,21 +119,55 @@ describe('director frame', () => {
       }
     }
     addNode(canvas, 's').addComponent(S);
+    // drawn frames of 0.1 s: six steps each; the 0.1 s timer counts six steps from the next one
     driver.runFrames(3, 0.1);
-    expect(fired).toEqual(['update-scheduled@0', 'late-scheduled@1']);
+    expect(fired).toEqual(['update-scheduled@0', 'late-scheduled@6']);
   });
 
-  it('steps physics at a fixed 1/30 s through an accumulator with capped catch-up', () => {
-    const steps: number[] = [];
-    director.addSystem('physics', { update: (dt) => steps.push(dt) }, temp);
-    driver.runFrames(4, 1 / 60);
-    expect(steps.length).toBe(2);
-    steps.length = 0;
-    driver.step(1);
-    expect(steps.length).toBe(MAX_PHYSICS_STEPS);
-    steps.length = 0;
-    driver.step(1 / 60);
-    expect(steps.length).toBe(0);
+  it.each<[string, number[], number[]]>([
+    ['60 Hz', [1 / 60, 1 / 60, 1 / 60, 1 / 60], [1, 1, 1, 1]],
+    ['30 Hz', [1 / 30, 1 / 30], [2, 2]],
+    ['120 Hz', Array(8).fill(1 / 120), [0, 1, 0, 1, 0, 1, 0, 1]],
+    ['uneven frames', [0.01, 0.03, 0.005, 0.022], [0, 2, 0, 2]],
+    ['a stall: at most six steps, the rest dropped', [1, 1 / 60], [MAX_STEPS_PER_FRAME, 1]],
+  ])('runs whole 1/60 s steps from the real time of drawn frames (%s) and draws once a frame', (_, dts, expected) => {
+    const updates: number[] = [];
+    const physics: number[] = [];
+    const counted: number[] = [];
+    class U extends Component {
+      override update(dt: number) {
+        updates.push(dt);
+      }
+    }
+    addNode(runTestScene().canvas, 'u').addComponent(U);
+    driver.step();
+    updates.length = 0;
+    director.addSystem('physics', { update: (dt) => physics.push(dt) }, temp);
+    let before = director.frameCount;
+    director.addSystem('render', { update: () => counted.push(director.frameCount - before) }, temp);
+    for (const dt of dts) {
+      before = director.frameCount;
+      driver.step(dt);
+    }
+    const steps = expected.reduce((a, b) => a + b, 0);
+    expect(counted).toEqual(expected);
+    expect(updates).toEqual(Array(steps).fill(LOGIC_STEP));
+    // physics every second step, at its own fixed step
+    expect(physics).toEqual(Array(Math.floor((steps + 1) / 2)).fill(PHYSICS_STEP));
+  });
+
+  it('holds the clock at the moment of each step, 1/60 s apart, and sets it again after a stall', () => {
+    const seen: number[] = [];
+    director.addSystem('tweens', { update: () => seen.push(clock.now()) }, temp);
+    clock.useFake(1000);
+    driver.runFrames(2, 1 / 30);
+    expect(seen.map((t) => t - seen[0])).toEqual([0, 1000 / 60, 2000 / 60, 3000 / 60].map((t) => expect.closeTo(t, 9)));
+    expect(seen[3]).toBeCloseTo(1000 + 2000 / 30, 9);
+    expect(clock.now()).toBeCloseTo(1000 + 2000 / 30, 9);
+    seen.length = 0;
+    clock.advance(5000);
+    driver.step();
+    expect(seen).toEqual([clock.now()]);
   });
 
   it('pauses updates, timers, tweens and physics but keeps rendering', () => {
@@ -152,10 +188,11 @@ describe('director frame', () => {
     expect(calls).toEqual(['render', 'render']);
     director.resume();
     driver.step(1 / 30);
-    expect(calls.slice(2)).toEqual(['update', 'tweens', 'physics', 'render']);
-    expect(director.frameCount).toBe(3);
+    expect(calls.slice(2)).toEqual(['update', 'tweens', 'update', 'tweens', 'physics', 'render']);
+    expect(director.frameCount).toBe(6);
   });
-  it('at game speed 3 runs three frames of the same dt per tick and draws only the last', () => {
+
+  it('at game speed 3 runs three steps a 1/60 s frame and draws once', () => {
     const { canvas } = runTestScene();
     const dts: number[] = [];
     let drawn = 0;

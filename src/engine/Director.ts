@@ -1,27 +1,40 @@
 /**
- * The director runs one frame per `tick(dt)`, dt in seconds of real time:
+ * The director runs the game's logic in fixed steps of 1/60 s and draws once per display frame. `tick(dt)` is one
+ * drawn frame, dt in seconds of real time. The time goes into an accumulator and every whole 1/60 s in it runs one
+ * logic step, at most MAX_STEPS_PER_FRAME a tick (a longer backlog is dropped: after a stall the game slows down
+ * instead of spending every later frame on catching up). A logic step is:
  *
- *   1. start() of components enabled before this frame
- *   2. update(dt) of every live component, in tree order
+ *   1. start() of components enabled before this step
+ *   2. update(1/60) of every live component, in tree order
  *   3. due timers (component and engine-level scheduler)
- *   4. systems of phase 'tweens' (tweens and actions), update(dt)
- *   5. systems of phase 'physics', update(1/30) once per fixed step owed by the accumulator (capped)
- *   6. lateUpdate(dt) of every live component, in tree order
+ *   4. systems of phase 'tweens' (tweens and actions), update(1/60)
+ *   5. systems of phase 'physics', update(1/30), every second step
+ *   6. lateUpdate(1/60) of every live component, in tree order
  *   7. deferred destruction (onDestroy), then a pending scene switch, then end-of-frame callbacks
- *   8. systems of phase 'render', update(dt)
+ *
+ * After the tick's steps, once, also in a tick too short for a whole step:
+ *
+ *   8. systems of phase 'render', update(dt) with the frame's real time
+ *
+ * So whatever counts per frame (an easing of 5 % a frame, a wheel turning so many degrees a frame) counts per
+ * step and holds at 60 steps a second on every display, and the fixed-step driver of the tests and the browser's
+ * animation-frame driver run the same steps for the same real time. Below, "frame" means a logic step. Inside a
+ * step the clock reads the step's own moment, 1/60 s after the step before (set back to the wall clock when it
+ * strays more than 0.1 s from it, as after a stall or a pause of the page), and between steps the moment of the
+ * last one: so rules timed on the wall clock also see the same time on every display.
  *
  * While paused, steps 1-6 are skipped; 7 and 8 still run, so the screen keeps drawing. With `gameSpeed` n > 1
- * (test builds play whole battles faster) a tick runs n frames of the same dt and only the last one draws (8).
+ * (test builds play whole battles faster) a tick counts n times its real time: n steps a drawn frame at 60 Hz.
  *
- * One timing rule holds for timers, tweens, actions and clips alike: each counts the frame time of every
- * frame after the moment it was started, except the frame it was started in (a start between frames, as
- * from a touch, counts from the next frame). So a tween, action or clip and a timer of the same length
- * started at the same moment, wherever in the frame, end in the same frame:
+ * One timing rule holds for timers, tweens, actions and clips alike: each counts the 1/60 s of every step after
+ * the moment it was started, except the step it was started in (a start between steps, as from a touch, counts
+ * from the next step). So a tween, action or clip and a timer of the same length started at the same moment,
+ * wherever in the step, end in the same step:
  *
- *   started in                                 first frame whose dt counts
- *   start(), update, a timer, a tween callback  the next frame
- *   late update, a contact callback             the next frame
- *   a touch handler (between frames)            the frame that follows
+ *   started in                                 first step whose time counts
+ *   start(), update, a timer, a tween callback  the next step
+ *   late update, a contact callback             the next step
+ *   a touch handler (between steps)             the step that follows
  * Every callback into game code is guarded: a throw is reported with the node path and the frame goes on.
  */
 import { reportFault } from './faults';
@@ -37,6 +50,7 @@ import {
 import type { Node } from './Node';
 import type { Scene } from './Scene';
 import { engineScheduler, type Scheduler } from './Scheduler';
+import { clock, STEP_MOMENT_SLACK_MS } from './time';
 
 export interface FrameSystem {
   update(dt: number): void;
@@ -51,10 +65,15 @@ export type SystemPhase = 'tweens' | 'physics' | 'render';
 export type SceneFactory = () => Scene;
 export type SceneLaunched = (err: Error | null, scene: Scene | null) => void;
 
-/** Fixed physics step in seconds. */
+/** The logic step in seconds: the game's logic runs 60 steps a second, whatever the display draws. */
+export const LOGIC_STEP = 1 / 60;
+/** Most logic steps one drawn frame runs (0.1 s of play); a longer backlog is dropped. */
+export const MAX_STEPS_PER_FRAME = 6;
+/** Fixed physics step in seconds: one every second logic step. */
 export const PHYSICS_STEP = 1 / 30;
-/** Most physics steps run in one frame; a longer backlog is dropped. */
-export const MAX_PHYSICS_STEPS = 4;
+const STEPS_PER_PHYSICS = 2;
+/** Slack for float sums of frame times: two frames of 1/120 s make a whole step. */
+const STEP_SLACK = 1e-9;
 
 const PHASES: readonly SystemPhase[] = ['tweens', 'physics', 'render'];
 
@@ -68,8 +87,11 @@ export class Director {
   private frames = 0;
   private serial = 0;
   private time = 0;
-  private lastDt = 0;
   private accumulator = 0;
+  private physicsCount = 0;
+  /** Clock moment of a step and the steps run since: the moment of a step is anchor + n/60 s. */
+  private anchorMs = Number.NaN;
+  private sinceAnchor = 0;
   private readonly systems: Record<SystemPhase, FrameSystem[]> = { tweens: [], physics: [], render: [] };
   private readonly transient: FrameSystem[] = [];
   private readonly factories = new Map<string, SceneFactory>();
@@ -79,7 +101,7 @@ export class Director {
   private endOfFrame: (() => void)[] = [];
   private endOfFrameSpare: (() => void)[] = [];
 
-  /** Frames ticked so far (paused ones included). */
+  /** Logic steps run so far (paused ones included). */
   get frameCount(): number {
     return this.frames;
   }
@@ -92,46 +114,84 @@ export class Director {
     return this.serial;
   }
 
-  /** Seconds of frame time ticked so far (paused frames included). */
+  /** Seconds of logic run so far, 1/60 a step (paused steps included). */
   get totalTime(): number {
     return this.time;
   }
 
-  /** dt of the current (or last) frame in seconds. */
+  /** Seconds of a logic step. */
   get deltaTime(): number {
-    return this.lastDt;
+    return LOGIC_STEP;
   }
 
-  /** Frames run per tick, drawing only the last; 1 but in test builds. */
+  /** Real time counts this many times over (steps per drawn frame at 60 Hz); 1 but in test builds. */
   gameSpeed = 1;
 
+  /** One drawn frame after `dt` s of real time: the logic steps that time holds, then the render phase. */
   tick(dt: number): void {
-    for (let i = 1; i < this.gameSpeed; i++) this.frame(dt, false);
-    this.frame(dt, true);
+    const speed = this.gameSpeed;
+    this.accumulator += Math.max(0, dt) * speed;
+    let steps = Math.floor((this.accumulator + STEP_SLACK) / LOGIC_STEP);
+    const most = MAX_STEPS_PER_FRAME * speed;
+    if (steps > most) {
+      steps = most;
+      this.accumulator = 0;
+    } else {
+      this.accumulator = Math.max(0, this.accumulator - steps * LOGIC_STEP);
+    }
+    if (steps > 0) {
+      // the tick's last step stands at the wall clock less the time still owed
+      const wall = clock.wallNow();
+      try {
+        for (let i = 0; i < steps; i++) {
+          this.holdClock(wall - ((steps - 1 - i) * LOGIC_STEP + this.accumulator) * 1000);
+          this.step();
+        }
+      } finally {
+        clock.release();
+      }
+    }
+    this.ticking = true;
+    this.runPhase('render', dt);
+    this.ticking = false;
   }
 
-  private frame(dt: number, draw: boolean): void {
+  /** Holds the clock at the moment of the next step, 1/60 s after the last, unless that strays from `due`. */
+  private holdClock(due: number): void {
+    let at = this.anchorMs + ((this.sinceAnchor + 1) * 1000) / 60;
+    if (Math.abs(at - due) <= STEP_MOMENT_SLACK_MS) {
+      this.sinceAnchor++;
+    } else {
+      at = due;
+      this.anchorMs = due;
+      this.sinceAnchor = 0;
+    }
+    clock.hold(at);
+  }
+
+  private step(): void {
     this.ticking = true;
     this.serial++;
-    this.lastDt = dt;
     if (!this.paused) {
       this.scheduler.beginFrame();
       this.beginFrameOfSystems();
       runStarts();
       prepareLists();
-      runUpdates(dt);
-      this.scheduler.update(dt);
-      this.runPhase('tweens', dt);
-      this.stepPhysics(dt);
+      runUpdates(LOGIC_STEP);
+      this.scheduler.update(LOGIC_STEP);
+      this.runPhase('tweens', LOGIC_STEP);
+      if (++this.physicsCount === STEPS_PER_PHYSICS) {
+        this.physicsCount = 0;
+        this.runPhase('physics', PHYSICS_STEP);
+      }
       prepareLists();
-      runLateUpdates(dt);
+      runLateUpdates(LOGIC_STEP);
     }
     flushDestroyed();
     this.switchScene();
     this.runEndOfFrame();
-    if (draw) this.runPhase('render', dt);
     this.frames++;
-    this.time += dt;
+    this.time += LOGIC_STEP;
     this.ticking = false;
   }
 
@@ -270,8 +330,11 @@ export class Director {
     this.ticking = false;
     this.frames = 0;
     this.time = 0;
-    this.lastDt = 0;
     this.accumulator = 0;
+    this.physicsCount = 0;
+    this.anchorMs = Number.NaN;
+    this.sinceAnchor = 0;
+    clock.forget();
   }
 
   private beginFrameOfSystems(): void {
@@ -290,22 +353,6 @@ export class Director {
         reportFault(e, list[i], `${phase} system`);
       }
     }
-  }
-
-  private stepPhysics(dt: number): void {
-    this.accumulator += dt;
-    let steps = 0;
-    // Tolerance: two 1/60 frames add up to a hair under 1/30.
-    while (this.accumulator >= PHYSICS_STEP - 1e-9) {
-      if (steps === MAX_PHYSICS_STEPS) {
-        this.accumulator = 0;
-        break;
-      }
-      this.accumulator -= PHYSICS_STEP;
-      steps++;
-      this.runPhase('physics', PHYSICS_STEP);
-    }
-    if (this.accumulator < 0) this.accumulator = 0;
   }
 
   private switchScene(): void {

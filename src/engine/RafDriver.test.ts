@@ -7,7 +7,7 @@ describe('animation-frame driver', () => {
     vi.unstubAllGlobals();
   });
 
-  it('ticks with the time between frames, clamped after a stall, until stopped', () => {
+  it('ticks with the time between frames, clamped after a stall, until stopped: the steps that time holds', () => {
     let pending: ((t: number) => void) | null = null;
     vi.stubGlobal('requestAnimationFrame', (fn: (t: number) => void) => {
       pending = fn;
@@ -17,7 +17,19 @@ describe('animation-frame driver', () => {
       pending = null;
     });
     const dts: number[] = [];
-    director.addSystem('render', { update: (dt) => dts.push(dt) }, { untilReset: true });
+    const steps: number[] = [];
+    let before = 0;
+    director.addSystem(
+      'render',
+      {
+        update: (dt) => {
+          dts.push(dt);
+          steps.push(director.frameCount - before);
+          before = director.frameCount;
+        },
+      },
+      { untilReset: true },
+    );
     const raf = new RafDriver();
     raf.start();
     const frame = (t: number) => (pending as unknown as (t: number) => void)(t);
@@ -28,5 +40,6 @@ describe('animation-frame driver', () => {
     expect(raf.running).toBe(false);
     expect(pending).toBeNull();
     expect(dts).toEqual([1 / 60, 0.02, MAX_FRAME_DT]);
+    expect(steps).toEqual([1, 1, 6]);
   });
 });

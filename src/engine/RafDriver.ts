@@ -1,9 +1,9 @@
 import { type Director, director as defaultDirector } from './Director';
 
-/** Longest frame handed to the game, in seconds: after a stall the game slows down instead of jumping. */
+/** Longest frame handed to the director, in seconds: after a stall the game slows down instead of jumping. */
 export const MAX_FRAME_DT = 0.1;
 
-/** Drives the director from requestAnimationFrame in the browser. */
+/** Drives the director from requestAnimationFrame in the browser: one tick with the real time of each frame. */
 export class RafDriver {
   private handle = 0;
   private last = -1;

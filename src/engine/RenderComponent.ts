@@ -33,6 +33,23 @@ export abstract class RenderComponent extends Component {
     this.changed();
   }
 
+  /** @internal Sets the drawn fields back to `fields` (a copy of `_fields`), the others to their defaults. */
+  _restoreFields(fields: Readonly<Record<string, unknown>>): void {
+    const own = this._fields;
+    let moved = false;
+    for (const key in own) {
+      if (key in fields) continue;
+      delete own[key];
+      moved = true;
+    }
+    for (const key in fields) {
+      if (own[key] === fields[key]) continue;
+      own[key] = fields[key];
+      moved = true;
+    }
+    if (moved) this.changed();
+  }
+
   protected changed(): void {
     this._renderVersion++;
     this.node?.markRenderDirty();

@@ -18,6 +18,11 @@ export class RichText extends RenderComponent implements TextLayout {
   /** Wrap width; 0 keeps each line whole. */
   declare maxWidth: number;
   declare horizontalAlign: HorizontalAlign;
+  /** Colour of the runs without a colour tag (0xRRGGBB); the node colour tints the whole text on top. */
+  declare textColor: number;
+  declare outlineColor: number;
+  /** Outline thickness; 0 draws none. */
+  declare outlineWidth: number;
   private _string = '';
   private _runs: RichTextRun[] = [];
 
@@ -60,4 +65,12 @@ export class RichText extends RenderComponent implements TextLayout {
   }
 }
 
-defineRenderFields(RichText, { fontSize: 40, lineHeight: 40, maxWidth: 0, horizontalAlign: 'left' });
+defineRenderFields(RichText, {
+  fontSize: 40,
+  lineHeight: 40,
+  maxWidth: 0,
+  horizontalAlign: 'left',
+  textColor: 0x000000,
+  outlineColor: 0x000000,
+  outlineWidth: 0,
+});

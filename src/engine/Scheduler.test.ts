@@ -12,49 +12,49 @@ function liveComponent(): Component {
   return n.addComponent(Component);
 }
 
-/** Frame numbers (1-based) on which `fn` fired. */
-function firesOver(frames: number, arm: (fired: () => void) => void, dt = 0.1): number[] {
+/** Steps of 1/60 s (1-based) on which `fn` fired. */
+function firesOver(steps: number, arm: (fired: () => void) => void): number[] {
   const out: number[] = [];
-  let frame = 0;
-  arm(() => out.push(frame));
-  const driver = new FixedStepDriver();
-  for (frame = 1; frame <= frames; frame++) driver.step(dt);
+  const first = director.frameCount;
+  arm(() => out.push(director.frameCount - first + 1));
+  new FixedStepDriver().runFrames(steps);
   return out;
 }
 
 describe('scheduler', () => {
   it.each([
     ['delay 0 in the next pass', 0, [1]],
-    ['after its delay', 0.3, [3]],
-    ['after a delay that frame sums undershoot', 0.6, [6]],
+    ['after its delay', 0.3, [18]],
+    ['after a delay that frame sums undershoot', 0.6, [36]],
   ])('fires a one-shot %s', (_label, delay, frames) => {
     const c = liveComponent();
-    expect(firesOver(8, (f) => c.scheduleOnce(f, delay))).toEqual(frames);
+    expect(firesOver(48, (f) => c.scheduleOnce(f, delay))).toEqual(frames);
   });
 
   it.each([
     ['every frame with interval 0', 0, 3, 0, [1, 2, 3, 4]],
-    ['every interval, repeat + 1 times', 0.2, 2, 0, [2, 4, 6]],
-    ['first after the delay, then every interval', 0.2, 1, 0.5, [5, 7]],
+    ['every interval, repeat + 1 times', 0.2, 2, 0, [12, 24, 36]],
+    ['first after the delay, then every interval', 0.2, 1, 0.5, [30, 42]],
   ])('repeats %s', (_label, interval, repeat, delay, frames) => {
     const c = liveComponent();
-    expect(firesOver(10, (f) => c.schedule(f, interval, repeat, delay))).toEqual(frames);
+    expect(firesOver(60, (f) => c.schedule(f, interval, repeat, delay))).toEqual(frames);
   });
 
   it('does not double a pending callback', () => {
     const c = liveComponent();
     expect(
-      firesOver(5, (f) => {
+      firesOver(15, (f) => {
         c.scheduleOnce(f, 0.2);
         c.scheduleOnce(f, 0.1);
       }),
-    ).toEqual([2]);
+    ).toEqual([12]);
   });
 
   it('pauses while the node is hidden and resumes where it was', () => {
     const c = liveComponent();
     const fired: number[] = [];
     c.scheduleOnce(() => fired.push(director.frameCount), 0.3);
+    // drawn frames of 0.1 s: six steps each
     const driver = new FixedStepDriver();
     driver.runFrames(2, 0.1);
     c.node.active = false;
@@ -62,7 +62,7 @@ describe('scheduler', () => {
     expect(fired).toEqual([]);
     c.node.active = true;
     driver.runFrames(2, 0.1);
-    expect(fired).toEqual([7]);
+    expect(fired).toEqual([12 + 30 + 5]);
   });
 
   it('drops the timers of a destroyed component', () => {

@@ -97,6 +97,15 @@ export class Scheduler {
     for (let i = own.length - 1; i >= 0; i--) this.kill(own[i]);
   }
 
+  /** Number of live timers of the target (for tests and leak checks). */
+  countOf(target: object): number {
+    const own = this.byTarget.get(target);
+    if (own === undefined) return 0;
+    let n = 0;
+    for (let i = 0; i < own.length; i++) if (!own[i].dead) n++;
+    return n;
+  }
+
   isScheduled(target: object, fn: TimerCallback): boolean {
     return this.find(target, fn) !== null;
   }

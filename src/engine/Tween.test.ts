@@ -6,7 +6,9 @@ import { Tween, tween } from './Tween';
 import { expectFaults } from './testing';
 
 const driver = new FixedStepDriver();
-const frames = (n: number, dt = 1 / 60) => driver.runFrames(n, dt);
+const frames = (n: number) => driver.runFrames(n);
+/** One pass of the tweens over more time than a step (the manager takes any time). */
+const longPass = (dt: number) => actionManager.update(dt);
 
 describe('tween', () => {
   it('counts the whole next frame after a start between frames, running what is due at once', () => {
@@ -49,7 +51,7 @@ describe('tween', () => {
     expect(o.color).toBe(0xbf0040);
   });
 
-  it('runs steps in sequence with calls at their exact time, also across a long frame', () => {
+  it('runs steps in sequence with calls at their exact time, also across a long pass', () => {
     const log: string[] = [];
     const o = { v: 0 };
     tween(o)
@@ -75,7 +77,7 @@ describe('tween', () => {
       .delay(0.1)
       .call(() => long.push('3'))
       .start();
-    frames(1, 0.5);
+    longPass(0.5);
     expect(long).toEqual(['1', '2', '3']);
   });
 
@@ -114,10 +116,10 @@ describe('tween', () => {
       .union()
       .repeat(3)
       .start();
-    frames(1, 0.6);
+    longPass(0.6);
     expect(rounds).toEqual([1, 2]);
     expect(p.x).toBeCloseTo(2.4);
-    frames(1, 0.2);
+    longPass(0.2);
     expect(rounds).toEqual([1, 2, 3]);
     expect(p.x).toBe(3);
   });

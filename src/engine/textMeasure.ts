@@ -25,6 +25,8 @@ export interface RichTextBlock {
   readonly lineHeight: number;
   /** Wrap width; 0 keeps each line whole. */
   readonly maxWidth: number;
+  /** Outline thickness; the drawn stroke is twice as wide. */
+  readonly outlineWidth: number;
 }
 
 export interface TextMeasurer {
@@ -121,7 +123,7 @@ export const standInMeasurer: TextMeasurer = {
     startWalk(rich.maxWidth);
     for (const run of rich.runs) addText(run.text, run.size ?? rich.fontSize);
     finishWalk();
-    out.width = walk.widest;
+    out.width = walk.widest + (rich.outlineWidth > 0 ? rich.outlineWidth * 2 : 0);
     out.height = walk.lines * richLineHeight(rich);
   },
 };

@@ -32,7 +32,7 @@ describe('clock', () => {
     const driver = new FixedStepDriver();
     driver.runFor(0.5, 0.1);
     expect(clock.now()).toBeCloseTo(1500);
-    expect(director.frameCount).toBe(5);
+    expect(director.frameCount).toBe(30);
     expect(director.totalTime).toBeCloseTo(0.5);
   });
 

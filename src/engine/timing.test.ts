@@ -80,7 +80,7 @@ describe('one timing rule for tweens, actions, clips and timers', () => {
     ['tween callback', 1 / 60],
     ['update after', 0.1],
     ['late update', 0.07],
-  ])('started in %s (frames of %s s) all end in the same frame', (where, dt) => {
+  ])('started in %s (drawn frames of %s s) all end in the same frame', (where, dt) => {
     const { layer, clipNode, ends } = setup();
     const holder = new Node('starter');
     const starter = holder.addComponent(Starter);

@@ -2,7 +2,9 @@
 // screen onto its target, then shows the hand and up to two tip bubbles. Touches inside the spotlight reach
 // the control beneath; the dim layer takes the others, and during the focus every touch is blocked.
 
+import type { BubbleSide, CentredBox } from '../core/bubblePlace';
 import { OrvEventMgr } from '../core/OrvEventMgr';
+import { placeBubbleBeside, type SpeechBubble, sizeBubble } from '../core/speechBubble';
 import type { Label } from '../engine/Label';
 import { Mask } from '../engine/Mask';
 import type { Node } from '../engine/Node';
@@ -13,11 +15,16 @@ import { OrvView } from '../services/OrvView';
 export const GUIDE_OPEN_SIZE = 3000;
 /** The hand sits this far below the spotlight centre. */
 const HAND_DROP = 85;
-/** A bubble without its own position sits this far below the centre. */
+/** A bubble without its own position is asked for this far below the centre. */
 const TIP_DROP = 20;
 /** Narrowest bubble background, and the padding around the label. */
 const TIP_MIN_W = 222;
 const TIP_PAD_W = 150;
+/** Height of a bubble's body. */
+const TIP_H = 100;
+/** The hand's box around its anchor. */
+const HAND_W = 100;
+const HAND_H = 110;
 
 export class btn_guide_view extends OrvView {
   swallow_msk: Node | null = null;
@@ -30,6 +37,9 @@ export class btn_guide_view extends OrvView {
   guide_tip_l: Node | null = null;
   guide_tip_pic_l: Node | null = null;
   guide_tip_label_l: Label | null = null;
+  /** The two bubbles as drawn (body, tail, text). */
+  tip_bubble: SpeechBubble | null = null;
+  tip_bubble_l: SpeechBubble | null = null;
 
   _msk_opacity = 125;
   _click_mid_x = 0;
@@ -135,15 +145,8 @@ export class btn_guide_view extends OrvView {
     const dim = this.swallow_msk;
     if (dim) dim.opacity = this._msk_opacity;
     if (area) area.setPosition(this._click_mid_x, this._click_mid_y);
-    this.placeTip(this.guide_tip, this.guide_tip_pic, this.guide_tip_label, this._show_tip, this._tip_x, this._tip_y);
-    this.placeTip(
-      this.guide_tip_l,
-      this.guide_tip_pic_l,
-      this.guide_tip_label_l,
-      this._show_tip_l,
-      this._tip_x_l,
-      this._tip_y_l,
-    );
+    this.placeTip(this.tip_bubble, this._show_tip, this._tip_x, this._tip_y);
+    this.placeTip(this.tip_bubble_l, this._show_tip_l, this._tip_x_l, this._tip_y_l);
     const mask = area?.getComponent(Mask);
     if (mask) {
       mask.type = this._click_segements === 4 ? 'rect' : 'ellipse';
@@ -195,19 +198,34 @@ export class btn_guide_view extends OrvView {
     if (this._show_hand) hand.setPosition(this._click_mid_x, this._click_mid_y - HAND_DROP);
   }
 
-  private placeTip(
-    tip: Node | null,
-    pic: Node | null,
-    label: Label | null,
-    shown: boolean,
-    x: number | null,
-    y: number | null,
-  ): void {
+  /**
+   * A bubble goes beside the spotlight, on the side of it where it was asked for (above when asked for a spot in
+   * it), never over the spotlight or the hand, and wholly on the screen.
+   */
+  private placeTip(tip: SpeechBubble | null, shown: boolean, x: number | null, y: number | null): void {
     if (!tip) return;
-    tip.setPosition(x ?? this._click_mid_x, y ?? this._click_mid_y - TIP_DROP);
-    if (pic && label) pic.width = Math.max(TIP_MIN_W, textWidth(label) + TIP_PAD_W);
-    tip.active = shown;
+    tip.node.active = shown;
+    if (!shown) return;
+    sizeBubble(tip, Math.max(TIP_MIN_W, textWidth(tip.label) + TIP_PAD_W), TIP_H);
+    const target: CentredBox = {
+      x: this._click_mid_x,
+      y: this._click_mid_y,
+      w: this._click_width,
+      h: this._click_height,
+    };
+    const prefer = { x: x ?? this._click_mid_x, y: y ?? this._click_mid_y - TIP_DROP };
+    const hand = this._show_hand ? [{ x: target.x, y: target.y - HAND_DROP, w: HAND_W, h: HAND_H }] : [];
+    placeBubbleBeside(tip, target, { side: sideOf(prefer, target), prefer, keepClear: hand });
   }
+}
+
+/** The side of the target a spot lies on; above for a spot inside it. */
+function sideOf(p: { x: number; y: number }, t: CentredBox): BubbleSide {
+  const dx = (p.x - t.x) / (t.w / 2 || 1);
+  const dy = (p.y - t.y) / (t.h / 2 || 1);
+  if (Math.abs(dx) <= 1 && Math.abs(dy) <= 1) return 'above';
+  if (Math.abs(dy) >= Math.abs(dx)) return dy > 0 ? 'above' : 'below';
+  return dx > 0 ? 'right' : 'left';
 }
 
 /** Width of a one-line label: its node width when laid out, else estimated from the font size. */

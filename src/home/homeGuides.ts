@@ -21,23 +21,28 @@ export interface GuideStep {
   tip?: { text: string; x: number; y: number };
 }
 
+/** Spotlight of the weapon-button step, in units. */
+const WEAPON_SPOT = 180;
+/** The Begin spotlight reaches this far beyond the button on every side. */
+const BEGIN_SPOT_PAD = 12;
+
 /** The weapon-button step at 1 and at 2 won cities, on the button at (x, y). */
 export function weaponBtnStep(x: number, y: number): GuideStep {
-  // The bubble sits above the button so it never covers what the player is asked to tap.
+  // The bubble is asked for right of the button: above it lie the city markers the player reads.
   return {
     x,
     y,
     segments: 64,
-    w: 180,
-    h: 180,
+    w: WEAPON_SPOT,
+    h: WEAPON_SPOT,
     delay: 1500,
-    tip: { text: GameData.label_main_guan3, x: x + 70, y: y + 160 },
+    tip: { text: GameData.label_main_guan3, x: x + WEAPON_SPOT, y },
   };
 }
 
-/** The Begin step on the button at (x, y); `noDelay` starts the focus at once. */
-export function beginBtnStep(x: number, y: number, noDelay = false): GuideStep {
-  return { x, y, segments: 4, w: 280, h: 140, delay: noDelay ? 0 : 2000 };
+/** The Begin step on the button at (x, y) of `w` x `h`; `noDelay` starts the focus at once. */
+export function beginBtnStep(x: number, y: number, w: number, h: number, noDelay = false): GuideStep {
+  return { x, y, segments: 4, w: w + 2 * BEGIN_SPOT_PAD, h: h + 2 * BEGIN_SPOT_PAD, delay: noDelay ? 0 : 2000 };
 }
 
 /** The sign-in button step (held, never started by the home screen). */

@@ -11,7 +11,7 @@ import type { Sprite } from '../engine/Sprite';
 export const BATTLE_SCENE = 'battleScene';
 /** Delay from Begin to the scene change, s. */
 export const TRANSITION_S = 0.8;
-/** Rise of the wipe per frame (not per second: a slower device shows less of it). */
+/** Rise of the wipe per frame (a logic step: the wipe takes a second on every display). */
 const PROGRESS_PER_FRAME = 1 / 60;
 
 export class homeManager extends Component {

@@ -104,7 +104,7 @@ describe('home red dots', () => {
 });
 
 describe('home buttons and automatic guides', () => {
-  it('shows every menu on a first start, and the Begin guide 2 s after entry, stored at once', async () => {
+  it('shows every menu on a first start, and the Begin guide round the whole button 2 s after entry, stored at once', async () => {
     const g = await bootHome();
     const h = g.home();
     for (const n of [h.weapon_btn, h.skill_btn, h.daily, h.zhuanpan, h.xingtai_btn, h.tianfu_btn, h.begin_btn]) {
@@ -117,7 +117,9 @@ describe('home buttons and automatic guides', () => {
     expect(guide?.node.active).toBe(true);
     expect(guide?.click_area?.width).toBe(3000);
     g.run(2 + 0.7 + 0.05);
-    expect([guide?.click_area?.width, guide?.click_area?.height]).toEqual([280, 140]);
+    const spot = guide?.click_area;
+    expect(spot?.width).toBeGreaterThan(h.begin_btn?.width ?? Infinity);
+    expect(spot?.height).toBeGreaterThan(h.begin_btn?.height ?? Infinity);
     expect(guide?.hand_click?.active).toBe(true);
     expect(guide?.temp_msk?.active).toBe(false);
   });
@@ -184,7 +186,7 @@ describe('home buttons and automatic guides', () => {
 });
 
 describe('spotlight guide from SHOW_BTN_GUIDE', () => {
-  it('restarts from the whole screen with an ellipse of 180 by default and bubbles 20 below the centre', async () => {
+  it('restarts from the whole screen with an ellipse of 180 by default and its bubbles beside it', async () => {
     const g = await bootHome({ record: wonCities(2) });
     const guide = g.home().btn_guide;
     g.bus.dispatchEvent(g.OrvEventMgr.SHOW_BTN_GUIDE, [100, 50, 200, true, true, 'x', null, null, true]);
@@ -192,7 +194,11 @@ describe('spotlight guide from SHOW_BTN_GUIDE', () => {
     expect([guide?.click_area?.width, guide?.click_area?.height]).toEqual([180, 180]);
     const { Mask } = await import('../engine/Mask');
     expect(guide?.click_area?.getComponent(Mask)?.type).toBe('ellipse');
-    expect([guide?.guide_tip?.x, guide?.guide_tip?.y, guide?.guide_tip_l?.y]).toEqual([100, 30, 30]);
+    // asked for below the centre, where the hand is: they go above the spotlight, at its x
+    for (const tip of [guide?.guide_tip, guide?.guide_tip_l]) {
+      expect(tip?.x).toBe(100);
+      expect((tip?.y ?? 0) - (tip?.height ?? 0) / 2).toBeGreaterThan(50 + 90);
+    }
     expect(guide?.guide_tip_pic?.width).toBeGreaterThanOrEqual(222);
     g.bus.dispatchEvent(g.OrvEventMgr.SHOW_BTN_GUIDE, [
       0,
@@ -266,8 +272,11 @@ describe('channel pieces', () => {
     h.showYsxy();
     g.run(0.05);
     const first = h.ysxy_node;
-    expect(first?.parent).toBe(h.node.parent);
     expect(g.OrvClientData.ysxy_only_show).toBe(true);
+    // centred on the screen, where the home screen's buttons are laid out
+    const at = first?.getWorldPosition();
+    const centre = h.node.getWorldPosition();
+    expect([at?.x, at?.y]).toEqual([centre.x, centre.y]);
     if (first) first.active = false;
     h.showYsxy();
     expect(h.ysxy_node).toBe(first);

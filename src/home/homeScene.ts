@@ -131,6 +131,8 @@ export class homeScene extends OrvView implements HomeMapNodes {
   _showedNewCity = false;
   readonly _left_btn_all_show = true;
   loading_weapon_view = false;
+  /** The Begin hand was asked for while a dialog covered the home: it shows once that closes. */
+  private handWaits = false;
   loading_buji_view = false;
   wait_ysxy = false;
   weapon_view: Node | null = null;
@@ -332,7 +334,7 @@ export class homeScene extends OrvView implements HomeMapNodes {
     const btn = this.begin_btn;
     if (!btn) return;
     OrvClientData.guided_main_begin = true;
-    this.runGuide(beginBtnStep(btn.x, btn.y, noDelay));
+    this.runGuide(beginBtnStep(btn.x, btn.y, btn.width, btn.height, noDelay));
   }
 
   /** The sign-in button step; kept for the sign-in, which the home screen opens by itself instead. */
@@ -364,8 +366,39 @@ export class homeScene extends OrvView implements HomeMapNodes {
   }
 
   showBeginHand(): void {
+    // a hand over a screen or dialog that covers the home would ask for a tap that cannot reach Begin
+    if (this.coveredByDialog()) {
+      this.handWaits = true;
+      return;
+    }
     const hand = this.begin_btn?.getChildByName('hand_click') ?? null;
     show(hand, !this.btn_guide?.node.activeInHierarchy);
+  }
+
+  /** A screen or dialog of the home screen is open over the map and its buttons. */
+  coveredByDialog(): boolean {
+    const over = [
+      this.skill_view,
+      this.skin_view,
+      this.sign_view,
+      this.zhuanpan_view,
+      this.tomorrow_view,
+      this.weapon_view,
+      this.pop_try_unlock_view,
+      this.oppo_buji_view,
+      this.ysxy_node,
+    ];
+    for (const n of over) if (n?.activeInHierarchy) return true;
+    const pops = this.view_node?.children ?? [];
+    for (const n of pops) if (n.activeInHierarchy) return true;
+    return false;
+  }
+
+  override update(): void {
+    if (this.handWaits && !this.coveredByDialog()) {
+      this.handWaits = false;
+      this.showBeginHand();
+    }
   }
 
   private hideHand(): void {
@@ -577,6 +610,9 @@ export class homeScene extends OrvView implements HomeMapNodes {
     }
     this.loadKept(WURENJI_PREFAB, this.node, (node) => {
       this.oppo_wurenji = node;
+      // over the home screen's own buttons, under every dialog and screen opened over it (they take its taps)
+      const firstDialog = this.view_prefab_node;
+      if (firstDialog?.parent === node.parent) node.setSiblingIndex(firstDialog.getSiblingIndex());
       node.x = screenSize.width / 2 + 200;
       node.active = this.btn_guide?.node.activeInHierarchy !== true;
     });
@@ -610,15 +646,15 @@ export class homeScene extends OrvView implements HomeMapNodes {
       return;
     }
     this.wait_ysxy = true;
-    const parent = this.node.parent;
     assetManager.resources.load('res/prefab_oppo/ysxy', 'prefab', (err, prefab) => {
       this.wait_ysxy = false;
-      if (err || !prefab || !this.isValid || !parent) {
+      if (err || !prefab || !this.isValid) {
         console.warn(`${String(err)} ysxy load error!!!`);
         return;
       }
+      // Under the home node, like the other dialogs: the view is laid out around the centre of the screen.
       this.ysxy_node = instantiate(prefab);
-      parent.addChild(this.ysxy_node);
+      this.node.addChild(this.ysxy_node);
     });
   }
 

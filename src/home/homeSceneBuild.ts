@@ -4,6 +4,7 @@
 import type { ArtName } from '../../assets/names';
 import { OrvChannel } from '../core/OrvChannel';
 import { fullScreenSize, labelNode, sceneWithCanvas, spriteNode } from '../core/sceneParts';
+import { buildBubble } from '../core/speechBubble';
 import { DEBUG_ENTRY } from '../debugEntry';
 import { Animation, AnimationClip } from '../engine/Animation';
 import { Mask } from '../engine/Mask';
@@ -205,21 +206,35 @@ function buildGuide(canvas: Node, home: homeScene): Node {
   temp.opacity = 0;
   const hand = spriteNode(root, 'hand_click', 'ui/home/hand_click', 0, 0);
   withClip(hand, pulse('hand', 1.15, 0.8)).playOnLoad = true;
-  const tip = spriteNode(root, 'guide_tip', 'ui/home/btn_guide_tip', 0, 0);
-  const tipL = spriteNode(root, 'guide_tip_l', 'ui/home/btn_guide_tip', 0, 0);
+  const bubble = (suffix: string) =>
+    buildBubble(
+      root,
+      {
+        node: `guide_tip${suffix}`,
+        pic: `guide_tip_pic${suffix}`,
+        tail: `guide_tip_tail${suffix}`,
+        label: `guide_tip_label${suffix}`,
+      },
+      [222, 100],
+      { fontSize: 30, color: 0x3a2a10 },
+    );
+  const tip = bubble('');
+  const tipL = bubble('_l');
   const g = root.addComponent(btn_guide_view);
   g.swallow_msk = dim;
   g.temp_msk = temp;
   g.click_area = area;
   g.hand_click = hand;
-  g.guide_tip = tip;
-  g.guide_tip_pic = tip;
-  g.guide_tip_label = labelNode(tip, 'guide_tip_label', '', 0, 10, { fontSize: 30, color: 0x3a2a10 });
-  g.guide_tip_l = tipL;
-  g.guide_tip_pic_l = tipL;
-  g.guide_tip_label_l = labelNode(tipL, 'guide_tip_label_l', '', 0, 10, { fontSize: 30, color: 0x3a2a10 });
+  g.tip_bubble = tip;
+  g.guide_tip = tip.node;
+  g.guide_tip_pic = tip.pic;
+  g.guide_tip_label = tip.label;
+  g.tip_bubble_l = tipL;
+  g.guide_tip_l = tipL.node;
+  g.guide_tip_pic_l = tipL.pic;
+  g.guide_tip_label_l = tipL.label;
   home.btn_guide = g;
-  home.btn_guide_tip = tip;
+  home.btn_guide_tip = tip.node;
   home.btn_guide_label = g.guide_tip_label;
   return root;
 }
@@ -257,6 +272,9 @@ export function buildHomeScene(): Scene {
     color: 0xa8e4ff,
   }).node;
   home.ysxy_btn.setContentSize(200, 40);
+  // shown by the button refresh on the channels that have them (a screen opened at entry holds the refresh back)
+  home.moregame.active = false;
+  home.ysxy_btn.active = false;
   home.guide_node = new Node('guide_node');
   canvas.addChild(home.guide_node);
   home.guide_label = labelNode(home.guide_node, 'guide_label', '', 0, 0, { fontSize: 30 });

@@ -17,7 +17,7 @@ import type { EventTouch } from '../engine/Touch';
 import { OrvNativeHelp } from '../services/OrvNativeHelp';
 import { OrvView } from '../services/OrvView';
 import { findDeep, setLabel, show } from './upgrade_node';
-import { hideWeaponGuide, WEAPON_GUIDE_SPOTS as S, uma, weaponGuide } from './weaponGuide';
+import { hideWeaponGuide, rectAround, WEAPON_GUIDE_SPOTS as S, uma, weaponGuide } from './weaponGuide';
 import { attackFigure, pageButton, unlockRefusal, weaponBars, weaponKey } from './weaponScreenRules';
 
 /** What the list asks of its preview stages. */
@@ -254,6 +254,8 @@ export class more_node extends OrvView {
     this.updateMenuRight();
     this.updatePage(this._now_page);
     OrvClientData.onBlur();
+    // the hub's cards under the list show their badges from what is owned
+    OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.UPDATE_WEAPON);
   }
 
   onUseBtn1(e: EventTouch): void {
@@ -285,7 +287,7 @@ export class more_node extends OrvView {
     this.updatePage(k);
     const d = OrvClientData;
     if (d.win_city_num() === 2 && !d.guided_weapon_view_unlock3) {
-      weaponGuide(S.unlockBtn, undefined, [260, 110]);
+      weaponGuide(S.unlockBtn, undefined, rectAround(S.unlockBtn));
       uma('event_45');
     }
     uma('event_15');

@@ -1,11 +1,13 @@
 // Development and test builds: what the browser tests read of the screens, on the page's root element.
 // `data-segments`: the weapon keys of the chain segments in the running scene (the preview stage's too);
 // `data-preview-dummies`: showcase dummies last seen on the weapon list's preview stage;
-// `data-preview-shots`: shots seen on the weapon list's preview stage since the page opened.
+// `data-preview-shots`: shots seen on the weapon list's preview stage since the page opened;
+// `data-wheel`: "turning" while the prize wheel turns, else "still".
 
 import { director } from '../engine/Director';
 import type { Node } from '../engine/Node';
 import { bodyColor } from '../mecha/bodyColor';
+import { zhuanpan_view } from '../services/zhuanpan_view';
 
 /** Frames between two looks at the scene. */
 const EVERY = 20;
@@ -20,6 +22,7 @@ export function publishScreenMarkers(): void {
   let frame = 0;
   let segments = '';
   let shots = 0;
+  let wheel = '';
   const found: bodyColor[] = [];
   director.addSystem('render', {
     update: () => {
@@ -39,6 +42,11 @@ export function publishScreenMarkers(): void {
       if (layer && layer.childrenCount > 0) {
         shots += layer.childrenCount;
         document.documentElement.dataset.previewShots = String(shots);
+      }
+      const turning = scene.getComponentInChildren(zhuanpan_view)?._chouing ? 'turning' : 'still';
+      if (turning !== wheel) {
+        wheel = turning;
+        document.documentElement.dataset.wheel = turning;
       }
     },
   });

@@ -113,6 +113,8 @@ describe('skill choices', () => {
     const view = g.home().skill_view?.getComponent(skill_view);
     if (!view) throw new Error('no skill screen');
     expect(g.home().skill_view?.active).toBe(true);
+    // the native build has neither the more-games nor the privacy button, behind the screen either
+    expect([g.home().moregame?.active, g.home().ysxy_btn?.active]).toEqual([false, false]);
     expect(view.pages.map((p) => p.active)).toEqual([true, false, false, false]);
     const city = g.count(g.OrvEventMgr.SHOW_NEW_CITY);
     view.onSkill(0, 1);

@@ -1,6 +1,7 @@
 // The skin screen: the mecha's head and tail on a model, a take-off and put-on swap to preview each skin, and
 // the equip of an owned one. The equipped skin is what the assembly and the battle show.
 
+import { SKIN_IDS } from '../core/data/progressionTables';
 import { loadSlot } from '../core/GamePrefab';
 import { OrvChannel } from '../core/OrvChannel';
 import { OrvClientData } from '../core/OrvClientData';
@@ -16,8 +17,8 @@ import { OrvView } from '../services/OrvView';
 import { show } from './upgrade_node';
 import { uma } from './weaponGuide';
 
-/** Skins the screen offers. */
-const SKINS = 3;
+/** Skins the screen offers: ids 1 to this. */
+const SKINS = SKIN_IDS.length;
 const BUSY = '操作过于频繁，请稍后再试';
 
 export class skin_view extends OrvView {

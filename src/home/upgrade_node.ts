@@ -17,7 +17,7 @@ import { RichText } from '../engine/RichText';
 import { Sprite } from '../engine/Sprite';
 import type { SpriteFrame } from '../engine/SpriteFrame';
 import { OrvView } from '../services/OrvView';
-import { hideWeaponGuide, WEAPON_GUIDE_SPOTS as S, uma, weaponGuide } from './weaponGuide';
+import { hideWeaponGuide, rectAround, WEAPON_GUIDE_SPOTS as S, uma, weaponGuide } from './weaponGuide';
 import { cardFigures, colorChart, unlockLine } from './weaponScreenRules';
 
 const GREY = 0xa6a9ae;
@@ -158,7 +158,7 @@ export class upgrade_node extends OrvView {
     const w = d.win_city_num();
     if (w === 1 && !d.guided_weapon_upgrade_2 && !d.guided_weapon_upgrade_1) {
       d.guided_weapon_upgrade_1 = true;
-      weaponGuide(S.upBtn, { text: GameData.label_weapon_guide3 }, [240, 100]);
+      weaponGuide(S.upBtn, { text: GameData.label_weapon_guide3 }, rectAround(S.upBtn));
       uma('event_37');
     } else if (w === 1 && !d.guided_weapon_upgrade_2) {
       d.guided_weapon_upgrade_2 = true;
@@ -187,11 +187,7 @@ export class upgrade_node extends OrvView {
       weaponGuide(S.hubClose);
     } else if (w === 2 && !d.guided_weapon_view_unlock1) {
       d.guided_weapon_view_unlock1 = true;
-      weaponGuide(
-        S.moreBtn,
-        { text: GameData.label_weapon_guide2, at: { x: S.moreBtn.x, y: S.moreBtn.y + 10 } },
-        [260, 110],
-      );
+      weaponGuide(S.moreBtn, { text: GameData.label_weapon_guide2 }, rectAround(S.moreBtn));
       OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.SHOW_BTN_MORE_WEAPON_VIEW);
       uma('event_43');
     } else {

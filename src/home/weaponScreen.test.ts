@@ -43,6 +43,28 @@ describe('weapon screen hub', () => {
     if (opens) expect(panel.color).toBe('y');
   });
 
+  it.each([
+    ['a tap', 0, true],
+    ['a drag of 30 units', 30, true],
+    ['a drag of 200 units', 200, false],
+  ])('%s on a card, through the touch input, opens its panel: %s', async (_what, dx, opens) => {
+    // the sign-in cycle over, so no dialog opens by itself over the hub
+    const { g, hub, panel } = await openWeapons({ signDay: 8 });
+    const { vec2 } = await import('../engine/math');
+    const { worldToScreen } = await import('../engine/Camera');
+    const from = worldToScreen(hub.ups[2].convertToWorldSpaceAR(vec2(0, 0)));
+    g.input.dispatchTouch('start', 3, from.x, from.y);
+    for (let i = 1; i <= 5; i++) {
+      g.input.dispatchTouch('move', 3, from.x + (dx * i) / 5, from.y);
+      g.run(1 / 60);
+    }
+    // the strip moved half the way: the release lands on the same card
+    g.input.dispatchTouch('end', 3, from.x + dx, from.y);
+    g.run(0.1);
+    expect(panel.node.active).toBe(opens);
+    expect(hub._far_cant_trigger).toBe(false);
+  });
+
   it('drags the strip at half speed within ±250 and bends its sides near the ends', async () => {
     const { hub } = await openWeapons({});
     const strip = hub.color_node;
@@ -136,8 +158,10 @@ describe('weapon list', () => {
     expect(list.tabs.map((t) => t.getChildByName('suo')?.active ?? false)).toEqual([false, true, true, true]);
   });
 
-  it('unlocks weapon 2 of red at level 4 for 20 diamonds and equips it', async () => {
-    const { g, list } = await openList({ my_color_lv: { r: 4, y: 1, b: 1, g: 1, o: 1, p: 1 }, diamond: 25 });
+  it('unlocks weapon 2 of red at level 4 for 20 diamonds and equips it; the hub card drops its badge', async () => {
+    const { g, hub, list } = await openList({ my_color_lv: { r: 4, y: 1, b: 1, g: 1, o: 1, p: 1 }, diamond: 25 });
+    const badge = () => hub.cards[0].getChildByName('hot')?.active;
+    expect(badge()).toBe(true);
     list.updatePage(2);
     list.onUpgradeBtn1(touch());
     const d = g.OrvClientData;
@@ -149,6 +173,7 @@ describe('weapon list', () => {
     expect(list.page1?.getChildByPath('hide_node/btn_node/used')?.active).toBe(true);
     const stored = JSON.parse(g.store.getItem(g.OrvGameUtil.file.getFileName()) ?? '{}');
     expect(stored.my_atk_type.r).toBe(2);
+    expect(badge()).toBe(false);
   });
 
   it.each([

@@ -14,6 +14,25 @@ export const DRAG_SLOP = 30;
 /** Bend of a side of the strip when nothing is pushed against it. */
 export const QUMIAN_BASE = 450;
 
+/**
+ * Where the weapon screens' parts sit (from the screen centre), shared by the layout and the guide tour. The
+ * cards are spaced so that the strip pushed to either end shows its end card whole.
+ */
+export const WEAPON_LAYOUT = {
+  card: { step: 196, w: 184, h: 260, y: 60 },
+  moreBtn: { y: -170, w: 170, h: 66 },
+  hubClose: { x: -300, y: 560, w: 80, h: 80 },
+  panelClose: { x: 290, y: 470, w: 64, h: 64 },
+  panelUpBtn: { x: 0, y: -420, w: 280, h: 100 },
+  listTab: { x0: -240, step: 160, y: 420, w: 140, h: 110 },
+  listBtn: { x: 0, y: -470, w: 260, h: 96 },
+} as const;
+
+/** Centre x of card i (0 to 5) on the strip at x 0. */
+export function cardX(i: number): number {
+  return (i - (CARD_COLORS.length - 1) / 2) * WEAPON_LAYOUT.card.step;
+}
+
 export function weaponKey(c: ColorKey, k: number): WeaponKey {
   return `${c}${k}` as WeaponKey;
 }

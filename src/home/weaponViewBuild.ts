@@ -15,11 +15,11 @@ import { more_node } from './more_node';
 import { upgrade_node } from './upgrade_node';
 import { weapon_tip_view } from './weapon_tip_view';
 import { weapon_view_new } from './weapon_view_new';
-import { CARD_COLORS, QUMIAN_BASE } from './weaponScreenRules';
+import { CARD_COLORS, cardX, QUMIAN_BASE, WEAPON_LAYOUT } from './weaponScreenRules';
 import { buildWeaponStages } from './weaponStages';
 
-/** Distance between card centres on the strip. */
-const CARD_STEP = 215;
+const C = WEAPON_LAYOUT.card;
+const M = WEAPON_LAYOUT.moreBtn;
 
 function backdrop(root: Node, view: { stopClick: () => void }): void {
   const [w, h] = fullScreenSize();
@@ -55,7 +55,7 @@ function textBtn(
 
 /** A colour card: name, level badge, fragment bar and count, ready marker, hot badge. */
 function buildCard(parent: Node, c: ColorKey, x: number, bend: () => Material): { card: Node; up: Node; btn: Node } {
-  const card = spriteNode(parent, `color_${c}`, `weapon_color/bg_${c}`, x, 60, [200, 260]);
+  const card = spriteNode(parent, `color_${c}`, `weapon_color/bg_${c}`, x, C.y, [C.w, C.h]);
   labelNode(card, 'name', '', 0, 105, { fontSize: 24, color: 0xffffff, outline: 3 });
   const lvBg = spriteNode(card, 'lv_bg', 'ui/common/title_bg', 0, 40, [110, 50]);
   labelNode(lvBg, 'lv_num', '1', 0, 0, { fontSize: 28, color: 0xffffff, outline: 2 });
@@ -66,9 +66,9 @@ function buildCard(parent: Node, c: ColorKey, x: number, bend: () => Material): 
   spriteNode(card, 'upgrade', 'ui/common/top_add', 82, -90, [30, 30]).active = false;
   spriteNode(card, 'hot', 'ui/home/hot', 80, 112).active = false;
   const up = new Node(`up_${c}`);
-  up.setContentSize(200, 260);
+  up.setContentSize(C.w, C.h);
   card.addChild(up);
-  const btn = textBtn(parent, c, 'ui/weapon/btn_more', '', x, -170, [180, 66]);
+  const btn = textBtn(parent, c, 'ui/weapon/btn_more', '', x, M.y, [M.w, M.h]);
   for (const n of [card, btn]) walk(n, (m) => wearBend(m, bend));
   return { card, up, btn };
 }
@@ -96,7 +96,8 @@ function buildUpgradePanel(root: Node): upgrade_node {
   const bg = spriteNode(n, 'panel', 'ui/common/panel', 0, 0, [640, 1040]);
   const title = spriteNode(bg, 'title_bg', 'ui/common/title_bg', 0, 470);
   panel.title = labelNode(title, 'title', '', 0, 0, { fontSize: 36, color: 0xffffff, outline: 3 });
-  textBtn(bg, 'btn_close', 'ui/common/btn_close', '', 290, 470, [64, 64]);
+  const close = WEAPON_LAYOUT.panelClose;
+  textBtn(bg, 'btn_close', 'ui/common/btn_close', '', close.x, close.y, [close.w, close.h]);
   const itemBg = new Node('item_bg');
   itemBg.setPosition(-150, 260);
   bg.addChild(itemBg);
@@ -135,8 +136,9 @@ function buildUpgradePanel(root: Node): upgrade_node {
   spriteNode(cost, 'cost_icon', 'ui/common/fragment', -80, 0, [50, 50]);
   panel.cost_label = labelNode(cost, 'cost_label', '', 20, 0, { fontSize: 30, color: 0xffffff, outline: 2 });
   panel.add_btn = textBtn(cost, 'add_btn', 'ui/common/top_add', '', 120, 0, [50, 50]);
-  spriteNode(bg, 'up_btn', 'ui/weapon/up_btn', 0, -420);
-  spriteNode(bg, 'un_btn', 'ui/weapon/un_btn', 0, -420);
+  const up = WEAPON_LAYOUT.panelUpBtn;
+  spriteNode(bg, 'up_btn', 'ui/weapon/up_btn', up.x, up.y);
+  spriteNode(bg, 'un_btn', 'ui/weapon/un_btn', up.x, up.y);
   return panel;
 }
 
@@ -168,13 +170,15 @@ function buildMoreNode(root: Node, colorPage: Node): more_node {
     spriteNode(e, 'gou', 'ui/common/top_add', 70, 0, [30, 30]).active = false;
   });
   for (let k = 1; k <= 4; k++) {
-    const tab = spriteNode(bg, String(k), 'ui/common/btn_gray', -240 + (k - 1) * 160, 420, [140, 110]);
-    spriteNode(tab, 'weapon_icon', 'ui/common/fragment', 0, 0, [90, 90]);
+    const t = WEAPON_LAYOUT.listTab;
+    const tab = spriteNode(bg, String(k), 'ui/common/btn_gray', t.x0 + (k - 1) * t.step, t.y, [t.w, t.h]);
+    // the selected mark frames the weapon's picture from behind
     spriteNode(tab, 'weapon_ch', 'ui/skin/frame_select', 0, 0, [150, 120]).active = false;
+    spriteNode(tab, 'weapon_icon', 'ui/common/fragment', 0, 0, [90, 90]);
     if (k > 1) {
       const msk = spriteNode(tab, 'msk', 'ui/common/mask', 0, 0, [140, 110]);
       msk.opacity = 140;
-      labelNode(tab, 'suo', '🔒', 40, 30, { fontSize: 26 });
+      spriteNode(tab, 'suo', 'ui/common/lock', 40, 30, [36, 40]);
     }
     list.tabs.push(tab);
   }
@@ -204,9 +208,12 @@ function buildMoreNode(root: Node, colorPage: Node): more_node {
   rich(hide, 'page_desc2', -60, -280, 28);
   labelNode(hide, 'page_desc3', '', 0, -330, { fontSize: 22, color: 0xffe08a, width: 560 });
   const btnNode = new Node('btn_node');
-  btnNode.setPosition(0, -470);
+  btnNode.setPosition(WEAPON_LAYOUT.listBtn.x, WEAPON_LAYOUT.listBtn.y);
   hide.addChild(btnNode);
-  const btn = spriteNode(btnNode, 'btn', 'ui/common/btn_yellow', 0, 0, [260, 96]);
+  const btn = spriteNode(btnNode, 'btn', 'ui/common/btn_yellow', 0, 0, [
+    WEAPON_LAYOUT.listBtn.w,
+    WEAPON_LAYOUT.listBtn.h,
+  ]);
   labelNode(btn, 'title', '解锁', -50, 0, { fontSize: 30, color: 0xffffff, outline: 2 });
   spriteNode(btn, 'diamond', 'ui/common/diamond', 30, 0, [36, 36]);
   labelNode(btn, 'label', '', 80, 0, { fontSize: 28, color: 0xffffff, outline: 2 });
@@ -242,7 +249,7 @@ export function buildWeaponView(): Node {
   colorPage.addChild(strip);
   hub.color_node = strip;
   CARD_COLORS.forEach((c, i) => {
-    const { card, up, btn } = buildCard(strip, c, (i - 2.5) * CARD_STEP, bendMaterial);
+    const { card, up, btn } = buildCard(strip, c, cardX(i), bendMaterial);
     hub.cards.push(card);
     hub.ups.push(up);
     hub.btns.push(btn);
@@ -252,7 +259,8 @@ export function buildWeaponView(): Node {
   area.setContentSize(720, 520);
   colorPage.addChild(area);
   hub.touch_area = area;
-  hub.btn_close = textBtn(root, 'btn_close', 'ui/battle/btn_back', '', -300, 560, [80, 80]);
+  const close = WEAPON_LAYOUT.hubClose;
+  hub.btn_close = textBtn(root, 'btn_close', 'ui/battle/btn_back', '', close.x, close.y, [close.w, close.h]);
   const upgrade = buildUpgradePanel(root);
   hub.upgrade_node = upgrade.node;
   hub.upgrade = upgrade;

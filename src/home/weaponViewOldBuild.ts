@@ -72,12 +72,13 @@ export function buildWeaponViewOld(): Node {
   });
   for (let t = 0; t <= 4; t++) {
     const tab = spriteNode(root, String(t), 'ui/common/btn_gray', 290, 380 - t * 130, [110, 110]);
-    spriteNode(tab, 'weapon_icon', 'ui/common/fragment', 0, 0, [80, 80]);
+    // the selected mark frames the weapon's picture from behind
     spriteNode(tab, 'weapon_ch', 'ui/skin/frame_select', 0, 0, [124, 124]).active = false;
+    spriteNode(tab, 'weapon_icon', 'ui/common/fragment', 0, 0, [80, 80]);
     labelNode(tab, 'tab_name', t === 0 ? '盔甲' : '武器', 0, -45, { fontSize: 20 });
     if (t > 0) {
       spriteNode(tab, 'msk', 'ui/common/mask', 0, 0, [110, 110]).opacity = 140;
-      labelNode(tab, 'suo', '🔒', 30, 30, { fontSize: 22 });
+      spriteNode(tab, 'suo', 'ui/common/lock', 30, 30, [32, 36]);
       labelNode(tab, 'try', '试用', -30, 30, { fontSize: 20, color: 0x9cff9c }).node.active = false;
     }
     view.tabs.push(tab);

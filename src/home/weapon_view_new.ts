@@ -21,7 +21,7 @@ import { OrvView } from '../services/OrvView';
 import { bundleReady } from './homeLoading';
 import type { more_node } from './more_node';
 import type { upgrade_node } from './upgrade_node';
-import { WEAPON_GUIDE_SPOTS as S, uma, weaponGuide } from './weaponGuide';
+import { rectAround, WEAPON_GUIDE_SPOTS as S, uma, weaponGuide } from './weaponGuide';
 import {
   CARD_COLORS,
   cardFigures,
@@ -52,6 +52,8 @@ export class weapon_view_new extends OrvView {
   _beginX = 0;
   _lastX = 0;
   _far_cant_trigger = false;
+  /** Touches begun on the drag area. */
+  private gesture = 0;
 
   override onLoad(): void {
     const area = this.touch_area;
@@ -71,15 +73,11 @@ export class weapon_view_new extends OrvView {
       this.setStripX(250);
       this.showBtns(false);
       if (w === 2 && d.guided_weapon_view_unlock0) {
-        weaponGuide(
-          S.moreBtn,
-          { text: GameData.label_weapon_guide2, at: { x: S.moreBtn.x, y: S.moreBtn.y + 10 } },
-          [260, 110],
-        );
+        weaponGuide(S.moreBtn, { text: GameData.label_weapon_guide2 }, rectAround(S.moreBtn));
         uma('event_43');
         this.showBtns(true);
       } else {
-        weaponGuide(S.upArea, { text: GameData.label_weapon_guide1, at: { x: S.upArea.x, y: S.upArea.y + 65 } });
+        weaponGuide(S.upArea, { text: GameData.label_weapon_guide1 }, rectAround(S.upArea));
         uma(w === 1 ? 'event_35' : 'event_40');
       }
     } else {
@@ -147,7 +145,7 @@ export class weapon_view_new extends OrvView {
     const d = OrvClientData;
     const w = d.win_city_num();
     if ((w === 1 && !d.guided_weapon_upgrade_2) || (w === 2 && !d.guided_weapon_view_unlock0)) {
-      weaponGuide(S.upBtn, { text: GameData.label_weapon_guide3 }, [240, 100]);
+      weaponGuide(S.upBtn, { text: GameData.label_weapon_guide3 }, rectAround(S.upBtn));
       uma(w === 1 ? 'event_36' : 'event_41');
     }
   }
@@ -180,6 +178,7 @@ export class weapon_view_new extends OrvView {
   }
 
   onTouchStart(e: EventTouch): void {
+    this.gesture++;
     this._far_cant_trigger = false;
     this._beginX = e.getLocationX();
     this._lastX = this._beginX;
@@ -197,12 +196,21 @@ export class weapon_view_new extends OrvView {
     this.setStripX(to);
   }
 
+  // The drag area lies over the cards and takes a touch first; the cards' upgrade areas get the same release
+  // after it. The mark is cleared once that release has been delivered, so an upgrade area sees its own drag.
   onTouchEnd(): void {
-    this._far_cant_trigger = false;
+    this.clearDragMarkSoon();
   }
 
   onTouchCancle(): void {
-    this._far_cant_trigger = false;
+    this.clearDragMarkSoon();
+  }
+
+  private clearDragMarkSoon(): void {
+    const gesture = this.gesture;
+    this.scheduleOnce(() => {
+      if (gesture === this.gesture) this._far_cant_trigger = false;
+    }, 0);
   }
 
   private setStripX(x: number): void {

@@ -57,6 +57,28 @@ describe('supply drone', () => {
     g.run(0.1);
     expect(g.home().oppo_buji_view?.active).toBe(true);
   });
+
+  it.each([
+    ['the sign-in', (g: HomeGame) => g.home().onDaily()],
+    ['the skin screen', (g: HomeGame) => g.home().onXingtai()],
+    ['the weapon screen', (g: HomeGame) => g.home().onWeapon()],
+  ])('lies under %s, which takes the taps on it', async (_what, open) => {
+    const g = await bootHome({ record: wonCities(3, { signDay: 8 }) });
+    g.run(6);
+    const asked = g.count(g.OrvEventMgr.ON_WURENJI);
+    open(g);
+    g.run(0.5);
+    const plane = drone(g);
+    if (!plane) throw new Error('no drone');
+    const { vec2 } = await import('../engine/math');
+    const { worldToScreen } = await import('../engine/Camera');
+    const p = worldToScreen(plane.convertToWorldSpaceAR(vec2(0, 0)));
+    expect(p.x).toBeGreaterThan(0);
+    expect(p.x).toBeLessThan(720);
+    g.input.dispatchTouch('start', 5, p.x, p.y);
+    g.input.dispatchTouch('end', 5, p.x, p.y);
+    expect(asked.n).toBe(0);
+  });
 });
 
 describe('touch relay', () => {
@@ -70,6 +92,21 @@ describe('touch relay', () => {
     expect(g.home().begin_btn?.getChildByName('hand_click')?.active).toBe(true);
     g.run(30);
     expect(hints.n).toBe(1);
+  });
+
+  it('holds the Begin hand back while the forced skill screen covers the home, and shows it once that closes', async () => {
+    const g = await bootHome({ record: wonCities(4, { can_skill1: true, signDay: 8 }), settle: 0 });
+    const hand = () => g.home().begin_btn?.getChildByName('hand_click')?.active;
+    g.run(10.5);
+    expect(g.home().skill_view?.active).toBe(true);
+    expect(hand()).toBe(false);
+    const { skill_view } = await import('./skill_view');
+    const view = g.home().skill_view?.getComponent(skill_view);
+    view?.onSkill(0, 1);
+    view?.onSure(0);
+    g.run(2);
+    expect(g.home().skill_view?.active).toBe(false);
+    expect(hand()).toBe(true);
   });
 
   it('is put off by touches anywhere, which still reach the buttons beneath', async () => {

@@ -21,14 +21,6 @@ export abstract class CureEffect extends ShotBase {
   /** whether the effect still follows its member once the member has left its parent */
   protected abstract readonly followsDetached: boolean;
 
-  override reuse(): void {
-    super.reuse();
-    this._cure_obj = null;
-    this._show_time = SHOW_MS;
-    this._begin = false;
-    this._cure_color = GameData.jj_color.g;
-  }
-
   set cure_obj(n: Node) {
     this._cure_obj = n;
   }

@@ -7,7 +7,9 @@ import { GameData } from '../core/GameData';
 import { getSlot } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import { thinnedStep } from '../core/thinning';
 import { Animation } from '../engine/Animation';
+import { runOut } from '../engine/countdown';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { rng } from '../engine/time';
@@ -39,6 +41,8 @@ export interface VolleyEvent {
   x: number;
   y: number;
   d: number;
+  /** a shot made at the decision and added when the event comes due; put back unused otherwise */
+  shot: Node | null;
 }
 
 const scratchMuzzle: Vec2 = { x: 0, y: 0 };
@@ -72,8 +76,7 @@ export class WeaponCycle {
         continue;
       }
       volleyOf(ev.row).event(this, ev);
-      ev.target = null;
-      this.spare.push(ev);
+      this.recycle(ev);
     }
     for (let i = n; i < list.length; i++) list[w++] = list[i];
     list.length = w;
@@ -81,7 +84,7 @@ export class WeaponCycle {
 
   /** The weapon part of the frame: the wait falls by the doubled slowed time, then the weapon step. */
   step(dt: number): void {
-    this.seg._atk_wait_time -= 1000 * (dt / GameData.slow_rate.rate) * GameData.update_zhen;
+    this.seg._atk_wait_time -= 1000 * thinnedStep(dt);
     this.attack();
   }
 
@@ -100,7 +103,7 @@ export class WeaponCycle {
     const row = rowOfType(seg._atk_type);
     if (row === null) return;
     for (let i = 0; i < row.slots.length; i++) if (getSlot(row.slots[i]) === null) return;
-    if (seg._atk_wait_time > 0 && !row.ignoresWait) return;
+    if (!runOut(seg._atk_wait_time) && !row.ignoresWait) return;
     volleyOf(row).decide(this, row, this.cooldownFactor());
   }
 
@@ -232,12 +235,20 @@ export class WeaponCycle {
     ev.x = x;
     ev.y = y;
     ev.d = d;
+    ev.shot = null;
     if (seconds > 0) {
       this.events.push(ev);
       return;
     }
     volleyOf(row).event(this, ev);
+    this.recycle(ev);
+  }
+
+  /** Back to the spare events; a shot it still holds goes back to its pool unused. */
+  private recycle(ev: VolleyEvent): void {
     ev.target = null;
+    if (ev.shot !== null) releaseNode(ev.shot);
+    ev.shot = null;
     this.spare.push(ev);
   }
 
@@ -255,10 +266,7 @@ export class WeaponCycle {
 
   /** Drops every pending turn and shot (the segment is gone). */
   clear(): void {
-    for (const ev of this.events) {
-      ev.target = null;
-      this.spare.push(ev);
-    }
+    for (const ev of this.events) this.recycle(ev);
     this.events.length = 0;
   }
 
@@ -316,5 +324,5 @@ export class WeaponCycle {
 }
 
 function blankEvent(row: WeaponKeyRow): VolleyEvent {
-  return { row, left: 0, dur: 0, from: 0, to: 0, code: 0, k: 0, target: null, wait: 0, x: 0, y: 0, d: 0 };
+  return { row, left: 0, dur: 0, from: 0, to: 0, code: 0, k: 0, target: null, wait: 0, x: 0, y: 0, d: 0, shot: null };
 }

@@ -4,6 +4,8 @@
 
 import type { AtkKey } from '../core/data/keys';
 import { GameData } from '../core/GameData';
+import { slowedFrame } from '../core/thinning';
+import { runOut } from '../engine/countdown';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { rng } from '../engine/time';
@@ -54,15 +56,6 @@ export class atk_plane extends droneBase {
   _shot_num_now = GameData.atk_arg.p_a_plane_bullet_num1;
   /** ms before the next shot may leave */
   _shot_time = 200;
-
-  override reuse(): void {
-    super.reuse();
-    this._enemy_node = null;
-    this._atk_bullet_dst = 500;
-    this._atk_time = CHANGE_CD;
-    this._shot_num = this._shot_num_now = GameData.atk_arg.p_a_plane_bullet_num1;
-    this._shot_time = 200;
-  }
 
   override onEnable(): void {
     this._ended = false;
@@ -117,7 +110,7 @@ export class atk_plane extends droneBase {
 
   // the drone flies on every frame, unthinned, in slowed time
   override update(dt: number): void {
-    this.logicStep(dt / GameData.slow_rate.rate);
+    this.logicStep(slowedFrame(dt));
   }
 
   protected logicStep(t: number): void {
@@ -126,7 +119,7 @@ export class atk_plane extends droneBase {
       return;
     }
     const target = this._enemy;
-    if (this._atk_time <= 0 && target !== null) {
+    if (runOut(this._atk_time) && target !== null) {
       this.beginFly();
       return;
     }
@@ -146,7 +139,7 @@ export class atk_plane extends droneBase {
     if (d2 <= this._atk_bullet_dst * this._atk_bullet_dst) {
       this._atk_time -= 1000 * t;
       this._shot_time -= 1000 * t;
-      if (this._shot_time <= 0 && this._shot_num_now > 0) {
+      if (runOut(this._shot_time) && this._shot_num_now > 0) {
         this._shot_time = this._shot_cd;
         this._shot_num_now--;
         this.shot();

@@ -5,12 +5,14 @@ import type { BodyKey } from '../core/data/keys';
 import { GameData } from '../core/GameData';
 import { getSlot } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
+import { startThinning, thinnedFrame } from '../core/thinning';
 import { instantiate } from '../engine/assets';
 import { Component } from '../engine/Component';
+import { runOut } from '../engine/countdown';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { type EventTouch, TouchEvents } from '../engine/Touch';
-import { clock, rng } from '../engine/time';
+import { clock } from '../engine/time';
 import { setEffectField } from './effectFields';
 import { battleLayer } from './memberLayers';
 
@@ -150,10 +152,8 @@ export class body extends Component {
 
   /** The thinned tick of every member; true on the frames it ran. */
   protected baseTick(dt: number): boolean {
-    this._update_zhen--;
-    if (this._update_zhen > 0) return false;
-    this._update_zhen = GameData.update_zhen;
-    const e = (dt / GameData.slow_rate.rate) * GameData.update_zhen;
+    const e = thinnedFrame(this, dt);
+    if (e < 0) return false;
     this._spring_time -= 1000 * e;
     if (!this._is_show_body) this.easeDistanceRate(e);
     return true;
@@ -168,7 +168,7 @@ export class body extends Component {
   }
 
   override onEnable(): void {
-    this._update_zhen = rng.random() > 0.5 ? 0 : GameData.update_zhen;
+    startThinning(this);
     this.addEventLst();
     this.updateUI();
   }
@@ -297,7 +297,7 @@ export class body extends Component {
   initAtkType(): void {}
 
   canAddSpring(): boolean {
-    if (this._spring_time > 0) return false;
+    if (!runOut(this._spring_time)) return false;
     this._spring_time = SPRING_MS;
     return true;
   }

@@ -8,10 +8,12 @@ import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGame } from '../core/OrvGame';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import { thinnedFrame } from '../core/thinning';
 import { stopAllActions } from '../engine/Action';
 import { Animation } from '../engine/Animation';
 import { instantiate } from '../engine/assets';
 import { Component } from '../engine/Component';
+import { runOut } from '../engine/countdown';
 import { Label } from '../engine/Label';
 import { vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
@@ -109,13 +111,11 @@ export class bodyMid extends body {
     this._skill_cure_time -= ms;
     this._inserting_end -= ms;
     this._cant_atk_end -= ms;
-    if (this._inserting_end <= 0) this._inserting = false;
-    if (this._cant_atk_end <= 0) this._can_atk = true;
+    if (runOut(this._inserting_end)) this._inserting = false;
+    if (runOut(this._cant_atk_end)) this._can_atk = true;
     if (this._died_out) {
-      this._update_zhen--;
-      if (this._update_zhen > 0) return;
-      this._update_zhen = GameData.update_zhen;
       // One frame's time on every update_zhen-th frame: slow motion does not slow the drift.
+      if (thinnedFrame(this, dt) < 0) return;
       if (!this._isTouched) {
         const rad = (this._die_angle * Math.PI) / 180;
         this.node.setPosition(
@@ -386,7 +386,7 @@ export class bodyMid extends body {
 
   /** One self-repair of skill option 2 when due. */
   doSkillCure(): void {
-    if (OrvClientData.skill2 !== 2 || this._is_show_body || this._skill_cure_time > 0) return;
+    if (OrvClientData.skill2 !== 2 || this._is_show_body || !runOut(this._skill_cure_time)) return;
     this._skill_cure_time = GameData.skill_cure_cd;
     const prefab = getSlot('prefab_skill_cure');
     if (!prefab || !this.node.parent) return;

@@ -10,6 +10,7 @@ import { OrvGameUtil } from '../core/OrvGameUtil';
 import { Animation } from '../engine/Animation';
 import { instantiate } from '../engine/assets';
 import type { Component } from '../engine/Component';
+import { runOut } from '../engine/countdown';
 import { Label } from '../engine/Label';
 import { vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
@@ -136,7 +137,7 @@ export class bodyMid_item extends bodyMid {
   /** The shield step of a shield item: regrowth within its budget, the rest after a break, the circle. */
   attack(): void {
     if (!this.enemy_node || !this.fly_enemy_node || !this.bullet_node || !this.canDo()) return;
-    if (this._atk_type !== GameData.atk_type.dun || this._atk_wait_time > 0) return;
+    if (this._atk_type !== GameData.atk_type.dun || !runOut(this._atk_wait_time)) return;
     this._atk_wait_time = GameData.atk_cd.dun;
     if (this._dun_blood_add_time < DUN_BUDGET) {
       this._dun_blood += DUN_STEP;
@@ -190,7 +191,7 @@ export class bodyMid_item extends bodyMid {
   // ---------------------------------------------------------------- booster
 
   canAddGongSu(): boolean {
-    if (this._gongsu_time > 0) return false;
+    if (!runOut(this._gongsu_time)) return false;
     this._gongsu_time = LINK_MS;
     return true;
   }

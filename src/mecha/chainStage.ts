@@ -20,8 +20,12 @@ import { shadowNode } from './shadowNode';
 
 export const CHAIN_STAGE = 'chainStage';
 
-/** The stage's chain from the tail end: kind and level. */
-export const STAGE_CHAIN = ['r', 'r2', 'y', 'y3', 'b', 'dun', 'o2', 'p', 'gs', 'g3', 'b2', 'bom'] as const;
+/** The stage's chain from the tail end: kind and level. The red segments of levels 1, 2 and 3 stand between
+ * level-1 members, so that each can be looked at on its own. */
+export const STAGE_CHAIN = ['r', 'y', 'r2', 'b', 'r3', 'p', 'o2', 'g3', 'gs', 'b2', 'dun', 'bom'] as const;
+
+/** Scale of the stage's battle-shaped tree on the screen. */
+const STAGE_SCALE = 0.7;
 
 /** The coil the chain lies on, in the mecha layer's space (scaled 0.7 on screen): 125 units between members. */
 const ARC = { cx: 0, cy: 0, r: 290, from: 250, step: (125 / 290) * (180 / Math.PI) } as const;
@@ -31,6 +35,12 @@ function arcPoint(i: number, _n: number): { x: number; y: number; angle: number 
   const rad = (deg * Math.PI) / 180;
   // Members face along the chain, toward the head end (clockwise along the arc).
   return { x: ARC.cx + ARC.r * Math.cos(rad), y: ARC.cy + ARC.r * Math.sin(rad), angle: deg - 90 };
+}
+
+/** Where chain member `i` of the stage (0 = the one after the tail) stands: design units from the screen centre. */
+export function stageMemberAt(i: number): { x: number; y: number } {
+  const p = arcPoint(i + 1, STAGE_CHAIN.length + 2);
+  return { x: p.x * STAGE_SCALE, y: p.y * STAGE_SCALE };
 }
 
 function picture(parent: Node, name: string, art: ArtName): Node {
@@ -86,7 +96,7 @@ function makeStageMember(desc: string): bodyMid {
 export function buildChainStage(): Scene {
   const { scene, canvas } = sceneWithCanvas(CHAIN_STAGE, 'ui/home/bg');
   const main = new Node('main');
-  main.setScale(0.7);
+  main.setScale(STAGE_SCALE);
   canvas.addChild(main);
   const shadows = new Node('shadow_node');
   shadows.addComponent(shadowNode);

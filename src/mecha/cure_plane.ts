@@ -3,8 +3,9 @@
 
 import { GameData } from '../core/GameData';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import { startThinning } from '../core/thinning';
+import { runOut } from '../engine/countdown';
 import type { Node } from '../engine/Node';
-import { thinningPhase } from '../weapons/ShotBase';
 import { angleTo } from '../weapons/shotHelpers';
 import { droneBase } from './droneBase';
 import { memberOf } from './memberKinds';
@@ -26,20 +27,13 @@ export class cure_plane extends droneBase {
   /** the heal beam; its width is its length */
   cure_light: Node | null = null;
 
-  override reuse(): void {
-    super.reuse();
-    this._is_show = false;
-    this._body_node = null;
-    this._cure_time = CURE_CHANGE_CD;
-  }
-
   set is_show(v: boolean) {
     this._is_show = v;
   }
 
   override onEnable(): void {
     this._ended = false;
-    this._update_zhen = thinningPhase();
+    startThinning(this);
     const root = this.node.parent?.parent ?? null;
     this._body_node = root?.getChildByName('jijia_node')?.getChildByName('body_node') ?? null;
     if (this._body_node === null) {
@@ -99,7 +93,7 @@ export class cure_plane extends droneBase {
       return;
     }
     const target = this._enemy;
-    if (this._cure_time <= 0) {
+    if (runOut(this._cure_time)) {
       const member = memberOf(target);
       if (member !== null) {
         member.getCure(GameData.atk_damage.g2[this._plane_lv - 1] ?? GameData.atk_damage.g2[0]);

@@ -23,15 +23,6 @@ export abstract class droneBase extends ShotBase {
   abstract _speed: number;
   _toBody = false;
 
-  override reuse(): void {
-    super.reuse();
-    this._sender = null;
-    this._enemy = null;
-    this._plane_lv = 1;
-    this._stop_dst = 150;
-    this._toBody = false;
-  }
-
   /** The launching segment; the drone starts where it stands. */
   set sender(n: Node) {
     this._sender = n;

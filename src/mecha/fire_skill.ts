@@ -19,16 +19,6 @@ export class fire_skill extends ShotBase implements ContactListener {
   _id_time: number = GameData.skill_fire_dt;
   _damage: number = GameData.skill_fire_damage;
 
-  override reuse(): void {
-    super.reuse();
-    this._fire_Id = -1;
-    this._sender = null;
-    this._sending = false;
-    this._show_time = GameData.skill_fire_time;
-    this._id_time = GameData.skill_fire_dt;
-    this._damage = GameData.skill_fire_damage;
-  }
-
   set sender(n: Node) {
     this._sender = n;
   }

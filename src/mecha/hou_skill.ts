@@ -17,14 +17,6 @@ export class hou_skill extends ShotBase implements ContactListener {
   _max_radius: number = GameData.skill_hou_dst;
   _damage: number = GameData.skill_hou_damage;
 
-  override reuse(): void {
-    super.reuse();
-    this._hou_Id = -1;
-    this._begin_shot = false;
-    this._max_radius = GameData.skill_hou_dst;
-    this._damage = GameData.skill_hou_damage;
-  }
-
   /** The ring's place in its parent's space. */
   set begin_position(p: Vec2) {
     this.node.setPosition(p.x, p.y);

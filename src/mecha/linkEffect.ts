@@ -1,10 +1,9 @@
 // Shared shape of the small display effects of the chain: thinned logic steps in game time (frame time over
 // the slow-motion divisor), a life that counts down, and the self-removal.
 
-import { GameData } from '../core/GameData';
+import { slowedFrame, startThinning, thinnedFrame } from '../core/thinning';
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
-import { rng } from '../engine/time';
 
 /** Group names of a member that is dying or gone: links let go of it. */
 export function isDyingGroup(node: Node): boolean {
@@ -12,14 +11,14 @@ export function isDyingGroup(node: Node): boolean {
 }
 
 export abstract class chainEffect extends Component {
-  protected _update_zhen = 0;
+  _update_zhen = 0;
   protected _show_time = 1000;
   protected _begin = false;
   /** Runs every frame instead of every update_zhen-th. */
   protected unthinned = false;
 
   override onEnable(): void {
-    if (!this.unthinned) this._update_zhen = rng.random() > 0.5 ? 0 : GameData.update_zhen;
+    if (!this.unthinned) startThinning(this);
     this.addEventLst();
     this.updateUI();
     this.begin();
@@ -44,13 +43,11 @@ export abstract class chainEffect extends Component {
   /** One frame: a logic step when due, with its elapsed game time in seconds. */
   protected advance(dt: number): void {
     if (this.unthinned) {
-      this.step(dt / GameData.slow_rate.rate);
+      this.step(slowedFrame(dt));
       return;
     }
-    this._update_zhen--;
-    if (this._update_zhen > 0) return;
-    this._update_zhen = GameData.update_zhen;
-    this.step((dt / GameData.slow_rate.rate) * GameData.update_zhen);
+    const t = thinnedFrame(this, dt);
+    if (t >= 0) this.step(t);
   }
 
   protected abstract step(t: number): void;

@@ -14,7 +14,7 @@ import type {
   SoundFields,
 } from '../weapons/shotFields';
 import { shotOf } from '../weapons/shotFields';
-import { angleTo } from '../weapons/shotHelpers';
+import { angleTo, nodeFromSlot } from '../weapons/shotHelpers';
 import { aimed, aimedShot, type Configure, fireShot, pointAt, pointOf, spend, turnEnd } from './volleyKit';
 import { registerVolley, TURN_END } from './volleyRegistry';
 import { atLv, levelArg } from './weaponArgs';
@@ -34,14 +34,14 @@ let dartOffset = 0;
 let waveAngle = 0;
 let rocketMuzzle: Node | null = null;
 
-// (ev.x, ev.y): where the target stood at the decision
+// made at the decision: from where the segment stands toward where the target stands then
 const bomb: Configure = (cycle, node, ev) => {
   const seg = cycle.seg.node;
   node.setPosition(seg.x, seg.y);
   const s = shotOf<JisuFields>(node);
   if (s === null) return;
   s.begin_position = pointOf(seg);
-  s.target_position = pointAt(ev.x, ev.y);
+  s.target_position = pointOf(ev.target as Node);
   s.lv = cycle.lv;
   s.damage = cycle.damage('o1');
 };
@@ -123,14 +123,20 @@ const wave: Configure = (cycle, node, ev) => {
 registerVolley('cluster', {
   decide(cycle, row, f) {
     const ev = cycle.aim(row, f);
-    // the bomb flies to where the target stood at the decision
-    if (ev !== null && ev.target !== null) {
-      ev.x = ev.target.x;
-      ev.y = ev.target.y;
-    }
+    if (ev === null || ev.target === null) return;
+    // the bomb is made and set now and added at the turn's end; unused, the cycle puts it back
+    const node = nodeFromSlot(row.slots[0]);
+    if (node === null) return;
+    bomb(cycle, node, ev);
+    ev.shot = node;
   },
   event(cycle, ev) {
-    if (turnEnd(cycle, ev) !== null && fireShot(cycle, ev, bomb) !== null) cycle.flash(ev.row.flash);
+    const node = ev.shot;
+    if (node === null || turnEnd(cycle, ev) === null) return;
+    ev.shot = null;
+    if (!cycle.addShot(node)) return;
+    cycle.sound(ev.row.sound);
+    cycle.flash(ev.row.flash);
   },
 });
 

@@ -155,6 +155,22 @@ describe('volleys of the later shot families', () => {
     expect(bomb.get('target_position')).toEqual({ x: 200, y: 0 });
   });
 
+  it('makes the cluster bomb where segment and target stand at the decision, though both move before its release', () => {
+    const seg = addSegment(stage, 'o1', 1);
+    const enemy = addEnemy(stage, 200, 0);
+    while (seg.recoils.length === 0) driver.step();
+    seg._atk_wait_time = 1e9;
+    seg.node.setPosition(40, 30);
+    enemy.node.setPosition(260, 90);
+    expect(stage.bullet_node.childrenCount).toBe(0);
+    driver.runFor(0.2);
+    const [node] = stage.bullet_node.children;
+    const bomb = node.getComponent(RecordingShot) as RecordingShot;
+    expect([node.x, node.y]).toEqual([0, 0]);
+    expect(bomb.get('begin_position')).toEqual({ x: 0, y: 0 });
+    expect(bomb.get('target_position')).toEqual({ x: 200, y: 0 });
+  });
+
   it('raises the traction beam range by its level and catches the enemies around the hooked one', () => {
     const seg = addSegment(stage, 'b3', 3);
     addEnemy(stage, 650, 0);

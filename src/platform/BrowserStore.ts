@@ -5,28 +5,36 @@ export type StorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> & 
 
 /**
  * Key-value store on the browser's `localStorage`. Storage can be missing or throw (quota
- * exceeded, private mode, storage switched off); none of that reaches game code.
+ * exceeded, private mode, storage switched off, access denied for a moment); none of that reaches
+ * game code except through `readItem`, which tells a failed read from an absent entry.
  */
 export class BrowserStore implements KeyValueStore {
-  private readonly storage: StorageLike | null;
+  /** The storage given, or undefined to use the page's own, looked up again while looking it up throws. */
+  private storage: StorageLike | null | undefined;
 
-  constructor(storage: StorageLike | null = defaultStorage()) {
+  constructor(storage?: StorageLike | null) {
     this.storage = storage;
   }
 
   getItem(key: string): string | null {
     try {
-      return this.storage ? this.storage.getItem(key) : null;
+      return this.readItem(key);
     } catch (e) {
       console.warn('storage read failed', key, e);
       return null;
     }
   }
 
+  readItem(key: string): string | null {
+    const storage = this.resolve();
+    return storage ? storage.getItem(key) : null;
+  }
+
   setItem(key: string, value: string): boolean {
-    if (!this.storage) return false;
     try {
-      this.storage.setItem(key, value);
+      const storage = this.resolve();
+      if (!storage) return false;
+      storage.setItem(key, value);
       return true;
     } catch (e) {
       console.warn('storage write failed', key, e);
@@ -36,7 +44,7 @@ export class BrowserStore implements KeyValueStore {
 
   removeItem(key: string): void {
     try {
-      this.storage?.removeItem(key);
+      this.resolve()?.removeItem(key);
     } catch (e) {
       console.warn('storage remove failed', key, e);
     }
@@ -44,18 +52,20 @@ export class BrowserStore implements KeyValueStore {
 
   clear(): void {
     try {
-      this.storage?.clear?.();
+      this.resolve()?.clear?.();
     } catch (e) {
       console.warn('storage clear failed', e);
     }
   }
-}
 
-function defaultStorage(): StorageLike | null {
-  try {
-    // Merely reading `localStorage` throws where storage is blocked.
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null;
+  /** The storage in use; throws while the page denies access to its own. */
+  private resolve(): StorageLike | null {
+    if (this.storage === undefined) {
+      // Merely reading `localStorage` throws where storage is blocked; it is looked up again next time.
+      const own = globalThis.localStorage ?? null;
+      this.storage = own;
+      return own;
+    }
+    return this.storage;
   }
 }

@@ -10,6 +10,11 @@ export class MemoryStore implements KeyValueStore {
     return this.items.get(key) ?? null;
   }
 
+  /** Reads never fail here. */
+  readItem(key: string): string | null {
+    return this.getItem(key);
+  }
+
   setItem(key: string, value: string): boolean {
     if (this.failWrites) return false;
     this.items.set(key, String(value));

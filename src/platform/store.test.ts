@@ -1,27 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserStore, type StorageLike } from './BrowserStore';
 import { MemoryStore } from './MemoryStore';
-
-/** Web Storage stand-in with a byte budget, throwing like a browser when it is exceeded. */
-class QuotaStorage implements StorageLike {
-  readonly items = new Map<string, string>();
-  constructor(private readonly quota: number) {}
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    let used = key.length + value.length;
-    for (const [k, v] of this.items) if (k !== key) used += k.length + v.length;
-    if (used > this.quota) throw new DOMException('quota', 'QuotaExceededError');
-    this.items.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-  clear(): void {
-    this.items.clear();
-  }
-}
+import { TestStorage } from './storageTesting';
 
 const throwing: StorageLike = {
   getItem: () => {
@@ -64,15 +44,50 @@ describe('memory store', () => {
 describe('browser store', () => {
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    return () => vi.restoreAllMocks();
+    return () => {
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    };
   });
 
   it('reports a write over the quota as false and keeps the older text', () => {
-    const storage = new QuotaStorage(20);
+    const storage = new TestStorage(20);
     const store = new BrowserStore(storage);
     expect(store.setItem('k', 'short')).toBe(true);
     expect(store.setItem('k', 'x'.repeat(50))).toBe(false);
     expect(store.getItem('k')).toBe('short');
+  });
+
+  it('tells a failed read from an absent entry through readItem only', () => {
+    const storage = new TestStorage();
+    storage.setItem('save', 'text');
+    storage.failingReads.set('save', 1);
+    const store = new BrowserStore(storage);
+    expect(store.readItem('none')).toBeNull();
+    expect(() => store.readItem('save')).toThrow();
+    expect(store.readItem('save')).toBe('text');
+    storage.failingReads.set('save', 1);
+    expect(store.getItem('save')).toBeNull();
+    expect(() => new BrowserStore(throwing).readItem('save')).toThrow();
+  });
+
+  it("looks the page's storage up again while looking it up throws", () => {
+    const storage = new TestStorage();
+    let denied = true;
+    vi.stubGlobal('localStorage', undefined);
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      get() {
+        if (denied) throw new DOMException('denied', 'SecurityError');
+        return storage;
+      },
+    });
+    const store = new BrowserStore();
+    expect(() => store.readItem('k')).toThrow();
+    expect(store.setItem('k', 'v')).toBe(false);
+    denied = false;
+    expect(store.setItem('k', 'v')).toBe(true);
+    expect(store.readItem('k')).toBe('v');
   });
 
   it('never throws when storage is blocked or missing', () => {
@@ -88,7 +103,7 @@ describe('browser store', () => {
 describe('clearing a store', () => {
   it.each([
     ['memory store', () => new MemoryStore()],
-    ['browser store', () => new BrowserStore(new QuotaStorage(1000))],
+    ['browser store', () => new BrowserStore(new TestStorage(1000))],
   ])('clear() empties the %s, which takes new entries after', (_label, make) => {
     const store = make();
     store.setItem('save', '{}');

@@ -3,7 +3,13 @@
 
 /** Persistent key-value string store. `setItem` reports a failed write (quota) instead of throwing. */
 export interface KeyValueStore {
+  /** The stored text, or null when there is none or the read failed. */
   getItem(key: string): string | null;
+  /**
+   * The stored text, or null when there is none; a read that failed (a storage error, access denied for a
+   * moment) throws instead, so that a caller can tell it from an absent entry.
+   */
+  readItem(key: string): string | null;
   /** False when the write failed (quota, storage switched off); the previous value then stays. */
   setItem(key: string, value: string): boolean;
   removeItem(key: string): void;

@@ -9,6 +9,7 @@ import {
   RendererType,
   Texture,
   type TextureSource,
+  type WebGLRenderer,
 } from 'pixi.js';
 import { screenSize } from '../engine/Camera';
 import { type Director, director as defaultDirector } from '../engine/Director';
@@ -46,6 +47,13 @@ function devicePixels(): number {
   return Math.min(3, Math.max(1, window.devicePixelRatio || 1));
 }
 
+/** The largest texture side the device's WebGL takes; the plain 2D path has no such bound. */
+function maxTextureSide(pixi: Renderer): number {
+  if (pixi.type !== RendererType.WEBGL) return Number.POSITIVE_INFINITY;
+  const gl = (pixi as WebGLRenderer).gl;
+  return gl.getParameter(gl.MAX_TEXTURE_SIZE) as number;
+}
+
 export class GameRenderer {
   readonly sync: SceneSync;
   readonly fit: Fit;
@@ -71,7 +79,7 @@ export class GameRenderer {
     this.input = opts.input ?? defaultInput;
     const shaders = pixi.type === RendererType.WEBGL || pixi.type === RendererType.WEBGPU;
     this.ctx = {
-      textures: new ArtTextures(fit.scale * devicePixels()),
+      textures: new ArtTextures(fit.scale * devicePixels(), maxTextureSide(pixi)),
       filters: shaders ? new MaterialFilters() : null,
       dt: 0,
     };

@@ -49,8 +49,9 @@ export class RichTextContent implements Content {
     if (r === null) return;
     if (r.renderVersion !== this.drawnVersion) {
       this.drawnVersion = r.renderVersion;
-      this.text.text = shapeRichStyle(this.style, r);
+      this.text.text = shapeRichStyle(this.style, r, r.outlineColor);
       this.style.align = r.horizontalAlign;
+      this.style.fill = r.textColor;
     }
     const t = this.text;
     t.tint = node.color;

@@ -50,7 +50,11 @@ export class ArtTextures implements Textures {
   /** Pixels per design unit the pictures are painted at. */
   readonly detail: number;
 
-  constructor(pixelsPerUnit = 1) {
+  /** `maxSide` is the device's largest texture side: a picture that would paint larger is painted coarser. */
+  constructor(
+    pixelsPerUnit = 1,
+    private readonly maxSide = Number.POSITIVE_INFINITY,
+  ) {
     this.detail = Math.min(MAX_DETAIL, Math.max(1, pixelsPerUnit));
   }
 
@@ -131,14 +135,19 @@ export class ArtTextures implements Textures {
   private paint(name: ArtName): Texture {
     const e = ART[name];
     if (e === undefined) return this.missingTexture();
-    const res = (e.res ?? 1) * this.detail;
+    const res = Math.min((e.res ?? 1) * this.detail, this.maxSide / e.w, this.maxSide / e.h);
     const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.ceil(e.w * res));
-    canvas.height = Math.max(1, Math.ceil(e.h * res));
+    canvas.width = Math.min(this.maxSide, Math.max(1, Math.ceil(e.w * res)));
+    canvas.height = Math.min(this.maxSide, Math.max(1, Math.ceil(e.h * res)));
     const ctx = canvas.getContext('2d');
     if (ctx === null) return Texture.WHITE;
     paintArt(ctx, name, res);
-    return new Texture({ source: new CanvasSource({ resource: canvas, resolution: res }), label: name });
+    // The source takes the canvas's own pixel size first and the resolution after. Handed a fractional resolution
+    // at once, it works its pixel size out as (pixels / res) * res, which can miss the whole number by a rounding
+    // error; it then resizes the canvas to that size, and a resized canvas is wiped: the picture drew as nothing.
+    const source = new CanvasSource({ resource: canvas });
+    source.resolution = res;
+    return new Texture({ source, label: name });
   }
 
   private missingTexture(): Texture {

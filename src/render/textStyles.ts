@@ -63,9 +63,10 @@ export function taggedText(runs: readonly RichTextRun[]): { text: string; tags: 
   return { text, tags };
 }
 
-/** Writes the fields that shape a rich text (all but the alignment) and returns the tagged text to draw. */
-export function shapeRichStyle(s: TextStyle, r: RichTextBlock): string {
+/** Writes the fields that shape a rich text (all but the alignment and the fill) and returns the tagged text to draw. */
+export function shapeRichStyle(s: TextStyle, r: RichTextBlock, strokeColor = 0): string {
   const { text, tags } = taggedText(r.runs);
+  s.stroke = { color: strokeColor, width: outlineStroke(r.outlineWidth), join: 'round' };
   s.fontSize = r.fontSize;
   s.lineHeight = richLineHeight(r);
   s.wordWrap = r.maxWidth > 0;

@@ -180,6 +180,26 @@ describe('rewarded video by host', () => {
     expect(host.calls.filter((c) => c.endsWith('.show'))).toHaveLength(2);
   });
 
+  it.each<[string, ChannelId]>([
+    ['WeChat', 2],
+    ['Toutiao', 3],
+    ['OPPO', 5],
+    ['VIVO', 8],
+  ])('%s: a video that loads after the 20 s time-out is not shown, the request failed once', async (_n, channel) => {
+    const { mgr, host, record } = build(channel);
+    host.script = { load: 'later', show: 'ok' };
+    const succ = vi.fn();
+    const fail = vi.fn();
+    mgr.playVideoAd(-1, null, succ, fail);
+    await flush();
+    driver.runFor(20.1);
+    expect(fail).toHaveBeenCalledOnce();
+    host.last('createRewardedVideoAd').finish();
+    await flush();
+    expect(host.calls).not.toContain('createRewardedVideoAd.show');
+    expect([succ.mock.calls.length, fail.mock.calls.length, record.adTimes]).toEqual([0, 1, 0]);
+  });
+
   it('hides the loading indicator 1.5 s after every request, whatever the host does', () => {
     const { mgr, host, side } = build(5);
     host.script = { load: 'never', show: 'never' };

@@ -1,6 +1,7 @@
 // Rewarded videos on the mini-game hosts. Every request ends in exactly one success or failure: a video
 // watched to the end succeeds; an early close, a host error without a share that can grant, a video that does
-// not show in time and a request replaced by a newer one fail.
+// not show in time and a request replaced by a newer one fail. A video that loads for a request already over
+// is not shown: the player was told it failed, and watching it could earn nothing.
 
 import { CHANNEL_OPPO, CHANNEL_TOUTIAO, CHANNEL_VIVO, CHANNEL_WEIXIN } from '../core/OrvChannel';
 import { OrvGame } from '../core/OrvGame';
@@ -20,6 +21,11 @@ function settle(ctx: AdContext, req: VideoRequest, ok: boolean): void {
   if (ctx.state.request === req) ctx.state.request = null;
   if (ok) req.callFun(req.callObj, req.callArg2);
   else req.callFun2?.(req.callObj, req.callArg2);
+}
+
+/** Whether a video loaded for the request may still be shown: the request is neither over nor replaced. */
+function stillWanted(ctx: AdContext, req: VideoRequest | null): req is VideoRequest {
+  return req !== null && !req.settled && ctx.state.request === req;
 }
 
 /** The video has shown: it no longer needs to arrive in time. */
@@ -83,6 +89,7 @@ function playWeixin(ctx: AdContext, host: AdHost, unit: string, req: VideoReques
     () =>
       ad.load?.()?.then(() => {
         ctx.deps.hideLoading();
+        if (!stillWanted(ctx, req)) return;
         hostCall(() => ad.show?.()?.then(() => shown(req)), onError);
       }),
     onError,
@@ -117,13 +124,17 @@ function playToutiao(ctx: AdContext, host: AdHost, unit: string): void {
     if (req) shown(req);
     deps.pauseEngine();
   };
+  const show = (onRefused?: () => void): void => {
+    if (!stillWanted(ctx, req)) return;
+    hostCall(() => ad.show?.()?.then(showing), onRefused);
+  };
   const retry = (): void => {
     hostCall(
-      () => ad.load?.()?.then(() => hostCall(() => ad.show?.()?.then(showing))),
+      () => ad.load?.()?.then(() => show()),
       (err) => console.log('看视频错误', errText(err)),
     );
   };
-  hostCall(() => ad.load?.()?.then(() => hostCall(() => ad.show?.()?.then(showing), retry)), retry);
+  hostCall(() => ad.load?.()?.then(() => show(retry)), retry);
 }
 
 function playOppoVivo(ctx: AdContext, host: AdHost, unit: string): void {
@@ -151,6 +162,7 @@ function playOppoVivo(ctx: AdContext, host: AdHost, unit: string): void {
   });
   ad.onLoad?.(() => {
     const req = state.request;
+    if (!stillWanted(ctx, req)) return;
     hostCall(
       () => {
         const result = ad.show?.();

@@ -78,6 +78,17 @@ describe('currency bar', () => {
     g.OrvClientData.addGold(5);
     expect(bar?.gold_label?.string).toBe('3005');
   });
+
+  it("shows a new player's balances for stored ones that mean nothing, and a large real one in full", async () => {
+    const labels = async (wallet: Record<string, unknown>) => {
+      const g = await bootHome({ record: wallet });
+      const { top_node } = await import('./top_node');
+      const bar = canvas(g)?.getComponentInChildren(top_node);
+      return [bar?.gold_label?.string, bar?.diamond_label?.string];
+    };
+    expect(await labels({ gold: 1e308, diamond: -20 })).toEqual(['3000', '0']);
+    expect(await labels({ gold: 9_007_199_254_740_991, diamond: 12 })).toEqual(['9007199254740991', '12']);
+  });
 });
 
 describe('pop host', () => {

@@ -4,7 +4,8 @@
 import type { AdDeps, AdRecord } from './adContext';
 import type { AdError, NativeAdEntry } from './adHost';
 
-export type Outcome = 'ok' | 'reject' | 'never';
+/** 'later': the step finishes when the test calls `finish`. */
+export type Outcome = 'ok' | 'reject' | 'never' | 'later';
 
 export interface Script {
   load: Outcome;
@@ -55,10 +56,25 @@ export class FakeAd {
     for (const fn of [...(this.handlers[name] ?? [])]) fn(arg);
   }
 
+  private readonly waiting: (() => void)[] = [];
+
+  /** Finishes the steps scripted 'later' so far, as the host would: a load reports it, then its promise resolves. */
+  finish(): void {
+    for (const done of this.waiting.splice(0)) done();
+  }
+
   private outcome(step: 'load' | 'show'): Promise<unknown> {
     this.host.log(`${this.kind}.${step}`);
     const outcome = this.host.script[step];
     if (outcome === 'never') return new Promise(() => {});
+    if (outcome === 'later') {
+      return new Promise((resolve) => {
+        this.waiting.push(() => {
+          if (step === 'load') this.fire('Load', { adList: this.host.script.adList ?? [] });
+          resolve(undefined);
+        });
+      });
+    }
     if (outcome === 'reject') {
       const err: AdError = { errCode: 1004, errMsg: `${step} refused` };
       if (step === 'load') this.fire('Error', err);

@@ -138,4 +138,45 @@ describe('prize wheel', () => {
     expect(w.data.diamond).toBe(25);
     expect(w.view.needle_diamond?.active).toBe(true);
   });
+
+  it.each([
+    // [spin, stored record, draw, stored at the tap, bar before the stop, bar after]
+    [
+      'the free spin',
+      { diamond: 0 },
+      0.1,
+      { today_zhuanpan_free: 0, gold: 8000, diamond: 0 },
+      ['3000', '0'],
+      ['8000', '0'],
+    ],
+    [
+      'a diamond spin',
+      { diamond: 500, today_zhuanpan_free: 0, lastLoginDay: '2024/3/5' },
+      0.3,
+      { today_zhuanpan_free: 0, gold: 3000, diamond: 510 },
+      ['3000', '480'],
+      ['3000', '510'],
+    ],
+  ])(
+    'stores %s with its prize at the tap; a page closed mid-turn keeps both',
+    async (_name, extra, u, tap, shown, after) => {
+      const w = await openWheel(extra);
+      const { top_node } = await import('./top_node');
+      const bar = w.g.director.getScene()?.getComponentInChildren(top_node);
+      const labels = () => [bar?.gold_label?.string, bar?.diamond_label?.string];
+      w.wait();
+      w.feed([u, 0.5, 0.5]);
+      w.view.onNeedle();
+      expect(stored(w.g)).toMatchObject({ ...tap, skin_chance: 3 });
+      w.g.run(1.5);
+      w.g.app.hide();
+      expect(w.view._chouing).toBe(true);
+      expect(stored(w.g)).toMatchObject({ ...tap, skin_chance: 3 });
+      expect(labels()).toEqual(shown);
+      w.g.app.show();
+      w.spinOut();
+      expect(labels()).toEqual(after);
+      expect(stored(w.g)).toMatchObject({ ...tap, skin_chance: 3 });
+    },
+  );
 });

@@ -1,6 +1,8 @@
 // The prize wheel: one free spin a date, then 20 diamonds a spin, or a rewarded video when the diamonds fall
-// short. The prize is drawn by weight before the wheel moves; the wheel speeds up, turns and slows down onto
-// the drawn sector, and the prize is granted when it stops. The skin's weight grows by 2 a spin until it is won.
+// short. The prize is drawn by weight at the tap and goes into the record with the spin's cost, both stored
+// before the wheel moves, so a page closed mid-turn keeps the prize it paid for; the wheel speeds up, turns and
+// slows down onto the drawn sector, and the prize is shown when it stops. The skin's weight grows by 2 a spin
+// until it is won.
 
 import { wheelSector } from '../core/data/progressionTables';
 import { GameData } from '../core/GameData';
@@ -205,7 +207,7 @@ export class zhuanpan_view extends OrvView {
     }
   }
 
-  /** Draws the prize and sets the wheel turning; refused while it turns. */
+  /** Draws the prize, stores it with the spin's cost and sets the wheel turning; refused while it turns. */
   beginZhuan(): void {
     if (this._chouing) return;
     this._chouing = true;
@@ -213,6 +215,7 @@ export class zhuanpan_view extends OrvView {
     if (this.needle) Tween.stopAllByTarget(this.needle);
     const u = rng.random();
     this._drawn = wheelSector(u, OrvClientData.skin_chance);
+    claimPrize(this._drawn);
     this._end_angle = SECTOR_DEG * this._drawn + 20 + 20 * rng.random();
     this._begin_slow = false;
     const hold = 1 + rng.random();
@@ -243,7 +246,7 @@ export class zhuanpan_view extends OrvView {
     if (this._begin_slow && this._slowed_angle >= this._slow_angle_total - STOP_EARLY_DEG) this.endZhuan();
   }
 
-  /** Stops the wheel, marks the tile under the pointer and grants its prize; the record is stored at once. */
+  /** Stops the wheel, marks the tile under the pointer and shows the prize the record already holds. */
   endZhuan(): void {
     this._needle_spd.a = 0;
     this._begin_slow = false;
@@ -254,23 +257,37 @@ export class zhuanpan_view extends OrvView {
     const tile = this.rwd_node?.children[e];
     show(tile?.getChildByName('get'), true);
     show(tile?.getChildByName('item_get'), true);
-    const row = GameData.zhuanpanRwd[e];
+    const row = GameData.zhuanpanRwd[this._drawn];
     const at = (tile?.getChildByName('item_bg') ?? tile ?? this.node).getWorldPosition();
     const bus = OrvEventMgr.getInstance();
+    // The events the grant itself would have fired, now that the player sees it.
     if (row.gold) {
-      OrvClientData.addGold(row.gold);
+      bus.dispatchEvent(OrvEventMgr.UPDATE_GOLD);
+      bus.dispatchEvent(OrvEventMgr.ADD_GOLD);
       bus.dispatchEvent(OrvEventMgr.PIAO_GOLD, [at]);
     } else if (row.diamond) {
-      OrvClientData.addDiamond(row.diamond);
+      bus.dispatchEvent(OrvEventMgr.UPDATE_DIAMOND);
+      bus.dispatchEvent(OrvEventMgr.ADD_DIAMOND);
       bus.dispatchEvent(OrvEventMgr.PIAO_DIAMOND, [at]);
-    } else {
-      OrvGameUtil.showToast('获得皮肤');
-      OrvClientData.getSkin(WHEEL_SKIN_ID);
-      OrvClientData.skin_chance = 0;
-    }
-    if (OrvClientData.skin_chance > 0) OrvClientData.skin_chance += SKIN_CHANCE_STEP;
-    OrvClientData.onBlur();
+    } else OrvGameUtil.showToast('获得皮肤');
   }
+}
+
+/**
+ * Puts sector `r`'s prize and the next skin weight into the record and stores it, with the spin's cost taken
+ * just before; the balances change quietly, and the currency bar hears of them when the wheel stops.
+ */
+function claimPrize(r: number): void {
+  const row = GameData.zhuanpanRwd[r];
+  const c = OrvClientData;
+  if (row.gold) c.gold += row.gold;
+  else if (row.diamond) c.diamond += row.diamond;
+  else {
+    c.getSkin(WHEEL_SKIN_ID);
+    c.skin_chance = 0;
+  }
+  if (c.skin_chance > 0) c.skin_chance += SKIN_CHANCE_STEP;
+  c.onBlur();
 }
 
 function onAdSucc(): void {

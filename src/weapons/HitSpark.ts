@@ -15,14 +15,6 @@ export abstract class HitSpark extends ShotBase {
   // the point is copied here so callers may pass a scratch vector
   private readonly _pos: Vec2 = { x: 0, y: 0 };
 
-  override reuse(): void {
-    super.reuse();
-    this._hit_position = null;
-    this._hit_angle = 0;
-    this._sending = false;
-    this._send_time = 0;
-  }
-
   set hit_position(p: Vec2) {
     keepPoint(this._pos, p);
     this._hit_position = this._pos;

@@ -9,10 +9,6 @@ import { enemyOf } from './hurtTargets';
 export class RocketBoom extends BlastBox {
   _damage = GameData.atk_damage.o2[0];
 
-  protected defaultDamage(): number {
-    return GameData.atk_damage.o2[0];
-  }
-
   override doBoom(): void {
     super.doBoom();
     OrvGameUtil.playBundleSound('bom', 'mainScene', false, false, 1);

@@ -2,20 +2,9 @@
 // added, a logic step every `update_zhen` frames in slowed time, no event listeners, and the end that sends
 // its node back to the pool.
 
-import { GameData } from '../core/GameData';
+import { startThinning, thinnedFrame } from '../core/thinning';
 import { Component } from '../engine/Component';
-import { rng } from '../engine/time';
 import { type Reusable, releaseNode } from './shotPool';
-
-/** Step time of a thinned battle object for a frame of `dt` seconds: slowed, times the thinning. */
-export function thinnedStep(dt: number): number {
-  return (dt / GameData.slow_rate.rate) * GameData.update_zhen;
-}
-
-/** The random first skip of a thinned object: 0 or `update_zhen`, even odds. */
-export function thinningPhase(): number {
-  return rng.random() > 0.5 ? 0 : GameData.update_zhen;
-}
 
 export abstract class ShotBase extends Component implements Reusable {
   /** frames left before the next logic step */
@@ -23,15 +12,12 @@ export abstract class ShotBase extends Component implements Reusable {
   /** set once the shot has ended, so a second contact of the same physics step does nothing */
   protected _ended = false;
 
-  /** Sets every field back to its default; called when a pooled node is taken again. */
-  reuse(): void {
-    this._update_zhen = 0;
-    this._ended = false;
-  }
+  /** Its pool puts its fields back when it is taken again; what they cannot say goes here. */
+  reuse(): void {}
 
   override onEnable(): void {
     this._ended = false;
-    this._update_zhen = thinningPhase();
+    startThinning(this);
     this.prepare();
     this.addEventLst();
     this.updateUI();
@@ -51,10 +37,8 @@ export abstract class ShotBase extends Component implements Reusable {
 
   /** One frame: the logic step runs on every `update_zhen`-th call. */
   protected tick(dt: number): void {
-    this._update_zhen--;
-    if (this._update_zhen > 0) return;
-    this._update_zhen = GameData.update_zhen;
-    this.logicStep(thinnedStep(dt));
+    const t = thinnedFrame(this, dt);
+    if (t >= 0) this.logicStep(t);
   }
 
   /** One logic step of `dt` seconds of slowed time. */

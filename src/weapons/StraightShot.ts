@@ -31,13 +31,6 @@ export abstract class StraightShot extends ShotBase implements ContactListener {
 
   protected abstract readonly hit: StraightHit;
 
-  override reuse(): void {
-    super.reuse();
-    this._begin_shot = false;
-    this._create_position.x = 0;
-    this._create_position.y = 0;
-  }
-
   set damage(v: number) {
     this._damage = v;
   }

@@ -15,15 +15,6 @@ export abstract class BlastBox extends ShotBase implements ContactListener {
   abstract _damage: number;
   private readonly end = (): void => this.closeSelf();
 
-  /** damage of a blast nobody configured */
-  protected abstract defaultDamage(): number;
-
-  override reuse(): void {
-    super.reuse();
-    this.unschedule(this.end);
-    this._damage = this.defaultDamage();
-  }
-
   set begin_position(p: Vec2) {
     keepPoint(this._last_position, p, this.node);
   }

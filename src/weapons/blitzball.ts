@@ -1,5 +1,6 @@
 import { GameData } from '../core/GameData';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import { startThinningNow } from '../core/thinning';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { rng } from '../engine/time';
@@ -40,16 +41,6 @@ export class blitzball extends ShotBase implements BallFields {
   readonly _create_position: Vec2 = { x: 0, y: 0 };
   private readonly zap = (): void => this.atk();
 
-  override reuse(): void {
-    super.reuse();
-    this.unschedule(this.zap);
-    this._lv = 1;
-    this._blitzball_Id = -1;
-    this._damage = GameData.atk_damage.b1[0];
-    this._begin_shot = false;
-    this._enemy_node = null;
-  }
-
   set begin_position(p: Vec2) {
     this._last_position.x = this._create_position.x = p.x;
     this._last_position.y = this._create_position.y = p.y;
@@ -71,7 +62,7 @@ export class blitzball extends ShotBase implements BallFields {
   // no random phase: the first logic step falls on the first frame
   override onEnable(): void {
     this._ended = false;
-    this._update_zhen = 0;
+    startThinningNow(this);
     this._blitzball_Id = nextId('blitzball_id');
     this.addEventLst();
     this.updateUI();

@@ -11,11 +11,6 @@ export class blitzball_lightning extends ShotBase {
   readonly _last_position: Vec2 = { x: 0, y: 0 };
   private readonly end = (): void => this.closeSelf();
 
-  override reuse(): void {
-    super.reuse();
-    this.unschedule(this.end);
-  }
-
   set begin_position(p: Vec2) {
     keepPoint(this._last_position, p, this.node);
   }

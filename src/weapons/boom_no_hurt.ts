@@ -36,14 +36,6 @@ export class boom_no_hurt extends effectBase {
     this.scheduleOnce(this.closeSelf, this._b_time);
   }
 
-  /** A pooled blast taken again starts from the defaults. */
-  reuse(): void {
-    this._b_time = BOOM_NO_HURT_TIME_S;
-    this._last_position = null;
-    this._anistate = null;
-    this._beginUpdateSpeed = false;
-  }
-
   /** From now on the clip speed follows the slow motion. */
   beginUpdateAniSpeed(): void {
     this._beginUpdateSpeed = true;

@@ -24,13 +24,6 @@ export class broken_ice extends ShotBase implements ContactListener {
   _speed = GameData.bullet_speed.r2;
   _damage = GameData.atk_damage.r2[0];
 
-  override reuse(): void {
-    super.reuse();
-    this._ignore_enemy_id = -1;
-    this._shoted = false;
-    this._damage = GameData.atk_damage.r2[0];
-  }
-
   set begin_position(p: Vec2) {
     this._last_position.x = this._create_position.x = p.x;
     this._last_position.y = this._create_position.y = p.y;

@@ -17,12 +17,6 @@ export class bullet extends StraightShot {
   override _speed = GameData.bullet_speed.r3;
   override _damage = GameData.atk_damage.r3[0];
 
-  override reuse(): void {
-    super.reuse();
-    this._speed = GameData.bullet_speed.r3;
-    this._damage = GameData.atk_damage.r3[0];
-  }
-
   /** The start point; the node moves there. */
   set begin_position(p: Vec2) {
     this.startAt(p.x, p.y);

@@ -28,14 +28,6 @@ export class bullet_g extends StraightShot {
   _enemy: Node | null = null;
   readonly _end_position: Vec2 = { x: 0, y: 0 };
 
-  override reuse(): void {
-    super.reuse();
-    this._speed = GameData.bullet_speed.y3;
-    this._damage = GameData.atk_damage.y3[0];
-    this._sender = null;
-    this._enemy = null;
-  }
-
   /** Aim origin and start point; the node moves there. */
   set sender_position(p: Vec2) {
     this.startAt(p.x, p.y);

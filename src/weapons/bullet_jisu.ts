@@ -56,15 +56,6 @@ export class bullet_jisu extends ShotBase implements JisuFields, ContactListener
   /** the weapon's range; the bomb flies twice as far */
   _distance = GameData.atk_distance.o1;
 
-  override reuse(): void {
-    super.reuse();
-    this._lv = 1;
-    this._hited = false;
-    this._damage = GameData.atk_damage.o1[0];
-    this._begin_shot = false;
-    setArmed(this.node, true);
-  }
-
   set begin_position(p: Vec2) {
     keepPoint(this._create_position, p, this.node);
   }

@@ -1,4 +1,4 @@
-import { GameData } from '../core/GameData';
+import { slowedFrame } from '../core/thinning';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { ShotBase } from './ShotBase';
@@ -12,15 +12,9 @@ export class bullet_orange extends ShotBase {
   _show_time = 100;
   _hit_ptc: Node | null = null;
 
-  override reuse(): void {
-    super.reuse();
-    this._sending = false;
-    this._show_time = 100;
-  }
-
   // unthinned: every frame in slowed time
   override update(dt: number): void {
-    this.logicStep(dt / GameData.slow_rate.rate);
+    this.logicStep(slowedFrame(dt));
   }
 
   protected logicStep(dt: number): void {

@@ -1,4 +1,5 @@
 import { GameData } from '../core/GameData';
+import { slowedFrame } from '../core/thinning';
 import type { Vec2 } from '../engine/math';
 import { type StraightHit, StraightShot } from './StraightShot';
 
@@ -20,12 +21,6 @@ export class bullet_plane1 extends StraightShot {
   _distance = 0;
   readonly _last_position: Vec2 = { x: 0, y: 0 };
 
-  override reuse(): void {
-    super.reuse();
-    this._damage = GameData.atk_damage.p1[0];
-    this._distance = 0;
-  }
-
   /** The start and the range origin; the creator places the node itself. */
   set begin_position(p: Vec2) {
     this._create_position.x = this._last_position.x = p.x;
@@ -42,6 +37,6 @@ export class bullet_plane1 extends StraightShot {
 
   // unthinned: one step every frame in slowed time
   override update(dt: number): void {
-    this.logicStep(dt / GameData.slow_rate.rate);
+    this.logicStep(slowedFrame(dt));
   }
 }

@@ -1,4 +1,4 @@
-import { GameData } from '../core/GameData';
+import { slowedFrame } from '../core/thinning';
 import type { Node } from '../engine/Node';
 import { flameShot } from './flameShot';
 import { angleTo, keepPoint } from './shotHelpers';
@@ -10,7 +10,6 @@ import { nextId } from './shotKit';
  */
 export class bullet_plane2 extends flameShot {
   _damage = 1;
-  protected readonly defaultDamage = 1;
   protected readonly sparkFrom = [0.8, 0.8] as const;
 
   override onEnable(): void {
@@ -23,7 +22,7 @@ export class bullet_plane2 extends flameShot {
 
   // unthinned: every frame in slowed time
   override update(dt: number): void {
-    this.logicStep(dt / GameData.slow_rate.rate);
+    this.logicStep(slowedFrame(dt));
   }
 
   doShot(): void {

@@ -22,14 +22,6 @@ export class bullet_purple extends ShotBase implements LeveledFields, ContactLis
   readonly _create_position: Vec2 = { x: 0, y: 0 };
   _damage = GameData.atk_damage.b4[0];
 
-  override reuse(): void {
-    super.reuse();
-    this._lv = 1;
-    this._boomed = false;
-    this._begin_shot = false;
-    this._damage = GameData.atk_damage.b4[0];
-  }
-
   set begin_position(p: Vec2) {
     keepPoint(this._create_position, p, this.node);
   }

@@ -1,6 +1,5 @@
 import { GameData } from '../core/GameData';
 import type { Vec2 } from '../engine/math';
-import { CircleCollider } from '../engine/physics/CircleCollider';
 import type { Collider } from '../engine/physics/Collider';
 import type { ContactListener, PhysicsContact } from '../engine/physics/PhysicsContact';
 import { rng } from '../engine/time';
@@ -25,24 +24,6 @@ export class circle_bullet extends ShotBase implements LeveledFields, ContactLis
   readonly _sender_position: Vec2 = { x: 0, y: 0 };
   _max_radius = GameData.atk_distance.o4;
   _damage = GameData.atk_damage.o4[0];
-  /** the collider's radius in the prefab, before the first growth */
-  private prefabRadius = -1;
-
-  override reuse(): void {
-    super.reuse();
-    this._lv = 1;
-    this._circle_bullet_Id = -1;
-    this._begin_shot = false;
-    this._max_radius = GameData.atk_distance.o4;
-    this._damage = GameData.atk_damage.o4[0];
-    const c = this.node.getComponent(CircleCollider);
-    if (c !== null && this.prefabRadius >= 0) c.radius = this.prefabRadius;
-  }
-
-  override onLoad(): void {
-    this.prefabRadius = this.node.getComponent(CircleCollider)?.radius ?? -1;
-  }
-
   set begin_position(p: Vec2) {
     keepPoint(this._sender_position, p, this.node);
   }

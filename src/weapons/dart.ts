@@ -5,11 +5,11 @@ import type { Node } from '../engine/Node';
 import { CircleCollider } from '../engine/physics/CircleCollider';
 import type { Collider } from '../engine/physics/Collider';
 import type { ContactListener, PhysicsContact } from '../engine/physics/PhysicsContact';
-import { disarmDart, rearmDart, releaseDart } from './dartEnd';
+import { disarmDart, releaseDart } from './dartEnd';
 import { ShotBase } from './ShotBase';
 import type { LeveledFields } from './shotFields';
 import { beyondRange, keepPoint, moveStraight, placeSpark } from './shotHelpers';
-import { hurtById, nextId, resetTrail } from './shotKit';
+import { hurtById, nextId } from './shotKit';
 
 const BLADES = ['body1', 'body2', 'body3'] as const;
 /** per level: blade places in the disc's frame, collider radius, trail width */
@@ -55,17 +55,6 @@ export class dart extends ShotBase implements LeveledFields, ContactListener {
   _tuowei: Node | null = null;
   _damage = GameData.atk_damage.p2[0];
   private readonly release = (): void => releaseDart(this);
-
-  override reuse(): void {
-    super.reuse();
-    rearmDart(this, this.release);
-    resetTrail(this.node);
-    this._lv = 1;
-    this._dart_bullet_Id = -1;
-    this._begin_shot = false;
-    this._distance = 1000;
-    this._damage = GameData.atk_damage.p2[0];
-  }
 
   set begin_position(p: Vec2) {
     keepPoint(this._sender_position, p, this.node);

@@ -15,12 +15,6 @@ export function disarmDart(dart: Component, blades: readonly string[], release: 
   dart.scheduleOnce(release, DART_KEEP_S);
 }
 
-/** Arms a pooled dart again: blades shown as the caller wants, collider and body on, no pending release. */
-export function rearmDart(dart: Component, release: () => void): void {
-  dart.unschedule(release);
-  setArmed(dart.node, true);
-}
-
 /** The release a disarmed dart schedules. */
 export function releaseDart(dart: Component): void {
   releaseNode(dart.node);

@@ -4,11 +4,11 @@ import type { Node } from '../engine/Node';
 import type { Collider } from '../engine/physics/Collider';
 import type { ContactListener, PhysicsContact } from '../engine/physics/PhysicsContact';
 import { rng } from '../engine/time';
-import { disarmDart, rearmDart, releaseDart } from './dartEnd';
+import { disarmDart, releaseDart } from './dartEnd';
 import { ShotBase } from './ShotBase';
 import type { DartReturnFields } from './shotFields';
 import { angleTo, keepPoint, moveStraight, placeSpark } from './shotHelpers';
-import { hurtById, isLiveSegment, nextId, resetTrail } from './shotKit';
+import { hurtById, isLiveSegment, nextId } from './shotKit';
 
 const BLADE = ['body'] as const;
 /** the speed never falls below this share of the top speed */
@@ -39,22 +39,6 @@ export class dart_return extends ShotBase implements DartReturnFields, ContactLi
   _dst_to_sender = 0;
   _damage = GameData.atk_damage.p3[0];
   private readonly release = (): void => releaseDart(this);
-
-  override reuse(): void {
-    super.reuse();
-    rearmDart(this, this.release);
-    resetTrail(this.node);
-    const body = this.node.getChildByName('body');
-    if (body !== null) body.active = true;
-    this._dart_return_Id = -1;
-    this._begin_shot = false;
-    this._begin_return = false;
-    this._speed = GameData.bullet_speed.p3;
-    this._sender = null;
-    this._pianyi_angle = 0;
-    this._dst_to_sender = 0;
-    this._damage = GameData.atk_damage.p3[0];
-  }
 
   /** The segment: the launch point is the dart's place, moved to the segment. */
   set sender(n: Node) {

@@ -1,16 +1,15 @@
 // What the timed effects share: a logic step every `update_zhen` frames on a random start phase, the slowed
 // step time, and the close that hides the node and returns it to its pool.
 
-import { GameData } from '../core/GameData';
+import { startThinning, thinnedFrame } from '../core/thinning';
 import { Component } from '../engine/Component';
-import { rng } from '../engine/time';
 import { releaseNode } from './shotPool';
 
 export class effectBase extends Component {
   _update_zhen = 0;
 
   override onEnable(): void {
-    this._update_zhen = rng.int(0, GameData.update_zhen - 1);
+    startThinning(this);
     this.addEventLst();
     this.updateUI();
   }
@@ -20,11 +19,12 @@ export class effectBase extends Component {
   }
 
   override update(dt: number): void {
-    this._update_zhen--;
-    if (this._update_zhen > 0) return;
-    this._update_zhen = GameData.update_zhen;
-    this.step((dt * GameData.update_zhen) / GameData.slow_rate.rate);
+    const t = thinnedFrame(this, dt);
+    if (t >= 0) this.step(t);
   }
+
+  /** Its pool puts its fields back when it is taken again; what they cannot say goes here. */
+  reuse(): void {}
 
   /** One logic step of `t` slowed seconds. */
   step(_t: number): void {}

@@ -121,7 +121,8 @@ function circleBomPrefab(): Node {
   return n;
 }
 
-const PREFABS: readonly [BundleName, string, () => Node][] = [
+/** Bundle, asset path and builder of each effect prefab. */
+export const EFFECT_PREFABS: readonly [BundleName, string, () => Node][] = [
   ['mainScene3', 'res/prefab/boom_no_hurt', boomPrefab('res/prefab/boom_no_hurt', 0.8, 1.4)],
   ['mainScene3', 'res/prefab/bossboom', boomPrefab('res/prefab/bossboom', 1.2, 2.4)],
   ['mainScene3', 'res/prefab/bossboom2', boomPrefab('res/prefab/bossboom2', 1.0, 1.8)],
@@ -134,5 +135,5 @@ const PREFABS: readonly [BundleName, string, () => Node][] = [
 ];
 
 export function registerEffectPrefabs(): void {
-  for (const [bundle, path, build] of PREFABS) defineAsset(bundle, path, 'prefab', build);
+  for (const [bundle, path, build] of EFFECT_PREFABS) defineAsset(bundle, path, 'prefab', build);
 }

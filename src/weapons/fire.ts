@@ -1,8 +1,8 @@
 import { GameData } from '../core/GameData';
+import { startThinning } from '../core/thinning';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { flameShot } from './flameShot';
-import { thinningPhase } from './ShotBase';
 import type { FireFields } from './shotFields';
 import { angleTo, keepPoint } from './shotHelpers';
 import { nextId } from './shotKit';
@@ -14,7 +14,6 @@ import { nextId } from './shotKit';
  */
 export class fire extends flameShot implements FireFields {
   _damage = GameData.atk_damage.o1[0];
-  protected readonly defaultDamage = GameData.atk_damage.o1[0];
   protected readonly sparkFrom = [0.8, 0.7] as const;
   protected override readonly burnPercents = [GameData.atk_fly_pct.o3, GameData.atk_floor_pct.o3] as const;
 
@@ -28,7 +27,7 @@ export class fire extends flameShot implements FireFields {
 
   override onEnable(): void {
     this._ended = false;
-    this._update_zhen = thinningPhase();
+    startThinning(this);
     this._fire_Id = nextId('fire_id');
     this.addEventLst();
     this.updateUI();

@@ -24,22 +24,10 @@ export abstract class flameShot extends ShotBase implements ContactListener {
   /** length of the flame box */
   _fire_dst = GameData.atk_distance.o1;
   abstract _damage: number;
-  /** damage until the creator sets it */
-  protected abstract readonly defaultDamage: number;
   /** where on the way to an enemy, and to a dummy, the spark of a first burn sits: from + 0.2 × random */
   protected abstract readonly sparkFrom: readonly [enemy: number, dummy: number];
   /** the air and ground percentages the burn passes to an enemy, if any */
   protected readonly burnPercents: readonly [number, number] | null = null;
-
-  override reuse(): void {
-    super.reuse();
-    this._fire_Id = -1;
-    this._enemy = null;
-    this._sender = null;
-    this._sending = false;
-    this._show_time = GameData.atk_arg.o_fire_end_time;
-    this._damage = this.defaultDamage;
-  }
 
   set enemy(n: Node) {
     this._enemy = n;

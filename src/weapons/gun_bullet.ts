@@ -30,17 +30,6 @@ export class gun_bullet extends StraightShot {
   readonly _sender_position: Vec2 = { x: 0, y: 0 };
   readonly _end_position: Vec2 = { x: 0, y: 0 };
 
-  override reuse(): void {
-    super.reuse();
-    this._speed = GameData.bullet_speed.r4;
-    this._damage = GameData.atk_damage.r4[0];
-    this._d_faxian = 0;
-    this._dx_faxian = 0;
-    this._dy_faxian = 0;
-    this._sender = null;
-    this._enemy = null;
-  }
-
   set d_faxian(v: number) {
     this._d_faxian = v;
   }

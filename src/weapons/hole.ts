@@ -29,18 +29,6 @@ export class hole extends ShotBase {
   /** the picture that spins and shrinks */
   hole_pci: Node | null = null;
 
-  override reuse(): void {
-    super.reuse();
-    this._lv = 1;
-    this._draging = false;
-    this._drag_distance = REACH[0];
-    this._drag_time = LIFE_MS;
-    if (this.hole_pci !== null) {
-      this.hole_pci.angle = 0;
-      this.hole_pci.setScale(1, 1);
-    }
-  }
-
   /** Level of the shell; sets the reach. */
   set lv(v: number) {
     this._lv = v;

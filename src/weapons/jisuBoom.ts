@@ -13,10 +13,6 @@ export class jisuBoom extends BlastBox {
   /** stored only */
   _bullet_node: Node | null = null;
 
-  protected defaultDamage(): number {
-    return GameData.atk_damage.r2[0];
-  }
-
   set boom_time(v: number) {
     this._boom_time = v;
   }

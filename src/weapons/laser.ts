@@ -41,22 +41,11 @@ export class laser extends ShotBase implements LaserFields {
   hit: Node | null = null;
 
   override reuse(): void {
-    super.reuse();
-    this._lv = 1;
-    this._enemy = null;
-    this._sender = null;
-    this._shot_point = null;
-    this._sending = false;
-    this._dmg_time = 0;
-    if (this.laser !== null) this.laser.scaleY = 1;
     // the glow removes itself after its time; a reused beam gets a new one
     if (this.hit?.isValid !== true || this.hit.parent !== this.node) {
       this.hit = laserGlow();
       this.node.addChild(this.hit);
-    } else {
-      this.hit.getComponent(hit_laser)?.reuse();
     }
-    this.hit.x = 0;
   }
 
   set sender(n: Node) {

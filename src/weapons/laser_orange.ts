@@ -24,16 +24,6 @@ export class laser_orange extends ShotBase {
   private readonly _end: Vec2 = { x: 0, y: 0 };
   private readonly _far: Vec2 = { x: 0, y: 0 };
 
-  override reuse(): void {
-    super.reuse();
-    this._end_position = null;
-    this._enemy = null;
-    this._sender = null;
-    this._sending = false;
-    this._send_time = 0;
-    this._create_hit_time = 200;
-  }
-
   onBeginContact(): void {}
 
   doShot(): void {

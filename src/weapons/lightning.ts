@@ -13,12 +13,6 @@ export class lightning extends ShotBase implements LightningFields {
   _live_time: number = GameData.atk_cd.b2;
   private readonly end = (): void => this.closeSelf();
 
-  override reuse(): void {
-    super.reuse();
-    this._lightning_id = 1;
-    this._live_time = GameData.atk_cd.b2;
-  }
-
   set begin_position(p: Vec2) {
     keepPoint(this._last_position, p, this.node);
   }

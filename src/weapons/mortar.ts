@@ -1,4 +1,3 @@
-import { GameData } from '../core/GameData';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { ShotBase } from './ShotBase';
@@ -15,14 +14,6 @@ export class mortar extends ShotBase implements MortarFields {
   _sender: Node | null = null;
   _show_time = SHOW_MS;
   _begin = false;
-
-  override reuse(): void {
-    super.reuse();
-    this._enemy = null;
-    this._sender = null;
-    this._show_time = SHOW_MS;
-    this._begin = false;
-  }
 
   set sender_position(p: Vec2) {
     keepPoint(this._sender_position, p, this.node);
@@ -52,9 +43,4 @@ export class mortar extends ShotBase implements MortarFields {
       this.closeSelf();
     }
   }
-}
-
-/** Step time of the impact flash: every frame, slowed. */
-export function slowedFrame(dt: number): number {
-  return dt / GameData.slow_rate.rate;
 }

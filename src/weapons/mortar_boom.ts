@@ -1,6 +1,6 @@
+import { slowedFrame } from '../core/thinning';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
-import { slowedFrame } from './mortar';
 import { ShotBase } from './ShotBase';
 import type { MortarBoomFields } from './shotFields';
 import { angleTo, keepPoint } from './shotHelpers';
@@ -14,13 +14,6 @@ export class mortar_boom extends ShotBase implements MortarBoomFields {
   _enemy: Node | null = null;
   _show_time = SHOW_MS;
   _begin = false;
-
-  override reuse(): void {
-    super.reuse();
-    this._enemy = null;
-    this._show_time = SHOW_MS;
-    this._begin = false;
-  }
 
   set enemy(n: Node) {
     this._enemy = n;

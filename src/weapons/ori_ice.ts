@@ -29,13 +29,6 @@ export class ori_ice extends ShotBase implements OriIceFields, ContactListener {
   _damage = GameData.atk_damage.r2[0];
   _broken = false;
 
-  override reuse(): void {
-    super.reuse();
-    this._begin_shot = false;
-    this._damage = GameData.atk_damage.r2[0];
-    this._broken = false;
-  }
-
   set begin_position(p: Vec2) {
     this._last_position.x = this._create_position.x = p.x;
     this._last_position.y = this._create_position.y = p.y;

@@ -41,7 +41,7 @@ describe('shot pools', () => {
     });
     for (let i = 0; i < 6; i++) addEnemy(stage, 100 + i * 100, 150, { radius: 60 });
     // the peak of nodes in flight at once takes a while to be reached
-    driver.runFor(20);
+    driver.runFor(30);
     const made = pooledNodesMade();
     driver.runFor(10);
     expect(pooledNodesMade()).toBe(made);

@@ -31,16 +31,6 @@ export class ray extends ShotBase implements RayFields {
   _send_time = 0;
   _damage = GameData.atk_damage.p1[0];
 
-  override reuse(): void {
-    super.reuse();
-    this._enemy = null;
-    this._sender = null;
-    this._shot_point = null;
-    this._sending = false;
-    this._send_time = 0;
-    this._damage = GameData.atk_damage.p1[0];
-  }
-
   set sender_position(p: Vec2) {
     keepPoint(this._sender_position, p, this.node);
   }

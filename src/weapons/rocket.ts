@@ -2,6 +2,7 @@ import type { AtkKey, ColorKey } from '../core/data/keys';
 import { GameData } from '../core/GameData';
 import { getSlot, loadSlot } from '../core/GamePrefab';
 import { MathAide } from '../core/MathAide';
+import { slowedFrame } from '../core/thinning';
 import { RAD_TO_DEG, type Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import type { Collider } from '../engine/physics/Collider';
@@ -74,20 +75,6 @@ export class rocket extends ShotBase implements RocketFields, ContactListener {
   protected readonly _hurt_letter: ColorKey = 'o';
   protected readonly _hurt_key: AtkKey = 'o2';
 
-  override reuse(): void {
-    super.reuse();
-    this.unschedule(this.goAhead);
-    this._boomed = false;
-    this._ahead = false;
-    this._ahead_time = AHEAD_TIME;
-    this._dx = 0;
-    this._dy = 0;
-    this._damage = GameData.atk_damage.o2[0];
-    this._smoke_dt = GameData.atk_arg.r_smoke_dt;
-    this.bezierStep = 0;
-    this.bezierStepNow = 0;
-  }
-
   set begin_position(p: Vec2) {
     keepPoint(this._last_position, p);
   }
@@ -146,7 +133,7 @@ export class rocket extends ShotBase implements RocketFields, ContactListener {
 
   // the missile runs every frame, unthinned
   override update(dt: number): void {
-    const fdt = dt / GameData.slow_rate.rate;
+    const fdt = slowedFrame(dt);
     const node = this.node;
     if (!this._ahead) {
       this._updatePosition();

@@ -15,11 +15,6 @@ export class rocket_smoke extends ShotBase {
   yan_pic: Sprite | null = null;
   private readonly end = (): void => this.closeSelf();
 
-  override reuse(): void {
-    super.reuse();
-    this.unschedule(this.end);
-  }
-
   set begin_position(p: Vec2) {
     keepPoint(this._last_position, p, this.node);
   }

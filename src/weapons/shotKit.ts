@@ -2,7 +2,6 @@
 // a disarmed shot's delayed release, the start point of the beams and the look-ups of the battle layers.
 
 import { GameData } from '../core/GameData';
-import { MotionStreak } from '../engine/MotionStreak';
 import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { Collider } from '../engine/physics/Collider';
@@ -107,9 +106,4 @@ export function muzzleOf(seg: Node): Node | null {
     if (p !== undefined) return p;
   }
   return null;
-}
-
-/** Forgets the trail of the node's child "tuowei" (a pooled shot starts a new one). */
-export function resetTrail(node: Node): void {
-  node.getChildByName('tuowei')?.getComponent(MotionStreak)?.reset();
 }

@@ -2,25 +2,26 @@
 // of being destroyed, and the next shot of that prefab reuses it: steady firing makes no new nodes.
 // A released node waits two physics steps before reuse: the physics world ends the contacts of a removed
 // collider only in the step after it left, and a collider back in place before that would keep its old
-// contacts and never report a new begin.
+// contacts and never report a new begin. A node taken again starts as the prefab made it: the pool puts back
+// the state it noted when it made the node, then each component's own fields (`reuse`).
 
 import { instantiate, type Prefab } from '../engine/assets';
-import type { Component } from '../engine/Component';
 import { director } from '../engine/Director';
+import { type FreshState, noteFresh, restoreFresh } from '../engine/freshState';
 import type { Node } from '../engine/Node';
 
-/** A pooled component sets its fields back to their defaults when its node is taken again. */
+/**
+ * A component that takes part in pooling: when its node is taken again the pool puts its fields back as they
+ * were when the node was made, then calls `reuse` for what the fields cannot say.
+ */
 export interface Reusable {
   reuse(): void;
-}
-
-function isReusable(c: Component): c is Component & Reusable {
-  return typeof (c as Partial<Reusable>).reuse === 'function';
 }
 
 const free = new Map<Prefab, Node[]>();
 // Held weakly: a pooled node destroyed with its scene (a battle left while it flew) must not stay behind here.
 let origin = new WeakMap<Node, Prefab>();
+let freshOf = new WeakMap<Node, FreshState>();
 const idle = new Set<Node>();
 let releasedAt = new WeakMap<Node, number>();
 let made = 0;
@@ -44,20 +45,12 @@ export function takeNode(prefab: Prefab): Node {
       origin.delete(node);
       continue;
     }
-    node.setPosition(0, 0);
-    node.angle = 0;
-    node.setScale(1, 1);
-    node.opacity = 255;
-    node.active = true;
-    const comps = node.components;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i];
-      if (isReusable(c)) c.reuse();
-    }
+    restoreFresh(freshOf.get(node) as FreshState);
     return node;
   }
   const node = instantiate(prefab);
   origin.set(node, prefab);
+  freshOf.set(node, noteFresh(node));
   made++;
   return node;
 }
@@ -109,6 +102,7 @@ export function resetShotPools(): void {
   for (const list of free.values()) for (const n of list) n.destroy();
   free.clear();
   origin = new WeakMap();
+  freshOf = new WeakMap();
   idle.clear();
   releasedAt = new WeakMap();
   made = 0;

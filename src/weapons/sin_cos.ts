@@ -30,21 +30,6 @@ export class sin_cos extends ShotBase implements SinCosFields {
   body3: Node | null = null;
   body4: Node | null = null;
 
-  override reuse(): void {
-    super.reuse();
-    this._lv = 1;
-    this._begin_shot = false;
-    this._distance = 1000;
-    this._damage = GameData.atk_damage.g3[0];
-    // the strands come back for the next spiral: the sine pair on, the cosine pair off
-    for (let i = 0; i < STRANDS.length; i++) {
-      const n = this.node.getChildByName(STRANDS[i]);
-      if (n === null) continue;
-      n.getComponent(sin_cos_bullet)?.reuse();
-      n.active = i < 2;
-    }
-  }
-
   set begin_position(p: Vec2) {
     keepPoint(this._sender_position, p, this.node);
   }

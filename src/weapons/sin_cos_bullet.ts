@@ -6,7 +6,7 @@ import type { ContactListener, PhysicsContact } from '../engine/physics/PhysicsC
 import { enemyOf, showOf } from './hurtTargets';
 import { ShotBase } from './ShotBase';
 import { addSpark } from './shotHelpers';
-import { resetTrail, setArmed } from './shotKit';
+import { setArmed } from './shotKit';
 
 /** s of real time a closed strand keeps its trail */
 const KEEP_S = 1;
@@ -36,20 +36,6 @@ export class sin_cos_bullet extends ShotBase implements ContactListener {
     this.finished = true;
     this.node.active = false;
   };
-
-  override reuse(): void {
-    super.reuse();
-    this.unschedule(this.finish);
-    this._begin_shot = false;
-    this._distance = 1000;
-    this._damage = GameData.atk_damage.r1[0];
-    this.finished = false;
-    this.node.setPosition(0, 0);
-    const body = this.node.getChildByName('body');
-    if (body !== null) body.active = true;
-    setArmed(this.node, true);
-    resetTrail(this.node);
-  }
 
   set shot_distance(v: number) {
     this._distance = v;

@@ -32,15 +32,6 @@ export class sound_bullet extends ShotBase implements SoundFields, ContactListen
   /** distance of full height; the fade starts there */
   _max_distance = 400;
 
-  override reuse(): void {
-    super.reuse();
-    this._sound_bullet_Id = -1;
-    this._begin_shot = false;
-    this._damage = GameData.atk_damage.p4[0];
-    this._max_distance = 400;
-    this._min_distance = 10;
-  }
-
   set begin_position(p: Vec2) {
     keepPoint(this._sender_position, p, this.node);
   }

@@ -43,18 +43,6 @@ export class suck extends ShotBase implements SuckFields {
   private curving = false;
   private readonly end = (): void => this.closeSelf();
 
-  override reuse(): void {
-    super.reuse();
-    this._hasLast = false;
-    this._owner = null;
-    this._isplaying_ani = true;
-    this._updating = true;
-    this._scheOnced = false;
-    this.curving = false;
-    const body = this.node.getChildByName('body');
-    if (body !== null) body.active = true;
-  }
-
   set begin_position(p: Vec2) {
     keepPoint(this._last_position, p);
     this._hasLast = true;

@@ -26,6 +26,11 @@ export function addWeaponPrefab(path: ArtName, build: () => Node): void {
   factories.set(path, build);
 }
 
+/** Asset paths of every added prefab. */
+export function weaponPrefabPaths(): string[] {
+  return [...factories.keys()];
+}
+
 /** The builder of a prefab path, or undefined. */
 export function weaponPrefabFactory(path: string): (() => Node) | undefined {
   return factories.get(path);

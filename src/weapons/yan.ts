@@ -42,11 +42,6 @@ export class yan extends effectBase {
     if (state) state.speed = 1 / GameData.slow_rate.rate;
   }
 
-  /** A pooled puff taken again starts from the defaults. */
-  reuse(): void {
-    this._last_position = null;
-  }
-
   doBoom(): void {
     if (this._last_position) this.node.setPosition(this._last_position.x, this._last_position.y);
     this.scheduleOnce(this.closeSelf, YAN_LIFE_S);

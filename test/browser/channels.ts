@@ -106,7 +106,7 @@ const SCRIPTED_WEIXIN = `
 export function channelTests(): [string, (h: ChannelHarness) => Promise<string[]>][] {
   return [
     [
-      'an OPPO build asks for consent on the start-up screen and enters the home screen after agreeing',
+      'an OPPO build asks for consent on the start-up screen, enters the home screen after agreeing and shows the policy centred there',
       async (h) => {
         const base = await h.buildFor('op');
         const { page, faults } = await open(h, base);
@@ -132,6 +132,34 @@ export function channelTests(): [string, (h: ChannelHarness) => Promise<string[]
           return null;
         });
         h.expect(stored !== null && JSON.parse(stored).ysxy_agreed === true, 'consent not stored');
+        // Back as a player past the first guide (which holds every touch but Begin's), the privacy button opens
+        // the policy over the middle of the home screen, its "关闭" on screen.
+        await page.evaluate(() => {
+          for (let i = 0; i < localStorage.length; i++) {
+            const key = localStorage.key(i) ?? '';
+            if (!key.startsWith('defaultSave')) continue;
+            const record = JSON.parse(localStorage.getItem(key) ?? '{}');
+            Object.assign(record, { guided_main_begin: true, win_city_arr: [[1], [], [], [], []], nowStarCity: 2 });
+            localStorage.setItem(key, JSON.stringify(record));
+          }
+        });
+        await page.reload();
+        await page.waitForFunction(() => document.documentElement.dataset.game?.startsWith('running'), null, {
+          timeout: 20000,
+        });
+        h.expect(await homeShown(h, page, 'oppo-home-again', 8000), 'no home screen after the reload');
+        const privacy = pagePoint(H.ysxy_btn.x, H.ysxy_btn.y);
+        await page.mouse.click(privacy.x, privacy.y);
+        let close = 0;
+        for (let waited = 0; close < 0.3 && waited < 5000; waited += 250) {
+          await page.waitForTimeout(250);
+          close = share(await h.shot(page, 'oppo-privacy'), screen.box(0, -370, 200, 60), KINDS.green);
+        }
+        h.expect(close > 0.3, `no "关闭" under the policy (${pct(close)} green)`);
+        h.expect(!(await homeShown(h, page, 'oppo-privacy-over', 0)), 'the policy does not cover the home screen');
+        const closeAt = pagePoint(0, -370);
+        await page.mouse.click(closeAt.x, closeAt.y);
+        h.expect(await homeShown(h, page, 'oppo-privacy-closed', 3000), 'the policy did not close');
         await page.close();
         return faults;
       },

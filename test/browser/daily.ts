@@ -3,7 +3,7 @@
 // still in the save after a reload.
 import type { Page } from 'playwright-core';
 import { HOME_LAYOUT as H } from '../../src/home/homeLayout';
-import { freshStart, SAVE_KEY as KEY, storedRecord, tapAt, waitScene } from './pageKit';
+import { freshStart, storedRecord, tapAt, waitScene } from './pageKit';
 import { type Rgb, Screen, share } from './pixels';
 import type { StartupHarness } from './startup';
 
@@ -16,6 +16,30 @@ const pct = (v: number) => `${Math.round(v * 100)}%`;
 type Saved = Record<string, unknown> & { my_atk_lv?: Record<string, number> };
 
 const saved = (page: Page) => storedRecord<Saved>(page);
+
+/** Ends the page's renderer at once, as a phone killing the app does: no script of the page runs after it. */
+async function killPage(page: Page): Promise<void> {
+  const crashed = page.waitForEvent('crash', { timeout: 10000 });
+  const cdp = await page.context().newCDPSession(page);
+  // The call never answers: the renderer is gone before it could.
+  cdp.send('Page.crash').catch(() => {});
+  await crashed;
+  await page.close();
+}
+
+/** Waits until the prize wheel turns. */
+async function wheelTurning(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.documentElement.dataset.wheel === 'turning', null, { timeout: 5000 });
+}
+
+/** Tells the page it went to the background, as a phone does when the app is switched away from. */
+async function hidePage(page: Page): Promise<void> {
+  // Given as text: the test runner's compiler would wrap a function's inner arrow in a helper the page lacks.
+  await page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  `);
+}
 
 export function dailyTests(): [string, (h: StartupHarness) => Promise<string[]>][] {
   return [
@@ -58,16 +82,10 @@ export function dailyTests(): [string, (h: StartupHarness) => Promise<string[]>]
         await page.waitForTimeout(1700);
         await h.shot(page, 'daily-wheel');
         await tapAt(page, screen, { x: 0, y: 80 });
-        await page.waitForTimeout(1500);
+        await wheelTurning(page);
+        await page.waitForTimeout(1000);
         await h.shot(page, 'daily-wheel-turning');
-        await page.waitForFunction(
-          (k) => {
-            const s = JSON.parse(localStorage.getItem(k) ?? '{}') as { skin_chance?: number };
-            return s.skin_chance !== 1;
-          },
-          KEY,
-          { timeout: 40000 },
-        );
+        await page.waitForFunction(() => document.documentElement.dataset.wheel === 'still', null, { timeout: 40000 });
         await page.waitForTimeout(300);
         await h.shot(page, 'daily-wheel-stopped');
         const afterWheel = await saved(page);
@@ -101,6 +119,81 @@ export function dailyTests(): [string, (h: StartupHarness) => Promise<string[]>]
         h.expect(again > 0.2, `the sign-in did not offer its second claim (${pct(again)})`);
         await page.close();
         return faults;
+      },
+    ],
+    [
+      'keeps a wheel spin and its prize when the page is killed while the wheel turns',
+      async (h) => {
+        const screen = new Screen(W, HT);
+        const faults: string[][] = [];
+        // Three won cities open the wheel; the ended sign-in cycle keeps its dialog shut.
+        const record = {
+          win_city_arr: [[1, 2, 3], [], [], [], []],
+          nowStarCity: 4,
+          guided_main_begin: true,
+          guided_weapon_view: true,
+          guided_weapon_view_unlock: true,
+          signDay: 8,
+          diamond: 500,
+        };
+        /** Opens the game on the stored record, taps the wheel's spin and kills the page while it turns. */
+        const spinAndKill = async (seed: boolean, hide: boolean, name: string) => {
+          const opened = await h.openPage(W, HT);
+          faults.push(opened.faults);
+          const page = opened.page;
+          if (seed) await freshStart(page, record);
+          await page.goto(`${h.game}/index.html`);
+          await waitScene(page, 'homeScene', 20000);
+          await page.waitForTimeout(1200);
+          await tapAt(page, screen, H.zhuanpan);
+          await page.waitForTimeout(1700);
+          await tapAt(page, screen, { x: 0, y: 80 });
+          await wheelTurning(page);
+          await page.waitForTimeout(500);
+          await h.shot(page, name);
+          const state = await page.evaluate(() => document.documentElement.dataset.wheel);
+          h.expect(state === 'turning', `the wheel is ${state} when the page is killed`);
+          if (hide) await hidePage(page);
+          await killPage(page);
+        };
+        const reopened = async () => {
+          const opened = await h.openPage(W, HT);
+          faults.push(opened.faults);
+          const page = opened.page;
+          await page.goto(`${h.game}/index.html`);
+          await waitScene(page, 'homeScene', 20000);
+          const back = await saved(page);
+          await page.close();
+          return back;
+        };
+        const prize = (before: Saved, after: Saved, cost: number) =>
+          Number(after.gold) - Number(before.gold ?? 3000) + Number(after.diamond) - Number(before.diamond) + cost;
+
+        // The free spin, the page hidden and then killed.
+        await spinAndKill(true, true, 'wheel-free-spin-killed');
+        const afterFree = await reopened();
+        h.expect(
+          afterFree.today_zhuanpan_free === 0,
+          `the free spin: ${JSON.stringify(afterFree.today_zhuanpan_free)}`,
+        );
+        h.expect(
+          (afterFree.skin_chance === 3 && prize(record, afterFree, 0) > 0) || afterFree.skin_chance === 0,
+          `the free spin lost its prize: ${JSON.stringify([afterFree.gold, afterFree.diamond, afterFree.skin_chance])}`,
+        );
+
+        // A 20-diamond spin, the page killed without a hide first.
+        await spinAndKill(false, false, 'wheel-diamond-spin-killed');
+        const afterPaid = await reopened();
+        const won = prize(afterFree, afterPaid, 20);
+        h.expect(
+          won > 0 || (afterPaid.skin_chance === 0 && afterFree.skin_chance !== 0),
+          `the diamond spin lost its prize: ${JSON.stringify([afterPaid.gold, afterPaid.diamond, afterPaid.skin_chance])}`,
+        );
+        h.expect(
+          Number(afterPaid.diamond) >= Number(afterFree.diamond) - 20,
+          `the spin cost more than 20 diamonds: ${afterFree.diamond} -> ${afterPaid.diamond}`,
+        );
+        return faults.flat();
       },
     ],
   ];

@@ -18,8 +18,8 @@ export async function tapAt(page: Page, screen: Screen, spot: { x: number; y: nu
 }
 
 /**
- * The page starts with an empty store (earlier pages of the run share it), or with this save record. Only the
- * first load of the page is seeded, so a reload keeps what the game stored.
+ * The page starts with an empty store (earlier pages of the same test share it), or with this save record. Only
+ * the first load of the page is seeded, so a reload keeps what the game stored.
  */
 export async function freshStart(page: Page, record: Record<string, unknown> | null): Promise<void> {
   await page.addInitScript(

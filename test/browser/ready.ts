@@ -2,7 +2,9 @@
 // lesson hands out blocks; each is dragged with the pointer onto the chain, three reds merge into a level-2
 // red, and once every block is in, Start begins the battle.
 import type { Page } from 'playwright-core';
-import { colourVariety, Screen } from './pixels';
+import { freshStart } from './pageKit';
+import { colourVariety, KINDS, Screen, share } from './pixels';
+import type { Pixels } from './png';
 import type { StartupHarness } from './startup';
 
 const W = 540;
@@ -56,8 +58,82 @@ export async function dragBlockOntoChain(page: Page, screen: Screen): Promise<bo
   return waitFor(page, async () => (await marker(page, 'readyChain')) !== before, 1500);
 }
 
+/** Design spots of the assembly (720 x 1280 layout). */
+const COLOUR_BTN: [number, number] = [-140, -490];
+const START_BTN: [number, number] = [0, -242];
+const HELP_BTN: [number, number] = [70 - 360, 640 - 220];
+const HELP_CLOSE: [number, number] = [260, 360];
+const GOLD_ADD: [number, number] = [-230, 590];
+
+/** Shares of white (the toast's text) in its line, and of the help's segment colours in their places. */
+function overlayLook(px: Pixels, screen: Screen) {
+  return {
+    toast: share(px, screen.box(0, 0, 420, 30), KINDS.white),
+    help: Math.min(
+      share(px, screen.box(-210, 160, 60, 60), KINDS.red),
+      share(px, screen.box(0, 160, 60, 60), KINDS.yellow),
+      share(px, screen.box(210, -220, 60, 60), KINDS.green),
+    ),
+  };
+}
+
 export function readyTests(): [string, (h: StartupHarness) => Promise<string[]>][] {
   return [
+    [
+      'the assembly shows its toasts, the reward pop and the colour help where the player looks, and the help closes',
+      async (h) => {
+        const screen = new Screen(W, HT);
+        const { page, faults } = await h.openPage(W, HT);
+        // a player of planet 2 with a kept chain and gold: Start shows at once, no blocks float
+        await freshStart(page, {
+          win_city_arr: [[1, 2, 3, 4], [], [], [], []],
+          win_star_arr: [1],
+          nowStar: 2,
+          nowStarCity: 1,
+          gold: 20000,
+          have_color_arr_2: [
+            { color: 'r', lv: 2, bld: 3000 },
+            { color: 'b', lv: 1, bld: 5000 },
+            { color: 'g', lv: 1, bld: 7000 },
+          ],
+        });
+        await page.goto(`${h.game}/index.html?battle=2-1`);
+        const opened = await waitFor(page, async () => (await marker(page, 'readyChain')) === 'r2,b1,g1', 20000);
+        h.expect(opened, `the assembly did not rebuild the kept chain (${await marker(page, 'readyChain')})`);
+        // the camera has followed the chain far to the right by now
+        await page.waitForTimeout(4000);
+        const clear = overlayLook(await h.shot(page, 'ready-overlays-clear'), screen);
+
+        await page.mouse.click(...css(screen, COLOUR_BTN));
+        const bought = await waitFor(page, async () => point(await marker(page, 'readyBlock')) !== null, 3000);
+        h.expect(bought, 'the colour block was not bought');
+        await page.mouse.click(...css(screen, START_BTN));
+        await page.waitForTimeout(400);
+        const toast = overlayLook(await h.shot(page, 'ready-overlays-toast'), screen);
+        h.expect(
+          toast.toast > clear.toast + 0.05,
+          `no toast over the assembly (white ${clear.toast.toFixed(3)} -> ${toast.toast.toFixed(3)})`,
+        );
+
+        await page.waitForTimeout(2500);
+        await page.mouse.click(...css(screen, HELP_BTN));
+        await page.waitForTimeout(600);
+        const help = overlayLook(await h.shot(page, 'ready-overlays-help'), screen);
+        h.expect(help.help > 0.3, `the colour help is not in the middle of the screen (${help.help.toFixed(2)})`);
+        await page.mouse.click(...css(screen, HELP_CLOSE));
+        await page.waitForTimeout(400);
+        const closed = overlayLook(await h.shot(page, 'ready-overlays-help-closed'), screen);
+        h.expect(closed.help < 0.1, `the colour help did not close (${closed.help.toFixed(2)})`);
+
+        await page.mouse.click(...css(screen, GOLD_ADD));
+        await page.waitForTimeout(600);
+        // the pop's gold coin, above where the chain runs
+        const coin = share(await h.shot(page, 'ready-overlays-pop'), screen.box(0, 120, 60, 60), KINDS.yellow);
+        h.expect(coin > 0.3, `no reward pop in the middle of the screen (${coin.toFixed(2)})`);
+        await page.close();
+        return faults;
+      },
+    ],
     [
       'plays the assembly: drags blocks onto the chain, three reds merge, Start begins the battle',
       async (h) => {

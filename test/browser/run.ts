@@ -7,11 +7,11 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, createServer } from 'vite';
 import { ART_NAMES } from '../../assets/names';
 import { TEST_LAYOUT as L } from '../../src/render/testLayout';
-import { findChromium, launchChromium } from '../../tools/headlessChromium';
+import { findChromium, launchBrowser } from '../../tools/headlessChromium';
 import { startServer } from '../../tools/serve.mjs';
 import { battleTests } from './battle';
 import { battleEndTests } from './battleEnd';
@@ -22,6 +22,7 @@ import { dailyTests } from './daily';
 import { enemyTests } from './enemies';
 import { firstScreenTests } from './firstScreen';
 import { homeTests } from './home';
+import { pixelRatioTests } from './pixelRatio';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import { decodePng, type Pixels } from './png';
 import { readyTests } from './ready';
@@ -41,15 +42,18 @@ function pct(v: number): string {
 }
 
 interface Ctx {
-  browser: BrowserContext;
+  browser: Browser;
   /** Base address of the production build. */
   game: string;
   /** Base address of the development server (the gallery). */
   dev: string;
   /** Base address of a production build for another channel, built on first use. */
   buildFor(channel: string): Promise<string>;
-  /** Pages the running test opened; whatever it left open is closed when it ends. */
-  pages: Page[];
+  /**
+   * Browser contexts of the running test, one per device pixel ratio, each with a store and cache of its own:
+   * made on its first page, closed with whatever pages it still holds when the test ends. A retry starts afresh.
+   */
+  contexts: Map<number, Promise<BrowserContext>>;
 }
 
 /** Production builds for other channels, each built once and served until the run ends. */
@@ -87,10 +91,14 @@ function channelBuilds() {
   };
 }
 
-/** Opens a page that records console errors and uncaught exceptions. */
-async function openPage(ctx: Ctx, width: number, height: number): Promise<{ page: Page; faults: string[] }> {
-  const page = await ctx.browser.newPage();
-  ctx.pages.push(page);
+/** Opens a page at `dpr` device pixels per CSS pixel that records console errors and uncaught exceptions. */
+async function openPage(ctx: Ctx, width: number, height: number, dpr = 1): Promise<{ page: Page; faults: string[] }> {
+  let context = ctx.contexts.get(dpr);
+  if (context === undefined) {
+    context = ctx.browser.newContext({ hasTouch: true, deviceScaleFactor: dpr });
+    ctx.contexts.set(dpr, context);
+  }
+  const page = await (await context).newPage();
   await page.setViewportSize({ width, height });
   const faults: string[] = [];
   page.on('console', (m) => {
@@ -336,6 +344,7 @@ const TESTS: [string, Test][] = [
     ...firstScreenTests(),
     ...battleTests(),
     ...homeTests(),
+    ...pixelRatioTests(),
     ...dailyTests(),
     ...weaponTests(),
     ...readyTests(),
@@ -343,7 +352,7 @@ const TESTS: [string, Test][] = [
     ...battleEndTests(),
   ].map(([name, test]): [string, Test] => [
     name,
-    (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect }),
+    (ctx) => test({ openPage: (w, h, dpr) => openPage(ctx, w, h, dpr), game: ctx.game, shot, expect }),
   ]),
   ...[...enemyTests(), ...weaponStageTests(), ...bossTests()].map(([name, test]): [string, Test] => [
     name,
@@ -351,7 +360,8 @@ const TESTS: [string, Test][] = [
   ]),
   ...channelTests().map(([name, test]): [string, Test] => [
     name,
-    (ctx) => test({ openPage: (w, h) => openPage(ctx, w, h), game: ctx.game, shot, expect, buildFor: ctx.buildFor }),
+    (ctx) =>
+      test({ openPage: (w, h, dpr) => openPage(ctx, w, h, dpr), game: ctx.game, shot, expect, buildFor: ctx.buildFor }),
   ]),
 ];
 
@@ -370,25 +380,24 @@ async function main(): Promise<void> {
   const dev = await createServer({ root: ROOT, logLevel: 'warn', server: { port: 0, host: '127.0.0.1' } });
   await dev.listen();
   const devPort = (dev.httpServer?.address() as AddressInfo | null)?.port ?? 0;
-  const { browser, close } = await launchChromium(exe);
+  const browser = await launchBrowser(exe);
   const channels = channelBuilds();
   const ctx: Ctx = {
     buildFor: channels.buildFor,
     browser,
     game: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     dev: `http://127.0.0.1:${devPort}`,
-    pages: [],
+    contexts: new Map(),
   };
   let failed = 0;
   let ran = 0;
-  const extraServers: { close(): void }[] = [];
   try {
     // BROWSER_TEST=<words> runs only the tests whose names contain them (while working on one)
     const only = process.env.BROWSER_TEST;
     const picked = TESTS.filter(([name]) => !only || name.includes(only));
     ran = picked.length;
-    const attempt = async ([, test]: [string, Test], base: Ctx): Promise<string | null> => {
-      const on: Ctx = { ...base, pages: [] };
+    const attempt = async ([, test]: [string, Test]): Promise<string | null> => {
+      const on: Ctx = { ...ctx, contexts: new Map() };
       try {
         const faults = await test(on);
         expect(faults.length === 0, faults.join('\n  '));
@@ -397,36 +406,27 @@ async function main(): Promise<void> {
         return e instanceof Error ? e.message : String(e);
       } finally {
         // A failed test leaves its game running; closed here so it cannot starve the tests after it.
-        for (const p of on.pages) if (!p.isClosed()) await p.close().catch(() => {});
+        for (const context of on.contexts.values()) await (await context).close().catch(() => {});
       }
     };
-    // Each test has a browser context of its own (own store, own pages), so a few run side by side.
+    // Each try of a test has browser contexts of its own (own store, own pages), so a few run side by side.
     // BROWSER_JOBS sets how many (default 1: on a busy machine two at once starve each other's frames).
     const jobs = Math.max(1, Number(process.env.BROWSER_JOBS ?? 1));
     const first: (string | null)[] = new Array(picked.length).fill(null);
     let next = 0;
-    // Pages of one persistent browser profile share a store per origin, so each worker gets the build served on
-    // a port of its own.
-    const origins = [ctx.game];
-    for (let w = 1; w < jobs; w++) {
-      const extra = await startServer(out, 0);
-      extraServers.push(extra);
-      origins.push(`http://127.0.0.1:${(extra.address() as AddressInfo).port}`);
-    }
-    const worker = async (w: number) => {
-      const own: Ctx = { ...ctx, game: origins[w] };
+    const worker = async () => {
       while (next < picked.length) {
         const i = next++;
-        first[i] = await attempt(picked[i], own);
+        first[i] = await attempt(picked[i]);
         console.log(`${first[i] === null ? 'ok  ' : 'fail'} ${picked[i][0]}`);
       }
     };
-    await Promise.all(Array.from({ length: Math.min(jobs, picked.length) }, (_, w) => worker(w)));
+    await Promise.all(Array.from({ length: Math.min(jobs, picked.length) }, () => worker()));
     // A test that failed beside others runs once more on its own: a fault fails twice, a starved frame once.
     for (let i = 0; i < picked.length; i++) {
       if (first[i] === null) continue;
       console.log(`retry ${picked[i][0]} (first try: ${first[i]})`);
-      const again = await attempt(picked[i], ctx);
+      const again = await attempt(picked[i]);
       if (again === null) console.log(`ok   ${picked[i][0]} (on its own)`);
       else {
         failed++;
@@ -434,11 +434,10 @@ async function main(): Promise<void> {
       }
     }
   } finally {
-    await close();
+    await browser.close();
     channels.close();
     await dev.close();
     server.close();
-    for (const s of extraServers) s.close();
     rmSync(out, { recursive: true, force: true });
   }
   console.log(`screenshots in screenshots/`);

@@ -3,8 +3,9 @@
 // carries the equipped weapon.
 import type { Page } from 'playwright-core';
 import { HOME_LAYOUT as H } from '../../src/home/homeLayout';
+import { WEAPON_LAYOUT } from '../../src/home/weaponScreenRules';
 import { freshStart, storedRecord, tapAt as tap, waitScene } from './pageKit';
-import { Screen } from './pixels';
+import { KINDS, Screen, share } from './pixels';
 import type { StartupHarness } from './startup';
 
 const W = 540;
@@ -124,6 +125,41 @@ export function screenTests(): [string, (h: StartupHarness) => Promise<string[]>
         const chain = await page.evaluate(() => document.documentElement.dataset.segments ?? '');
         const blues = chain.split(',').filter((k) => k.startsWith('b'));
         h.expect(blues.length > 0 && blues.every((k) => k === 'b2'), `blue segments in battle: "${chain}"`);
+        await page.close();
+        return faults;
+      },
+    ],
+    [
+      'the weapon list draws a lock on the locked weapons and the chosen weapon inside its frame',
+      async (h) => {
+        const screen = new Screen(W, HT);
+        const { page, faults } = await h.openPage(W, HT);
+        await freshStart(page, {
+          win_city_arr: [[1, 2, 3, 4], [5], [], [], []],
+          win_star_arr: [1],
+          nowStarCity: 2,
+          guided_main_begin: true,
+          guided_weapon_view: true,
+          guided_weapon_view_unlock: true,
+          guided_weapon_view_unlock4: true,
+          signDay: 8,
+        });
+        await page.goto(`${h.game}/index.html`);
+        await waitScene(page, 'homeScene', 20000);
+        await page.waitForTimeout(2500);
+        await tapAt(page, screen, H.weapon_btn.x, H.weapon_btn.y);
+        await page.waitForTimeout(600);
+        // blue's list: weapon 1 owned and chosen, 2 to 4 locked
+        await tapAt(page, screen, -107, -170);
+        await page.waitForTimeout(800);
+        const px = await h.shot(page, 'screens-weapon-tabs');
+        const t = WEAPON_LAYOUT.listTab;
+        const chosen = share(px, screen.box(t.x0, t.y, 60, 60), KINDS.blue);
+        h.expect(chosen > 0.25, `the chosen weapon's picture is hidden (${Math.round(chosen * 100)}% blue)`);
+        for (let k = 2; k <= 4; k++) {
+          const lock = share(px, screen.box(t.x0 + (k - 1) * t.step + 40, t.y + 30, 24, 24), KINDS.yellow);
+          h.expect(lock > 0.2, `no lock on tab ${k} (${Math.round(lock * 100)}% gold)`);
+        }
         await page.close();
         return faults;
       },

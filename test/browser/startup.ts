@@ -8,8 +8,11 @@ import type { Pixels } from './png';
 
 /** What the harness lends a test. */
 export interface StartupHarness {
-  /** Opens a blank page that records console errors and uncaught exceptions. */
-  openPage(width: number, height: number): Promise<{ page: Page; faults: string[] }>;
+  /**
+   * Opens a blank page that records console errors and uncaught exceptions, at `dpr` device pixels per CSS pixel
+   * (1 when not given). The pages of one try of a test share a store; every try starts with an empty one.
+   */
+  openPage(width: number, height: number, dpr?: number): Promise<{ page: Page; faults: string[] }>;
   /** Base address of the production build. */
   game: string;
   shot(page: Page, name: string): Promise<Pixels>;

@@ -5,7 +5,7 @@ import { isMixedColor } from './colorPredicates';
 import type { ColorKey } from './keys';
 
 /** Highest colour level. */
-const color_lv_max = 15;
+export const color_lv_max = 15;
 
 /** Fragments to leave colour level L, at index max(L - 1, 0). */
 const upgrade_color_cost: readonly number[] = [1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 7, 7, 8, 8];
@@ -155,6 +155,9 @@ const zhuanpanRwd: readonly WheelRow[] = [
   { gold: 10000, chance: 50 },
   { skin: 1, chance: 10000 },
 ];
+
+/** The mecha's skins; the head and tail pictures are "head_" and "wei_" followed by the id. */
+export const SKIN_IDS: readonly number[] = [1, 2, 3];
 
 /** Diamonds for a paid spin. */
 const zhuanpan_cost = 20;
