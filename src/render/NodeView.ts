@@ -59,6 +59,14 @@ export class NodeView {
   lookVersion = -1;
   /** What stands in the parent's container: the root, or the picture while flat. */
   private shown: Container = this.root;
+  private shownPosition = this.root.position;
+  private shownScale = this.root.scale;
+  // The turn, scale, opacity and visibility applyTransform last wrote on `shown`; NaN / null when not known.
+  private wRotation = Number.NaN;
+  private wScaleX = Number.NaN;
+  private wScaleY = Number.NaN;
+  private wAlpha = Number.NaN;
+  private wVisible: boolean | null = null;
   private readonly placed: Container[] = [];
   // The picture's own placement in the node's space, as its content left it (flat views).
   private lx = 0;
@@ -158,13 +166,43 @@ export class NodeView {
       shown &&= this.lshown;
     }
     const r = this.shown;
-    r.position.set(x, y);
-    if (r.rotation !== rotation) r.rotation = rotation;
-    const scale = r.scale;
-    if (scale.x !== sx || scale.y !== sy) scale.set(sx, sy);
+    // What was written last is remembered, so a still value costs no read of the display (of many kinds).
+    this.shownPosition.set(x, y);
+    if (this.wRotation !== rotation) {
+      this.wRotation = rotation;
+      r.rotation = rotation;
+    }
+    if (this.wScaleX !== sx || this.wScaleY !== sy) {
+      this.wScaleX = sx;
+      this.wScaleY = sy;
+      this.shownScale.set(sx, sy);
+    }
     const alpha = node.opacity / 255;
-    if (r.alpha !== alpha) r.alpha = alpha;
-    if (r.visible !== shown) r.visible = shown;
+    if (this.wAlpha !== alpha) {
+      this.wAlpha = alpha;
+      r.alpha = alpha;
+    }
+    if (this.wVisible !== shown) {
+      this.wVisible = shown;
+      r.visible = shown;
+    }
+  }
+
+  /** `d` stands in the parent's container from now on; nothing is known to be written on it yet. */
+  private showOn(d: Container): void {
+    this.shown = d;
+    this.shownPosition = d.position;
+    this.shownScale = d.scale;
+    this.forgetWritten();
+  }
+
+  /** The next applyTransform writes the whole placement again (something else wrote on the display). */
+  private forgetWritten(): void {
+    this.wRotation = Number.NaN;
+    this.wScaleX = Number.NaN;
+    this.wScaleY = Number.NaN;
+    this.wAlpha = Number.NaN;
+    this.wVisible = null;
   }
 
   /**
@@ -179,7 +217,7 @@ export class NodeView {
       replaceIn(this.root, d);
       if (d.parent === this.root) this.root.removeChild(d);
       this.flat = true;
-      this.shown = d;
+      this.showOn(d);
       this.culled = d.culled;
     } else {
       this.flat = false;
@@ -191,7 +229,7 @@ export class NodeView {
       d.culled = false;
       replaceIn(d, this.root);
       if (d.parent !== this.root) this.root.addChildAt(d, 0);
-      this.shown = this.root;
+      this.showOn(this.root);
       this.culled = false;
     }
     this.worldStamp = -1;
@@ -220,10 +258,11 @@ export class NodeView {
     if (d !== before) {
       replaceIn(before, d);
       resetPlacement(before);
-      this.shown = d;
+      this.showOn(d);
       d.culled = this.culled;
     }
     this.keepPlacement(d);
+    this.forgetWritten();
     this.worldStamp = -1;
   }
 
@@ -377,7 +416,7 @@ export class NodeView {
     this.animated = false;
     this.flat = false;
     this.mask = null;
-    this.shown = this.root;
+    this.showOn(this.root);
     this.radius = 0;
     this.culled = false;
     this.contents.length = 0;

@@ -154,15 +154,23 @@ export class SceneSync {
       else view.placeLead();
       view.lookVersion = node.lookVersion;
       view.applyTransform(node);
-      if (view.flat) this.cullView(view, true);
-      else this.cullAll = true;
+      this.moved(view);
       return true;
     }
     if (node.active) view.lookVersion = node.lookVersion;
     view.applyTransform(node);
-    if (view.flat) this.cullView(view, true);
-    else this.cullAll = true;
+    this.moved(view);
     return false;
+  }
+
+  /**
+   * After a node's transform or look was applied: a culled picture is looked at again at once, so it shows in the
+   * frame it comes into view; a shown one waits for its turn (see `cull`). Anything else that changed may have
+   * moved or shown what lies below it: all are looked at again.
+   */
+  private moved(view: NodeView): void {
+    if (!view.flat) this.cullAll = true;
+    else if (view.culled) this.cullView(view);
   }
 
   /**
@@ -297,7 +305,7 @@ export class SceneSync {
   private setFlat(view: NodeView, flat: boolean): void {
     view.setFlat(flat);
     this.trackFlat(view, flat);
-    if (flat) this.cullView(view, true);
+    if (flat) this.cullView(view);
   }
 
   private trackFlat(view: NodeView, flat: boolean): void {
@@ -401,27 +409,27 @@ export class SceneSync {
    * Culls the flat pictures that lie wholly outside the camera's view. Each is bounded by the circle around its
    * node's anchor that holds its box at any turn, placed through the parent's world matrix: worked out again only
    * when the node or its parent's world matrix changed. A culled picture is looked at whenever it or the view may
-   * have moved, so it shows again in the frame it comes into view; a shown one only every few frames, as culling
-   * it late costs drawing time alone: each frame an eighth of them in turn, and with `all` every one that is due.
+   * have moved (`all`, or its node changed), so it shows again in the frame it comes into view; a shown one only
+   * every few frames, as culling it late costs drawing time alone: each frame an eighth of them in turn.
    */
   private cull(all: boolean): void {
     const list = this.flatViews;
-    const round = this.round;
+    const turn = this.round & SHOWN_CULL_MASK;
     if (all) {
       for (let i = 0; i < list.length; i++) {
         const v = list[i];
-        if ((v.node as Node).activeInHierarchy) this.cullView(v, true);
+        if ((v.culled || (i & SHOWN_CULL_MASK) === turn) && (v.node as Node).activeInHierarchy) this.cullView(v);
       }
+      return;
     }
-    for (let i = round & SHOWN_CULL_MASK; i < list.length; i += SHOWN_CULL_MASK + 1) {
+    for (let i = turn; i < list.length; i += SHOWN_CULL_MASK + 1) {
       const v = list[i];
-      if ((v.node as Node).activeInHierarchy) this.cullView(v, false);
+      if ((v.node as Node).activeInHierarchy) this.cullView(v);
     }
   }
 
-  /** Culls one flat picture; `lazy` passes over a shown one in the frames it is not due. */
-  private cullView(v: NodeView, lazy: boolean): void {
-    if (lazy && !v.culled && ((this.round + v.flatAt) & SHOWN_CULL_MASK) !== 0) return;
+  /** Culls one flat picture, or shows it again. */
+  private cullView(v: NodeView): void {
     const node = v.node as Node;
     let culled = false;
     const p = v.parent;
