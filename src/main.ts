@@ -1,11 +1,9 @@
 // Browser entry: platform adapters, sounds, the first scene and the frame driver, then the renderer. This module
 // and what it imports make the first screen with the renderer's chunk; the home screen's and the battle's code
 // arrive with their bundles.
-import { duringHandOver } from './core/handOverWork';
-import { HOME_SCENE } from './core/loading';
-import { buildLoadingScene, LOADING_SCENE } from './core/loadingScene';
+
 import { OrvClientData } from './core/OrvClientData';
-import { entryRenderer, wantsDevEntry } from './debugEntry';
+import { entryRenderer, wantsDevEntry } from './dev/debugEntry';
 import { assetManager } from './engine/assets';
 import { screenSize } from './engine/Camera';
 import { director } from './engine/Director';
@@ -15,8 +13,11 @@ import { loadGameFont } from './render/fonts';
 import type { GameRenderer } from './render/GameRenderer';
 import { SoundBank } from './render/soundBank';
 import { fitDesign } from './render/viewport';
-import { startOrvClient } from './services/orv';
-import { registerBundleCode, registerStartupContent } from './startupContent';
+import { startOrvClient } from './services/promo/orv';
+import { duringHandOver } from './startup/handOverWork';
+import { HOME_SCENE } from './startup/loading';
+import { buildLoadingScene, LOADING_SCENE } from './startup/loadingScene';
+import { registerBundleCode, registerStartupContent } from './startup/startupContent';
 
 /** Longest the first picture waits for the game font once the renderer is ready, ms. */
 const FONT_WAIT_MS = 1500;
@@ -29,7 +30,7 @@ let markersAsked = false;
 function publishDebugMarkers(): void {
   if (markersAsked) return;
   markersAsked = true;
-  import('./debugScenes').then(
+  import('./dev/debugScenes').then(
     (dev) => dev.publishDebugMarkers(),
     (e: unknown) => console.error('debug markers did not load', e),
   );
@@ -156,7 +157,7 @@ async function main(): Promise<void> {
   const rendererReady = rendererTurn(devEntry, () => codeIn)
     .then(() => import('./render/GameRenderer'))
     .then(({ GameRenderer }) => GameRenderer.create({ host, preference: entryRenderer(location.search) }));
-  const dev = devEntry ? await import('./debugScenes') : null;
+  const dev = devEntry ? await import('./dev/debugScenes') : null;
   if (DEV_BUILD && dev) {
     publishDebugMarkers();
     await dev.openDevEntry(location.search);

@@ -3,12 +3,12 @@
 import { type ArtName, BATTLE_FRAMES } from '../../assets/names';
 import { artFrame } from '../core/artFrame';
 import { spriteNode } from '../core/sceneParts';
-import { addTileBuildings } from '../enemies/buildingPrefabs';
+import { addTileBuildings } from '../enemies/buildings/buildingPrefabs';
 import { defineAsset, defineScene } from '../engine/assets';
 import { Node } from '../engine/Node';
-import { registerEffectPrefabs } from '../weapons/effectPrefabs';
+import { registerEffectPrefabs } from '../weapons/effects/effectPrefabs';
 import { BATTLE_SCENE, buildBattleScene } from './battleScene';
-import { registerFinaleContent } from './finaleContent';
+import { registerFinaleContent } from './end/finaleContent';
 
 /** The smoke puff pictures. */
 const YAN_FRAMES = ['res/sprite/map/yan1', 'res/sprite/map/yan2', 'res/sprite/map/yan3'] as const;

@@ -3,8 +3,8 @@ import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { director } from '../engine/Director';
 import { clock } from '../engine/time';
-import { sure_view } from '../services/sure_view';
-import { startTestBattle } from './battleTesting';
+import { sure_view } from '../services/dialogs/sure_view';
+import { startTestBattle } from './testing/battleTesting';
 
 function record(names: string[]): string[] {
   const seen: string[] = [];

@@ -5,14 +5,38 @@ import { OrvClientData } from '../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
 import { director } from '../engine/Director';
+import type { Node } from '../engine/Node';
 import { TouchEvents } from '../engine/Touch';
-import { OrvNativeHelp } from '../services/OrvNativeHelp';
-import { getBody } from './insert';
-import type { main } from './main';
+import { OrvNativeHelp } from '../services/native/OrvNativeHelp';
+import type { FailHost } from './end/battleFail';
+import { doRelive, showFail } from './end/outcome';
 import { componentWith } from './nodes';
-import { doRelive, showFail } from './outcome';
+import { getBody } from './steps/insert';
 
-type Handler = (m: main, e: OrvEvent) => void;
+/** The controller's answers to the battle's events, and the two buttons its listeners watch. */
+export interface BattleAnswers {
+  readonly guide_pop_btn: Node | null;
+  readonly gm_btn: Node | null;
+  dieABoss(e: OrvEvent): void;
+  playZmdItem(e: OrvEvent): void;
+  playZmdBoWin(e: OrvEvent): void;
+  playZmdWin(): void;
+  playZmdDie(): void;
+  playZmdBossComing(): void;
+  playZmdGetZiyuan(): void;
+  toStop(): void;
+  toUnstop(): void;
+  getZhandoubaoxiang(): void;
+  showJingheAimPop(e: OrvEvent): void;
+  hideJingheAimPop(): void;
+  hideItemDesc(): void;
+  hideGM(): void;
+}
+
+/** What the listeners and the back button reach: the answers, the inserts, the loss and revive, the confirm dialog. */
+export type ListenerHost = BattleAnswers & FailHost & { readonly sure_view: Node | null };
+
+type Handler = (m: ListenerHost, e: OrvEvent) => void;
 
 /** The confirm dialog's fields the back button sets. */
 interface SureDialog {
@@ -44,9 +68,9 @@ export const BATTLE_LISTENERS: readonly (readonly [string, Handler])[] = [
 ];
 
 /** One bound handler per listener and controller, so removal finds exactly what was added. */
-const bound = new WeakMap<main, ((e: OrvEvent) => void)[]>();
+const bound = new WeakMap<ListenerHost, ((e: OrvEvent) => void)[]>();
 
-function handlersOf(m: main): ((e: OrvEvent) => void)[] {
+function handlersOf(m: ListenerHost): ((e: OrvEvent) => void)[] {
   let list = bound.get(m);
   if (!list) {
     list = BATTLE_LISTENERS.map(
@@ -59,14 +83,14 @@ function handlersOf(m: main): ((e: OrvEvent) => void)[] {
   return list;
 }
 
-const hideItemDesc = function (this: main): void {
+const hideItemDesc = function (this: ListenerHost): void {
   this.hideItemDesc();
 };
-const hideGM = function (this: main): void {
+const hideGM = function (this: ListenerHost): void {
   this.hideGM();
 };
 
-export function addEventLst(m: main): void {
+export function addEventLst(m: ListenerHost): void {
   const bus = OrvEventMgr.getInstance();
   const hs = handlersOf(m);
   for (let i = 0; i < BATTLE_LISTENERS.length; i++) bus.addEventListener(BATTLE_LISTENERS[i][0], hs[i], m);
@@ -74,7 +98,7 @@ export function addEventLst(m: main): void {
   m.gm_btn?.on(TouchEvents.END, hideGM, m);
 }
 
-export function rmvEventLst(m: main): void {
+export function rmvEventLst(m: ListenerHost): void {
   const bus = OrvEventMgr.getInstance();
   const hs = handlersOf(m);
   for (let i = 0; i < BATTLE_LISTENERS.length; i++) bus.removeEventListener(BATTLE_LISTENERS[i][0], hs[i], m);
@@ -83,10 +107,10 @@ export function rmvEventLst(m: main): void {
 }
 
 /** A toppled map building: nothing to do. */
-export function judgeBuilding(_m: main): void {}
+export function judgeBuilding(_m: ListenerHost): void {}
 
 /** The battle is decided as won: the result dialog, not the back button, takes the player home. */
-function wonBattle(m: main): boolean {
+function wonBattle(m: Pick<ListenerHost, '_jiesu'>): boolean {
   return m._jiesu && OrvClientData.isWin;
 }
 
@@ -94,7 +118,7 @@ function wonBattle(m: main): boolean {
 const BACK_TO_MAIN_DELAY_S = 5;
 
 /** The back button: asks before the mecha is destroyed and the battle left. */
-export function onBack(m: main): void {
+export function onBack(m: ListenerHost): void {
   if (wonBattle(m)) return;
   if (OrvGameUtil.isClickBusy(500)) return;
   m.dispatch(OrvEventMgr.ENEMY_STOP);

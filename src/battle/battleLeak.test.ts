@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { OrvEventMgr } from '../core/OrvEventMgr';
-import { pooledShotsIdle } from '../enemies/enemyShot';
+import { pooledShotsIdle } from '../enemies/shots/enemyShot';
 import { actionManager } from '../engine/ActionManager';
 import { director } from '../engine/Director';
 import type { Node } from '../engine/Node';
 import { physics } from '../engine/physics';
 import { clock, rng } from '../engine/time';
 import { pooledNodesIdle } from '../weapons/shotPool';
+import { liveReadyView } from './assembly/ready_view';
 import { setBattleCity } from './battleEntry';
 import { BATTLE_SCENE } from './battleScene';
-import { startTestBattle } from './battleTesting';
-import { type PlayOptions, playBattle } from './playCity';
-import { liveReadyView } from './ready_view';
+import { startTestBattle } from './testing/battleTesting';
+import { type PlayOptions, playBattle } from './testing/playCity';
 
 /** Battles played back to back: a few in the unit run, 100 with LEAK_BATTLES=100 (npm run test:leak). */
 const BATTLES = Number(process.env.LEAK_BATTLES ?? 3);

@@ -3,8 +3,8 @@ import { OrvClientData } from '../core/OrvClientData';
 import type { Node } from '../engine/Node';
 import { clock } from '../engine/time';
 import { pooledNodesMade } from '../weapons/shotPool';
-import { startTestBattle, type TestBattle } from './battleTesting';
-import { createEnemy } from './createEnemy';
+import { createEnemy } from './steps/createEnemy';
+import { startTestBattle, type TestBattle } from './testing/battleTesting';
 
 /** Shots of the named prefabs in `bullet_node`. */
 function inFlight(b: TestBattle, names: readonly string[]): number {

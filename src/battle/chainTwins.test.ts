@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { OrvClientData } from '../core/OrvClientData';
 import type { Node } from '../engine/Node';
-import { body } from '../mecha/body';
-import { chainOf, startTestBattle } from './battleTesting';
-import { liveReadyView, type ready_view } from './ready_view';
+import { body } from '../mecha/members/body';
+import { liveReadyView, type ready_view } from './assembly/ready_view';
+import { chainOf, startTestBattle } from './testing/battleTesting';
 
 // The chain rules hold alike in the battle and in the pre-battle assembly: every case runs in both.
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OrvClientData } from '../core/OrvClientData';
 import { enemy_001 } from '../enemies/enemy_001';
 import type { Node } from '../engine/Node';
-import { startTestBattle } from './battleTesting';
+import { startTestBattle } from './testing/battleTesting';
 
 function units(layers: Node[]): enemy_001[] {
   return layers.flatMap((l) => l.children.map((n) => n.getComponent(enemy_001) as enemy_001));

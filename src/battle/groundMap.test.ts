@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { OrvClientData } from '../core/OrvClientData';
-import { play } from '../enemies/cityPlayer';
+import { play } from '../enemies/testing/cityPlayer';
 import type { Node } from '../engine/Node';
-import { startTestBattle } from './battleTesting';
-import { groundWatch, runWatchingGround, TALLEST_VIEW } from './groundTesting';
+import { startTestBattle } from './testing/battleTesting';
+import { groundWatch, runWatchingGround, TALLEST_VIEW } from './testing/groundTesting';
 
 describe('ground under the battle', () => {
   // every city is played so in `npm run test:cities`

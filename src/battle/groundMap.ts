@@ -8,10 +8,10 @@ import { OrvChannel } from '../core/OrvChannel';
 import { OrvClientData } from '../core/OrvClientData';
 import { Animation } from '../engine/Animation';
 import { instantiate, type Prefab } from '../engine/assets';
+import type { Camera } from '../engine/Camera';
 import type { Node } from '../engine/Node';
 import { rng } from '../engine/time';
-import { OrvRecorderManager } from '../services/OrvRecorderManager';
-import type { main } from './main';
+import { OrvRecorderManager } from '../services/native/OrvRecorderManager';
 import { clearChildren } from './nodes';
 
 export const MAP_TILE_COUNT = 44;
@@ -35,7 +35,16 @@ export function mapSuffix(chapter: number): string {
   return mapSlot(chapter).slice('prefab_map'.length);
 }
 
-export function initMap(m: main): void {
+/** What the ground reads of the controller: its layer, the camera, and what the first tiles close or play. */
+export interface MapHost {
+  readonly isValid: boolean;
+  readonly bg: Node;
+  readonly camera: Camera;
+  readonly ready_view: Node | null;
+  readonly shanbai_node: Node | null;
+}
+
+export function initMap(m: MapHost): void {
   const chapter = OrvClientData.nowStar;
   loadSlot(mapSlot(chapter), (prefab) => {
     if (!prefab) {
@@ -63,7 +72,7 @@ interface Recorder {
   start?(seconds?: number): void;
 }
 
-export function initMap2(m: main, prefab: Prefab): void {
+export function initMap2(m: MapHost, prefab: Prefab): void {
   const bg = m.bg;
   clearChildren(bg);
   for (let t = 0; t < MAP_TILE_COUNT; t++) {
@@ -83,7 +92,7 @@ export function initMap2(m: main, prefab: Prefab): void {
 }
 
 /** Switches the tiles on within the cull distance of the camera, off beyond it. */
-export function updateMap(m: main): void {
+export function updateMap(m: Pick<MapHost, 'bg' | 'camera'>): void {
   const cam = m.camera.node;
   const cx = cam.x / GameData.battleScale;
   const cy = cam.y / GameData.battleScale;

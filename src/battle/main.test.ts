@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
-import { startTestBattle } from './battleTesting';
-import { midIdx } from './camera';
 import { MAP_CULL_DISTANCE, MAP_TILE_COUNT, mapSuffix, tilePosition } from './groundMap';
-import { LATE_STEPS, type LateStep, runLateSteps } from './lateSteps';
 import { clearChildren } from './nodes';
+import { midIdx } from './steps/camera';
+import { LATE_STEPS, type LateStep, runLateSteps } from './steps/lateSteps';
+import { startTestBattle } from './testing/battleTesting';
 
 const bus = () => OrvEventMgr.getInstance();
 

@@ -10,7 +10,7 @@ import { type Camera, screenSize } from '../engine/Camera';
 import { Component } from '../engine/Component';
 import { director } from '../engine/Director';
 import type { Label } from '../engine/Label';
-import { type Vec2, vec2 } from '../engine/math';
+import type { Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import type { ProgressBar } from '../engine/ProgressBar';
 import { physics } from '../engine/physics';
@@ -19,28 +19,83 @@ import type { Sprite } from '../engine/Sprite';
 import { tween } from '../engine/Tween';
 import { clock } from '../engine/time';
 import { loadPrefab } from './battleAssets';
-import * as banners from './battleBanners';
-import { getZhandoubaoxiang, loadZhandoubaoxiang } from './battleChest';
-import { addEventLst, onBack, rmvEventLst } from './battleEvents';
-import { bodyNoAtk, bodyNoHurt, hideGM as leaveGm, updateGmLabel } from './battleGm';
-import * as win from './battleWin';
-import { initMap } from './groundMap';
-import { type BodySide, createBody } from './insert';
-import { createItemFly, type PacingHost } from './judgeItemFly';
-import { initTouwei, playLuodi } from './landing';
-import { type LateFrame, runLateSteps } from './lateSteps';
+import { addEventLst, type ListenerHost, onBack, rmvEventLst } from './battleEvents';
+import { type FlowState, flowDefaults } from './battleFlow';
+import { type FailState, failDefaults } from './end/battleFail';
+import * as win from './end/battleWin';
+import { type WinState, winDefaults } from './end/battleWin';
+import { initMap, type MapHost } from './groundMap';
+import * as banners from './hud/battleBanners';
+import { type BannerHost, type BannerState, bannerDefaults } from './hud/battleBanners';
+import { type ChestHost, getZhandoubaoxiang, loadZhandoubaoxiang } from './hud/battleChest';
+import { bodyNoAtk, bodyNoHurt, type GmHost, hideGM as leaveGm, updateGmLabel } from './hud/battleGm';
+import { type BossDisplayState, bossDisplayDefaults } from './hud/bossDisplay';
+import { playLuodiBanner, showLastStageWarn, type WarnHost } from './hud/warnBanner';
 import { clearChildren } from './nodes';
-import { initGuanData } from './stageModel';
-import { playLuodiBanner, showLastStageWarn } from './warnBanner';
-import type { WaitingSpawn, WaveHost } from './waveHost';
+import { type CameraState, cameraDefaults } from './steps/camera';
+import { type SpacingState, spacingDefaults } from './steps/follow';
+import { type BodySide, createBody, type InsertState, insertDefaults } from './steps/insert';
+import { createItemFly, type PacingState, pacingFields } from './steps/judgeItemFly';
+import {
+  initTouwei,
+  type LandingState,
+  landingDefaults,
+  playLuodi,
+  type ShockHost,
+  shockDefaults,
+} from './steps/landing';
+import { type LateFrame, type LateHost, runLateSteps } from './steps/lateSteps';
+import { type RouteState, routeDefaults } from './steps/route';
+import { type SkillState, skillDefaults } from './steps/skill';
+import { initGuanData } from './steps/stageModel';
+import { initialWaveFields, type WaveState } from './steps/waveHost';
 
 /** Half the width of the currency bar, from its centre to its left edge. */
 const TOP_BAR_HALF_WIDTH = 285;
 
-/** Base spacing of the chain members before the mecha scale. */
-const BODY_BASE_DISTANCE = 125;
+/** Every slice of state the battle's steps own, each declared with its defaults beside its step. */
+export type BattleState = FlowState &
+  RouteState &
+  LandingState &
+  ShockHost &
+  CameraState &
+  SpacingState &
+  WaveState &
+  PacingState &
+  BossDisplayState &
+  BannerState &
+  InsertState &
+  WinState &
+  FailState &
+  SkillState;
 
-export class main extends Component implements WaveHost, PacingHost {
+/** A new controller's state: each slice's defaults. */
+export function battleDefaults(): BattleState {
+  return {
+    ...flowDefaults(),
+    ...routeDefaults(),
+    ...landingDefaults(),
+    ...shockDefaults(),
+    ...cameraDefaults(),
+    ...spacingDefaults(),
+    ...initialWaveFields(),
+    ...pacingFields(),
+    ...bossDisplayDefaults(),
+    ...bannerDefaults(),
+    ...insertDefaults(),
+    ...winDefaults(),
+    ...failDefaults(),
+    ...skillDefaults(),
+  };
+}
+
+/** The component base of the controller, typed with the battle's state; the constructor fills it in. */
+const BattleComponent = Component as new () => Component & BattleState;
+
+export class main
+  extends BattleComponent
+  implements LateHost, ListenerHost, GmHost, ChestHost, MapHost, WarnHost, BannerHost
+{
   // ---- slots (set by the scene)
   camera!: Camera;
   bg!: Node;
@@ -104,117 +159,12 @@ export class main extends Component implements WaveHost, PacingHost {
   guide_pop: Node | null = null;
   guide_label: Label | null = null;
 
-  // ---- battle flow and camera
-  _stop = false;
-  _jijia_stop = false;
-  _jiesu = false;
-  _star_win = false;
-  _begin_suojin = false;
-  _win_eat_time_ever = 200;
-  _win_eat_time = 500;
-  _win_eated_num = 0;
-  _win_eat_diamond_need = 5;
-  _relived = false;
-  _added_body = false;
-  isInit = false;
-  _nowStar = 1;
-  _nowCity = 1;
-  _target_type = 0;
-  /** Wall-clock ms until which the insert slow motion lasts. */
-  _slow_end_time = 0;
-  _camera_before_shock: Vec2 = vec2(0, 0);
-  _obj_shock = { x: 0, y: 0 };
-  _obj_1 = { a: 1 };
-  _jijia_scale = { x: 1 };
-
-  // ---- route and steering
-  _guiji_jiange = 10;
-  _guiji_zhen = 0;
-  _guiji_arr: Vec2[] = [];
-  _move_state: number = GameData.move_state.default;
-  /** Head speed, battle units per second. */
-  _move_speed = 200;
-  /** Turn rate, degrees per second. */
-  _move_angle = 30;
-  _move_dt_angle_max = 35;
-  _move_dt_angle = 25;
-  /** Wall-clock ms of the last weave side change. */
-  _move_adjust_time = 0;
-  _head_forward_angle = 0;
-  _aim_big_x = 0;
-  _aim_big_y = 0;
-  _ami_x = 0;
-  _ami_y = 0;
-  _last_aim_x_num = 2;
-  _last_aim_star_num = 0;
-  _last_aim_x_zheng = true;
-  _last_aim_dx = 0;
-  _last_aim_dy = 0;
-  _arrive_aim_dst = 200;
-  /** Wall-clock ms of the last arrival. */
-  _last_arrive_time = 0;
-  /** Weave period in ms before the landing ends. */
-  _fly_line_time = 1500;
-  _is_to_new = true;
-
-  // ---- landing
-  _luodi = false;
-  _fly_speed = 900 * GameData.update_zhen;
-  _create_yan_time: number = GameData.yan_dt;
-  _create_luodi_eft_time: number = GameData.luodi_eft_dt;
-  _create_luodi_eft_num = 0;
-  _create_luodi_boom_time: number = GameData.luodi_boom_dt;
-  _create_luodi_boom_num = 0;
-
-  // ---- chain
-  _body_base_distance_ori = BODY_BASE_DISTANCE;
-  _body_base_distance = BODY_BASE_DISTANCE;
-
-  // ---- waves
-  _now_big_idx = 0;
-  _boshu_big = -1;
-  _boshu = 1;
-  _boshu_small = 0;
-  _bo_dt = 10000;
-  _bo_big_time = 0;
-  _pct = 90;
-  _total = 90;
-  _blood_base = 100;
-  _blood_add = 10;
-  _atk_base = 100;
-  _atk_add = 10;
-  _boss_id: number[] = [];
-  _boss_num = 0;
-  _boss: Node[] = [];
-  _boss_all_die = false;
-  _must_item = '';
-  _enemy_num_max = 50;
-  _enemy_wait_create_arr: WaitingSpawn[] = [];
-  _last_yanchi_create_time = 0;
-
-  // ---- boss display and guides
-  _temp_font_size = 80;
-  _last_pao_string = 0;
-  _boss_circle_arr: Node[] = [];
-  _inTwo = false;
-
-  // ---- pickup pacing
-  _create_item_time = 5000;
-  _create_item_dt = 0;
-  _can_help = false;
-  _helped = false;
-  _helped_bom = false;
-  _helping = false;
-  _body_total_lv = 1;
-  _body_total_blood = 10000;
-  _now_itemFly_max = 7;
-  _last_itemFly_type = 'r';
-
-  // ---- head skills
-  _skill1_time: number = GameData.skill_fire_cd;
-  _skill2_time = 0;
-
   private readonly _frame: LateFrame = { dt: 0, t: 0 };
+
+  constructor() {
+    super();
+    Object.assign(this, battleDefaults());
+  }
 
   /** The camera's node (enemies and pickups measure against it). */
   get camera_node(): Node {

@@ -6,12 +6,12 @@ import type { Component } from '../engine/Component';
 import { vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { clock } from '../engine/time';
-import { pop_view } from '../services/pop_view';
-import { startTestBattle } from './battleTesting';
-import { createEnemy } from './createEnemy';
-import { tapNode } from './endTesting';
+import { pop_view } from '../services/dialogs/pop_view';
+import { liveReadyView, type ready_view } from './assembly/ready_view';
 import type { main } from './main';
-import { liveReadyView, type ready_view } from './ready_view';
+import { createEnemy } from './steps/createEnemy';
+import { startTestBattle } from './testing/battleTesting';
+import { tapNode } from './testing/endTesting';
 
 let runs = 0;
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { Node } from '../engine/Node';
 import { type EventTouch, input, TouchEvents } from '../engine/Touch';
-import { runTestScene } from '../engine/testing';
+import { runTestScene } from '../engine/testing/index';
 import { singleTouch } from './singleTouch';
 
 const KINDS = [TouchEvents.START, TouchEvents.MOVE, TouchEvents.END, TouchEvents.CANCEL];

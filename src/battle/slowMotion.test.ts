@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { GameData } from '../core/GameData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { actionManager } from '../engine/ActionManager';
-import { startTestBattle } from './battleTesting';
-import { toWin } from './battleWin';
+import { toWin } from './end/battleWin';
 import type { main } from './main';
+import { DECIDED_SLOW_RATE, INSERT_SLOW_RATE, judgeTimeScale } from './steps/timeScale';
+import { startTestBattle } from './testing/battleTesting';
 
 const bus = () => OrvEventMgr.getInstance();
 
@@ -21,6 +22,20 @@ function runUntilResult(m: main, step: () => void): void {
   for (let s = 0; s < 600 && !m.rst_view?.active; s++) step();
   expect(m.rst_view?.active, 'no result').toBe(true);
 }
+
+describe('the slow-motion divisor, chosen from its own slice of the battle', () => {
+  // the wall clock stands at 0: a slow-motion end at 600 ms still lies ahead
+  it.each([
+    ['the insert slow motion runs, even in a decided battle', 600, false, true, INSERT_SLOW_RATE],
+    ['the finale eats the chain of a won battle', 0, true, true, 1],
+    ['the battle is decided', 0, false, true, DECIDED_SLOW_RATE],
+    ['the battle goes on', 0, false, false, 1],
+  ] as const)('%s: %i', (_, slowEnd, eating, decided, rate) => {
+    judgeTimeScale({ _slow_end_time: slowEnd, _begin_suojin: eating, _jiesu: decided });
+    expect(GameData.slow_rate.rate).toBe(rate);
+    GameData.slow_rate.rate = 1;
+  });
+});
 
 describe('the slow-motion divisor after the battle', () => {
   it.each([

@@ -3,7 +3,7 @@
 // with the home screen's bundle.
 
 import { registerBattleContent } from '../battle/battleContent';
-import { registerPickupPrefabs } from '../battle/pickupPrefabs';
+import { registerPickupPrefabs } from '../battle/pickups/pickupPrefabs';
 import { registerEnemyContent } from '../enemies/enemyPrefabs';
 import { registerWeaponContent } from '../mecha/weaponContent';
 import { registerMainSceneContent } from './mainScene';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { expectFaults } from '../engine/testing';
+import { expectFaults } from '../engine/testing/index';
 import { type OrvEvent, OrvEventMgr } from './OrvEventMgr';
 
 const constants = Object.entries(OrvEventMgr).filter(([k, v]) => /^[A-Z][A-Z0-9_]*$/.test(k) && typeof v === 'string');

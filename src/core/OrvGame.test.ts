@@ -5,7 +5,7 @@ import { installTestPlatform } from '../platform';
 import { OrvEventMgr } from './OrvEventMgr';
 import { OrvGame, OrvLevelMgr } from './OrvGame';
 import { unpublishMMR } from './OrvModuleMgr';
-import { publishTestRegistry } from './testRegistry';
+import { publishTestRegistry } from './testing/testRegistry';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { Node } from '../engine/Node';
-import { runTestScene } from '../engine/testing';
+import { runTestScene } from '../engine/testing/index';
 import { clock } from '../engine/time';
 import { installTestPlatform } from '../platform';
 import { OrvEventMgr } from './OrvEventMgr';
 import { OrvGame } from './OrvGame';
 import { OrvGameUtil } from './OrvGameUtil';
 import { unpublishMMR } from './OrvModuleMgr';
-import { publishTestRegistry } from './testRegistry';
+import { publishTestRegistry } from './testing/testRegistry';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

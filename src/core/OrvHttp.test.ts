@@ -3,7 +3,7 @@ import { installTestPlatform, platform } from '../platform';
 import { FetchHttpClient } from '../platform/FetchHttpClient';
 import { OrvHttp } from './OrvHttp';
 import { getServerTime, setServerTime } from './serverTime';
-import { type RecordingServer, startRecordingServer } from './testHttpServer';
+import { type RecordingServer, startRecordingServer } from './testing/testHttpServer';
 
 // A local server: the path picks the answer.
 const DATE = 'Tue, 01 Jul 2025 08:00:00 GMT';

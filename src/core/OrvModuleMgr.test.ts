@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getMMR, peekMMR, screenFix, unpublishMMR } from './OrvModuleMgr';
-import { publishTestRegistry } from './testRegistry';
+import { publishTestRegistry } from './testing/testRegistry';
 
 afterEach(unpublishMMR);
 

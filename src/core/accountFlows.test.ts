@@ -1,6 +1,6 @@
 // The idle account flows against a local account service, configuration host and partner.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RecordingServer, startRecordingServer } from './testHttpServer';
+import { type RecordingServer, startRecordingServer } from './testing/testHttpServer';
 
 const replies: Record<string, { status?: number; body: string }> = {};
 const DATE = 'Wed, 02 Jul 2025 10:00:00 GMT';
@@ -49,7 +49,7 @@ async function load() {
   const { OrvGame } = await import('./OrvGame');
   const { OrvChannel } = await import('./OrvChannel');
   const { OrvWxUtil } = await import('./OrvWxUtil');
-  const { publishTestRegistry } = await import('./testRegistry');
+  const { publishTestRegistry } = await import('./testing/testRegistry');
   const { clientData } = publishTestRegistry();
   return { clock, OrvGameUtil, OrvGame, OrvChannel, OrvWxUtil, clientData };
 }

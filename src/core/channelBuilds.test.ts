@@ -15,7 +15,7 @@ async function loadBuild(setting: string) {
   const { OrvGameUtil } = await import('./OrvGameUtil');
   const { OrvGame, OrvLevelMgr } = await import('./OrvGame');
   const { FixedStepDriver } = await import('../engine/FixedStepDriver');
-  const { publishTestRegistry } = await import('./testRegistry');
+  const { publishTestRegistry } = await import('./testing/testRegistry');
   return { OrvChannel, OrvGameUtil, OrvGame, OrvLevelMgr, FixedStepDriver, publishTestRegistry };
 }
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../platform';
 import { STORED_KEYS } from './clientDataSchema';
-import { freshProgram, resetProgram, saveKey, startRun, storedRecord } from './clientDataTesting';
 import { OrvClientData } from './OrvClientData';
 import { OrvGame } from './OrvGame';
 import { unpublishMMR } from './OrvModuleMgr';
 import { UNREADABLE_SUFFIX } from './OrvSaveFile';
-import { publishTestRegistry } from './testRegistry';
+import { freshProgram, resetProgram, saveKey, startRun, storedRecord } from './testing/clientDataTesting';
+import { publishTestRegistry } from './testing/testRegistry';
 
 const MAR_5 = new Date(2024, 2, 5, 10, 0, 0);
 const MAR_6 = new Date(2024, 2, 6, 9, 0, 0);

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../platform';
 import { legacyTables } from './clientDataLegacy';
-import { freshProgram, startRun, storedRecord } from './clientDataTesting';
 import { OrvClientData } from './OrvClientData';
 import { OrvGame } from './OrvGame';
+import { freshProgram, startRun, storedRecord } from './testing/clientDataTesting';
 
 let fakes: TestPlatform;
 

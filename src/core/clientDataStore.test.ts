@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../platform';
 import { STORED_KEYS } from './clientDataSchema';
-import { freshProgram, resetProgram, saveKey, startRun, storedRecord } from './clientDataTesting';
 import { OrvClientData } from './OrvClientData';
 import { OrvGame } from './OrvGame';
 import { unpublishMMR } from './OrvModuleMgr';
 import { setServerTime } from './serverTime';
-import { publishTestRegistry } from './testRegistry';
+import { freshProgram, resetProgram, saveKey, startRun, storedRecord } from './testing/clientDataTesting';
+import { publishTestRegistry } from './testing/testRegistry';
 
 const JAN_2 = new Date(2025, 0, 2, 8, 30, 15, 250);
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../platform';
-import { freshProgram, hear, startRun, storedRecord } from './clientDataTesting';
 import { OrvClientData } from './OrvClientData';
 import { OrvEventMgr } from './OrvEventMgr';
+import { freshProgram, hear, startRun, storedRecord } from './testing/clientDataTesting';
 
 let fakes: TestPlatform;
 const stops: (() => void)[] = [];

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Node } from '../engine/Node';
-import { runTestScene } from '../engine/testing';
+import { runTestScene } from '../engine/testing/index';
 import { demo } from './demo';
 
 describe('view template', () => {

@@ -1,8 +1,8 @@
 // The real start-up on a browser store that fails: full, or throwing on reads. Whatever the store does, a
 // record the player had is never written over by a new player's one.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestStorage } from '../platform/storageTesting';
-import { bootGame } from './bootHarness';
+import { TestStorage } from '../platform/testing/storageTesting';
+import { bootGame } from '../startup/testing/bootHarness';
 import { SAVE_KEY_PREFIX, UNREADABLE_SUFFIX } from './OrvSaveFile';
 
 const KEY = `${SAVE_KEY_PREFIX}and`;

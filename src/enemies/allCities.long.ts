@@ -3,12 +3,12 @@
 // browser. Long: `npm run test:cities`.
 
 import { describe, expect, it } from 'vitest';
-import { startTestBattle } from '../battle/battleTesting';
-import { groundWatch, runWatchingGround } from '../battle/groundTesting';
+import { startTestBattle } from '../battle/testing/battleTesting';
+import { groundWatch, runWatchingGround } from '../battle/testing/groundTesting';
 import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
 import type { Node } from '../engine/Node';
-import { play } from './cityPlayer';
+import { play } from './testing/cityPlayer';
 
 /** Seconds of play after which a battle counts as stuck. */
 const LIMIT_S = 900;

@@ -5,10 +5,10 @@ import { GamePrefab } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import type { Node } from '../engine/Node';
-import { bullet_enemy_hongzha } from './bullet_enemy_hongzha';
 import type { enemy_001 } from './enemy_001';
-import { pooledCount } from './enemyShot';
-import { addMember, buildTestBattle, fakeSegment, spawnTestEnemy, type TestBattle } from './enemyTesting';
+import { bullet_enemy_hongzha } from './shots/bullet_enemy_hongzha';
+import { pooledCount } from './shots/enemyShot';
+import { addMember, buildTestBattle, fakeSegment, spawnTestEnemy, type TestBattle } from './testing/enemyTesting';
 
 const bus = OrvEventMgr.getInstance();
 let b: TestBattle;

@@ -9,15 +9,15 @@ import { runOut } from '../engine/countdown';
 import { RAD_TO_DEG, type Vec2, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { findBodyMid, isLiveMember } from './battleLayers';
-import { bullet_enemy } from './bullet_enemy';
-import { bullet_enemy_fire } from './bullet_enemy_fire';
-import { bullet_enemy_hongzha } from './bullet_enemy_hongzha';
-import { bullet_enemy_jisu } from './bullet_enemy_jisu';
-import { bullet_enemy_laser } from './bullet_enemy_laser';
-import { bullet_enemy_ray } from './bullet_enemy_ray';
-import { bullet_enemy_rocket } from './bullet_enemy_rocket';
 import type { enemy_001 } from './enemy_001';
-import { obtainShot } from './enemyShot';
+import { bullet_enemy } from './shots/bullet_enemy';
+import { bullet_enemy_fire } from './shots/bullet_enemy_fire';
+import { bullet_enemy_hongzha } from './shots/bullet_enemy_hongzha';
+import { bullet_enemy_jisu } from './shots/bullet_enemy_jisu';
+import { bullet_enemy_laser } from './shots/bullet_enemy_laser';
+import { bullet_enemy_ray } from './shots/bullet_enemy_ray';
+import { bullet_enemy_rocket } from './shots/bullet_enemy_rocket';
+import { obtainShot } from './shots/enemyShot';
 
 const M = GameData.atk_model;
 

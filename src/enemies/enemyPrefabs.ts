@@ -13,31 +13,19 @@ import { Label } from '../engine/Label';
 import { Node } from '../engine/Node';
 import { BoxCollider, CircleCollider, RigidBody } from '../engine/physics';
 import { Sprite } from '../engine/Sprite';
-import { autoShadow } from '../mecha/autoShadow';
-import { buildSmoke } from './buildingPrefabs';
-import { bullet_enemy } from './bullet_enemy';
-import { bullet_enemy_fire } from './bullet_enemy_fire';
-import { bullet_enemy_hongzha } from './bullet_enemy_hongzha';
-import { bullet_enemy_hongzha_boom } from './bullet_enemy_hongzha_boom';
-import { bullet_enemy_jisu } from './bullet_enemy_jisu';
-import { bullet_enemy_jisuBoom } from './bullet_enemy_jisuBoom';
-import { bullet_enemy_laser } from './bullet_enemy_laser';
-import { bullet_enemy_ray } from './bullet_enemy_ray';
-import { bullet_enemy_rocket } from './bullet_enemy_rocket';
-import { bullet_enemy_rocketBoom } from './bullet_enemy_rocketBoom';
-import { bullet_enemy_zibao } from './bullet_enemy_zibao';
+import { autoShadow } from '../mecha/shadows/autoShadow';
+import { buildSmoke } from './buildings/buildingPrefabs';
 import { enemy_001 } from './enemy_001';
-import { enemy_baolianchong } from './enemy_baolianchong';
-import { enemy_base_land } from './enemy_base_land';
-import { enemy_boss } from './enemy_boss';
-import { enemy_building } from './enemy_building';
-import { enemy_item } from './enemy_item';
-import { enemy_miniPeople } from './enemy_miniPeople';
-import { enemy_plane_hongzha } from './enemy_plane_hongzha';
-import { enemy_plane_yunshu } from './enemy_plane_yunshu';
-import { enemy_wuxing } from './enemy_wuxing';
-import { enemy_zibao } from './enemy_zibao';
-import type { enemyShot } from './enemyShot';
+import { enemy_baolianchong } from './kinds/enemy_baolianchong';
+import { enemy_base_land } from './kinds/enemy_base_land';
+import { enemy_boss } from './kinds/enemy_boss';
+import { enemy_building } from './kinds/enemy_building';
+import { enemy_item } from './kinds/enemy_item';
+import { enemy_miniPeople } from './kinds/enemy_miniPeople';
+import { enemy_plane_hongzha } from './kinds/enemy_plane_hongzha';
+import { enemy_plane_yunshu } from './kinds/enemy_plane_yunshu';
+import { enemy_wuxing } from './kinds/enemy_wuxing';
+import { enemy_zibao } from './kinds/enemy_zibao';
 import {
   BOSS_BULLETS,
   buildBossBullet,
@@ -46,7 +34,19 @@ import {
   decorateBoss,
   decorateCrate,
   decorateTurret,
-} from './kindPrefabs';
+} from './kinds/kindPrefabs';
+import { bullet_enemy } from './shots/bullet_enemy';
+import { bullet_enemy_fire } from './shots/bullet_enemy_fire';
+import { bullet_enemy_hongzha } from './shots/bullet_enemy_hongzha';
+import { bullet_enemy_hongzha_boom } from './shots/bullet_enemy_hongzha_boom';
+import { bullet_enemy_jisu } from './shots/bullet_enemy_jisu';
+import { bullet_enemy_jisuBoom } from './shots/bullet_enemy_jisuBoom';
+import { bullet_enemy_laser } from './shots/bullet_enemy_laser';
+import { bullet_enemy_ray } from './shots/bullet_enemy_ray';
+import { bullet_enemy_rocket } from './shots/bullet_enemy_rocket';
+import { bullet_enemy_rocketBoom } from './shots/bullet_enemy_rocketBoom';
+import { bullet_enemy_zibao } from './shots/bullet_enemy_zibao';
+import type { enemyShot } from './shots/enemyShot';
 
 type EnemyClass = new () => enemy_001;
 

@@ -6,7 +6,7 @@ import { OrvEventMgr } from '../core/OrvEventMgr';
 import { screenSize } from '../engine/Camera';
 import { vec2 } from '../engine/math';
 import type { enemy_001 } from './enemy_001';
-import { buildTestBattle, spawnTestEnemy, type TestBattle } from './enemyTesting';
+import { buildTestBattle, spawnTestEnemy, type TestBattle } from './testing/enemyTesting';
 
 const bus = OrvEventMgr.getInstance();
 let b: TestBattle;

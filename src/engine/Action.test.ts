@@ -26,7 +26,7 @@ import {
 import { FixedStepDriver } from './FixedStepDriver';
 import { Node } from './Node';
 import { tween } from './Tween';
-import { runTestScene } from './testing';
+import { runTestScene } from './testing/index';
 
 const driver = new FixedStepDriver();
 

@@ -7,7 +7,7 @@ import { FixedStepDriver } from './FixedStepDriver';
 import { Node } from './Node';
 import { Sprite } from './Sprite';
 import { SpriteFrame } from './SpriteFrame';
-import { expectFaults, runTestScene } from './testing';
+import { expectFaults, runTestScene } from './testing/index';
 
 const driver = new FixedStepDriver();
 

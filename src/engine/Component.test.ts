@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Component } from './Component';
 import { FixedStepDriver } from './FixedStepDriver';
 import { Node } from './Node';
-import { runTestScene } from './testing';
+import { runTestScene } from './testing/index';
 
 const log: string[] = [];
 

@@ -5,7 +5,7 @@ import { FixedStepDriver } from './FixedStepDriver';
 import { lifecycleStats } from './lifecycle';
 import { Node } from './Node';
 import { Scene } from './Scene';
-import { expectFaults, runTestScene } from './testing';
+import { expectFaults, runTestScene } from './testing/index';
 import { clock } from './time';
 
 const driver = new FixedStepDriver();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { EditBox, EditBoxEvents, setTextInputHost, type TextInputHost } from './EditBox';
 import { Node } from './Node';
 import { input } from './Touch';
-import { runTestScene } from './testing';
+import { runTestScene } from './testing/index';
 
 /** An edit box of 200 x 60 at the origin, with every event it sends written to `log`. */
 function editBox(setup: Partial<Pick<EditBox, 'placeholder' | 'maxLength' | 'inputMode'>> = {}) {

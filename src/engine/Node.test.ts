@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from './Node';
-import { runTestScene } from './testing';
+import { runTestScene } from './testing/index';
 
 function tree(...names: string[]): Node {
   const root = new Node('root');

@@ -5,7 +5,7 @@ import { FixedStepDriver } from './FixedStepDriver';
 import { Mask } from './Mask';
 import { Node } from './Node';
 import { type EventTouch, input, TouchEvents } from './Touch';
-import { runTestScene } from './testing';
+import { runTestScene } from './testing/index';
 
 const ALL = [TouchEvents.START, TouchEvents.MOVE, TouchEvents.END, TouchEvents.CANCEL];
 

@@ -3,7 +3,7 @@ import { actionManager } from './ActionManager';
 import { director } from './Director';
 import { FixedStepDriver } from './FixedStepDriver';
 import { Tween, tween } from './Tween';
-import { expectFaults } from './testing';
+import { expectFaults } from './testing/index';
 
 const driver = new FixedStepDriver();
 const frames = (n: number) => driver.runFrames(n);

@@ -11,6 +11,11 @@ export function runOut(leftMs: number): boolean {
   return leftMs <= MS_TOLERANCE;
 }
 
+/** An elapsed time (ms) has reached a limit: at it or beyond, within the tolerance. */
+export function reached(elapsedMs: number, limitMs: number): boolean {
+  return elapsedMs >= limitMs - MS_TOLERANCE;
+}
+
 /** An elapsed time (ms) is past a limit: strictly beyond it, by more than the tolerance. */
 export function passed(elapsedMs: number, limitMs: number): boolean {
   return elapsedMs > limitMs + MS_TOLERANCE;

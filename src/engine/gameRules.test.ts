@@ -3,7 +3,7 @@ import { Component } from './Component';
 import { director } from './Director';
 import { FixedStepDriver } from './FixedStepDriver';
 import { Node } from './Node';
-import { runTestScene } from './testing';
+import { runTestScene } from './testing/index';
 
 const driver = new FixedStepDriver();
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Label, type LabelOverflow } from './Label';
 import { Node } from './Node';
 import { RichText } from './RichText';
-import { runTestScene } from './testing';
+import { runTestScene } from './testing/index';
 import { setTextMeasurer, type TextMeasurer } from './textMeasure';
 
 function label(text: string, setup: Partial<Pick<Label, 'fontSize' | 'lineHeight' | 'overflow'>> = {}): Label {

@@ -9,7 +9,7 @@ import { CircleCollider } from './physics/CircleCollider';
 import { RigidBody } from './physics/RigidBody';
 import { input, TouchEvents } from './Touch';
 import { tween } from './Tween';
-import { runTestScene } from './testing';
+import { runTestScene } from './testing/index';
 
 const LENGTH = 0.5;
 const driver = new FixedStepDriver();

@@ -12,7 +12,7 @@ import { RichText } from './RichText';
 import { Sprite } from './Sprite';
 import { SpriteAtlas } from './SpriteAtlas';
 import { SpriteFrame } from './SpriteFrame';
-import { runTestScene } from './testing';
+import { runTestScene } from './testing/index';
 
 const driver = new FixedStepDriver();
 

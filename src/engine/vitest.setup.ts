@@ -3,7 +3,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { director } from './Director';
 import { setFaultHandler } from './faults';
-import { collectFault, takeUnexpectedFaults } from './testing';
+import { collectFault, takeUnexpectedFaults } from './testing/index';
 import { clock, rng } from './time';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bootHome, type HomeGame, useHomeTestHooks, wonCities } from './homeHarness';
 import { HOME_LAYOUT as L } from './homeLayout';
+import { bootHome, type HomeGame, useHomeTestHooks, wonCities } from './testing/homeHarness';
 
 useHomeTestHooks();
 

@@ -14,7 +14,7 @@ import { ProgressBar } from '../engine/ProgressBar';
 import { RichText } from '../engine/RichText';
 import { Sprite } from '../engine/Sprite';
 import type { EventTouch } from '../engine/Touch';
-import { OrvNativeHelp } from '../services/OrvNativeHelp';
+import { OrvNativeHelp } from '../services/native/OrvNativeHelp';
 import { OrvView } from '../services/OrvView';
 import { findDeep, setLabel, show } from './upgrade_node';
 import { hideWeaponGuide, rectAround, WEAPON_GUIDE_SPOTS as S, uma, weaponGuide } from './weaponGuide';

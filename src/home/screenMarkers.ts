@@ -6,8 +6,8 @@
 
 import { director } from '../engine/Director';
 import type { Node } from '../engine/Node';
-import { bodyColor } from '../mecha/bodyColor';
-import { zhuanpan_view } from '../services/zhuanpan_view';
+import { bodyColor } from '../mecha/members/bodyColor';
+import { zhuanpan_view } from '../services/dialogs/zhuanpan_view';
 
 /** Frames between two looks at the scene. */
 const EVERY = 20;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bootHome, useHomeTestHooks } from './homeHarness';
+import { bootHome, useHomeTestHooks } from './testing/homeHarness';
 
 useHomeTestHooks();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bootHome, type HomeGame, useHomeTestHooks, wonCities } from './homeHarness';
+import { bootHome, type HomeGame, useHomeTestHooks, wonCities } from './testing/homeHarness';
 
 useHomeTestHooks();
 
@@ -289,7 +289,7 @@ describe('weapon preview stage', () => {
     const stages = o.list.stages as import('./weaponStages').WeaponListStages;
     const segs = stages.main.body_node.children;
     expect(segs).toHaveLength(1);
-    const { bodyColor } = await import('../mecha/bodyColor');
+    const { bodyColor } = await import('../mecha/members/bodyColor');
     const seg = segs[0].getComponent(bodyColor);
     expect(seg?._key_type).toBe('g1');
     // It starts at a tenth; the drain of g1 on the showcase dummies may already have healed it a little.

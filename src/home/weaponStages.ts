@@ -10,7 +10,7 @@ import { instantiate, type Prefab } from '../engine/assets/Prefab';
 import type { Component } from '../engine/Component';
 import { Mask } from '../engine/Mask';
 import { Node } from '../engine/Node';
-import { bodyColor } from '../mecha/bodyColor';
+import { bodyColor } from '../mecha/members/bodyColor';
 import type { WeaponStages } from './more_node';
 
 /** Dummy check period, ms. */

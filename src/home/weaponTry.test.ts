@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshProgram } from '../core/clientDataTesting';
 import { OrvClientData } from '../core/OrvClientData';
+import { freshProgram } from '../core/testing/clientDataTesting';
 import { judgeWeaponTryEnd, TRY_DROP_UNTIL_MS, TRY_OFFER_FROM_MS, TRY_OFFER_UNTIL_MS } from './weaponTry';
 
 /** A fixed "now" well past the epoch, ms. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bootHome, useHomeTestHooks, wonCities } from './homeHarness';
+import { bootHome, useHomeTestHooks, wonCities } from './testing/homeHarness';
 
 useHomeTestHooks();
 

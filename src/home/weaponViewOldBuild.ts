@@ -7,7 +7,7 @@ import { instantiate, type Prefab } from '../engine/assets/Prefab';
 import { Node } from '../engine/Node';
 import { RichText } from '../engine/RichText';
 import type { Scene } from '../engine/Scene';
-import { buildTipNode } from '../services/tip_view';
+import { buildTipNode } from '../services/dialogs/tip_view';
 import { weapon_view } from './weapon_view';
 import { buildStage, SingleStage } from './weaponStages';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bootHome, type HomeGame, useHomeTestHooks, wonCities } from './homeHarness';
+import { bootHome, type HomeGame, useHomeTestHooks, wonCities } from './testing/homeHarness';
 
 useHomeTestHooks();
 

@@ -9,8 +9,8 @@ import {
   GONGSU_PREFAB,
   HECHENG_PREFABS,
   SPRING_PREFAB,
-} from './effectPrefabs';
-import { BODY_ITEM_PREFAB, BODY_PREFAB, buildBodyItemPrefab, buildBodyPrefab } from './memberPrefabs';
+} from './effects/effectPrefabs';
+import { BODY_ITEM_PREFAB, BODY_PREFAB, buildBodyItemPrefab, buildBodyPrefab } from './members/memberPrefabs';
 
 export function registerMechaContent(): void {
   defineAsset('mainScene2', BODY_PREFAB, 'prefab', buildBodyPrefab);

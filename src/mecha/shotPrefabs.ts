@@ -4,12 +4,12 @@
 import { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
 import { addShotBody, pictureNode, shotRoot } from '../weapons/prefabKit';
-import '../weapons/specialPrefabs';
+import '../weapons/shots/specialPrefabs';
 import { addWeaponPrefab, registerWeaponPrefabs } from '../weapons/weaponPrefabs';
-import { cure } from './cure';
-import { cure_plane } from './cure_plane';
-import { fire_skill } from './fire_skill';
-import { hou_skill } from './hou_skill';
+import { cure_plane } from './drones/cure_plane';
+import { cure } from './effects/cure';
+import { fire_skill } from './skills/fire_skill';
+import { hou_skill } from './skills/hou_skill';
 
 addWeaponPrefab('res/prefab/cure', () => {
   const root = new Node('cure');

@@ -2,13 +2,13 @@
 // segment, the enemies the shots hurt and the chain members the heals and shields reach.
 
 import { enemy_001 } from '../enemies/enemy_001';
-import { enemy_show } from '../enemies/enemy_show';
+import { enemy_show } from '../enemies/kinds/enemy_show';
 import { registerHurtKinds } from '../weapons/hurtTargets';
-import { bodyColor, setSegmentWeapons } from './bodyColor';
-import { bodyMid } from './bodyMid';
-import { registerMemberKinds } from './memberKinds';
+import { WeaponCycle } from './firing/WeaponCycle';
+import { bodyColor, setSegmentWeapons } from './members/bodyColor';
+import { bodyMid } from './members/bodyMid';
+import { registerMemberKinds } from './members/memberKinds';
 import { registerShotPrefabs } from './shotPrefabs';
-import { WeaponCycle } from './WeaponCycle';
 
 /** The firing side, the hurt targets and the member kinds, without the bundle assets (tests). */
 export function installWeapons(): void {

@@ -6,11 +6,11 @@ import { enemy_001 } from '../enemies/enemy_001';
 import { buildEnemyNode } from '../enemies/enemyPrefabs';
 import type { Node } from '../engine/Node';
 import { resetShotPools } from '../weapons/shotPool';
-import type { bodyColor } from './bodyColor';
-import { SEGMENT_SLOTS } from './bodyColor';
-import { testChain } from './testChain';
+import type { bodyColor } from './members/bodyColor';
+import { SEGMENT_SLOTS } from './members/bodyColor';
+import { testChain } from './testing/testChain';
+import { fillSlots } from './testing/weaponTesting';
 import { installWeapons } from './weaponContent';
-import { fillSlots } from './weaponTesting';
 
 beforeEach(() => {
   resetShotPools();

@@ -4,7 +4,7 @@
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { Animation, type AnimationEventType } from '../engine/Animation';
 import { Component } from '../engine/Component';
-import { callEffect } from './effectFields';
+import { callEffect } from './effects/effectFields';
 
 export class zhen_script extends Component {
   /**

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserStore, type StorageLike } from './BrowserStore';
 import { MemoryStore } from './MemoryStore';
-import { TestStorage } from './storageTesting';
+import { TestStorage } from './testing/storageTesting';
 
 const throwing: StorageLike = {
   getItem: () => {

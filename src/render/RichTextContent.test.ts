@@ -1,4 +1,4 @@
-import './testEnv';
+import './testing/testEnv';
 import { describe, expect, it } from 'vitest';
 import { parseRichText } from '../engine/richTextRuns';
 import { taggedText } from './textStyles';

@@ -1,4 +1,4 @@
-import './testEnv';
+import './testing/testEnv';
 import { type Container, type Sprite as PixiSprite, Point } from 'pixi.js';
 import { describe, expect, it, vi } from 'vitest';
 import { Camera, screenSize } from '../engine/Camera';
@@ -11,9 +11,9 @@ import { Node } from '../engine/Node';
 import { ProgressBar } from '../engine/ProgressBar';
 import { Sprite } from '../engine/Sprite';
 import { SpriteFrame } from '../engine/SpriteFrame';
-import { runTestScene } from '../engine/testing';
+import { runTestScene } from '../engine/testing/index';
 import type { SceneSync } from './SceneSync';
-import { mirrorScene } from './testing';
+import { mirrorScene } from './testing/index';
 
 const driver = new FixedStepDriver();
 const frame = new SpriteFrame('res/prefab/bullet', 40, 20);

@@ -1,4 +1,4 @@
-import './testEnv';
+import './testing/testEnv';
 import type { Container, Sprite as PixiSprite } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
@@ -6,8 +6,8 @@ import { Node } from '../engine/Node';
 import { ProgressBar } from '../engine/ProgressBar';
 import { Sprite } from '../engine/Sprite';
 import { SpriteFrame } from '../engine/SpriteFrame';
-import { runTestScene } from '../engine/testing';
-import { mirrorScene } from './testing';
+import { runTestScene } from '../engine/testing/index';
+import { mirrorScene } from './testing/index';
 
 const driver = new FixedStepDriver();
 

@@ -1,4 +1,4 @@
-import './testEnv';
+import './testing/testEnv';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ART } from '../../assets/art/index';
 import { ART_NAMES } from '../../assets/names';

@@ -1,13 +1,13 @@
-import './testEnv';
+import './testing/testEnv';
 import { describe, expect, it } from 'vitest';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
 import { MotionStreak } from '../engine/MotionStreak';
 import { Node } from '../engine/Node';
 import { ParticleSystem } from '../engine/ParticleSystem';
-import { runTestScene } from '../engine/testing';
+import { runTestScene } from '../engine/testing/index';
 import type { ParticleContent } from './ParticleContent';
 import type { StreakContent } from './StreakContent';
-import { mirrorScene } from './testing';
+import { mirrorScene } from './testing/index';
 
 const driver = new FixedStepDriver();
 

@@ -1,8 +1,8 @@
 // The prefabs of the daily dialogs and the battle chest: the prize wheel's tile, the chest.
 
 import { defineAsset } from '../engine/assets';
-import { BATTLE_BAOXIANG_PREFAB, buildBattleBaoxiang } from './zhandoubaoxiang';
-import { buildZhuanpanRwd } from './zhuanpan_view';
+import { BATTLE_BAOXIANG_PREFAB, buildBattleBaoxiang } from './dialogs/zhandoubaoxiang';
+import { buildZhuanpanRwd } from './dialogs/zhuanpan_view';
 
 export const ZHUANPAN_RWD_PREFAB = 'res/prefab/zhuanpan_rwd';
 

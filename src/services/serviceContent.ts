@@ -2,10 +2,10 @@
 // and the OPPO banner widgets.
 
 import { defineAsset } from '../engine/assets';
+import { buildOppoBanner, OPPO_BANNER_BUNDLE, OPPO_BANNER_PREFABS, type OppoBannerVariant } from './ads/oppo_bnr';
 import { registerDailyContent } from './dailyContent';
-import { buildLupinView, LUPIN_BUNDLE, LUPIN_PREFAB } from './lupin_view';
-import { buildOppoBanner, OPPO_BANNER_BUNDLE, OPPO_BANNER_PREFABS, type OppoBannerVariant } from './oppo_bnr';
-import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB, YSXY_UM_PREFAB } from './ysxy';
+import { buildLupinView, LUPIN_BUNDLE, LUPIN_PREFAB } from './dialogs/lupin_view';
+import { buildYsxyPrefab, YSXY_BUNDLE, YSXY_PREFAB, YSXY_UM_PREFAB } from './dialogs/ysxy';
 
 export function registerServiceContent(): void {
   registerDailyContent();

@@ -6,9 +6,9 @@ import { GAME_PREFAB_SLOTS, type SlotName } from '../core/data/gamePrefabSlots';
 import { GameData } from '../core/GameData';
 import { GamePrefab, getSlot } from '../core/GamePrefab';
 import { ENEMY_SHOT_SLOTS } from '../enemies/enemyPrefabs';
-import { obtainShot } from '../enemies/enemyShot';
-import { buildTestBattle, type TestBattle } from '../enemies/enemyTesting';
-import { BOSS_BULLET_SLOTS, loadBossBullets } from '../enemies/kindTesting';
+import { obtainShot } from '../enemies/shots/enemyShot';
+import { buildTestBattle, type TestBattle } from '../enemies/testing/enemyTesting';
+import { BOSS_BULLET_SLOTS, loadBossBullets } from '../enemies/testing/kindTesting';
 import { Animation, AnimationState } from '../engine/Animation';
 import { Prefab } from '../engine/assets';
 import { Component } from '../engine/Component';
@@ -19,7 +19,7 @@ import { RenderComponent } from '../engine/RenderComponent';
 import { engineScheduler } from '../engine/Scheduler';
 import { Sprite } from '../engine/Sprite';
 import { SpriteFrame } from '../engine/SpriteFrame';
-import { fillDroneSlots } from '../mecha/dronePrefabs';
+import { fillDroneSlots } from '../mecha/drones/dronePrefabs';
 import '../mecha/shotPrefabs';
 import {
   addEnemy,
@@ -29,8 +29,8 @@ import {
   fillSlots,
   freshStage,
   type TestStage,
-} from '../mecha/weaponTesting';
-import { EFFECT_PREFABS } from './effectPrefabs';
+} from '../mecha/testing/weaponTesting';
+import { EFFECT_PREFABS } from './effects/effectPrefabs';
 import type { PrefabSlot } from './shotHelpers';
 import { releaseNode, takeNode } from './shotPool';
 import { weaponPrefabFactory, weaponPrefabPaths } from './weaponPrefabs';

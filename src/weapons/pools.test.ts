@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { WEAPON_KEYS } from '../core/data/keys';
 import { GameData } from '../core/GameData';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
-import { runTestScene } from '../engine/testing';
-import { rowOfKey } from '../mecha/weaponKeys';
+import { runTestScene } from '../engine/testing/index';
+import { rowOfKey } from '../mecha/firing/weaponKeys';
 import {
   addEnemy,
   addSegment,
@@ -12,7 +12,7 @@ import {
   fillSlots,
   type TestStage,
   useTestKinds,
-} from '../mecha/weaponTesting';
+} from '../mecha/testing/weaponTesting';
 import { pooledNodesMade, resetShotPools } from './shotPool';
 
 const driver = new FixedStepDriver();

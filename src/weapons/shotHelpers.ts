@@ -8,7 +8,7 @@ import { getSlot } from '../core/GamePrefab';
 import { DEG_TO_RAD, RAD_TO_DEG, type Vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { CircleCollider } from '../engine/physics/CircleCollider';
-import { HitSpark } from './HitSpark';
+import { HitSpark } from './effects/HitSpark';
 import { enemyOf, showOf } from './hurtTargets';
 import { takeNode } from './shotPool';
 

@@ -4,20 +4,20 @@
 import type { ArtName } from '../../assets/names';
 import { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
-import { bullet } from './bullet';
-import { bullet_arrow } from './bullet_arrow';
-import { bullet_g } from './bullet_g';
-import { gun_bullet } from './gun_bullet';
-import { hit_bullet } from './hit_bullet';
-import { hit_ele } from './hit_ele';
-import { hit_ice } from './hit_ice';
-import { hit_laser } from './hit_laser';
-import { lightning } from './lightning';
-import { mortar } from './mortar';
-import { mortar_boom } from './mortar_boom';
+import { hit_bullet } from './effects/hit_bullet';
+import { hit_ele } from './effects/hit_ele';
+import { hit_ice } from './effects/hit_ice';
+import { hit_laser } from './effects/hit_laser';
+import { mortar } from './effects/mortar';
+import { mortar_boom } from './effects/mortar_boom';
+import { ray_hit } from './effects/ray_hit';
 import { defineShotPrefab, pictureNode, shotRoot } from './prefabKit';
-import { ray_hit } from './ray_hit';
-import { suck } from './suck';
+import { bullet } from './shots/bullet';
+import { bullet_arrow } from './shots/bullet_arrow';
+import { bullet_g } from './shots/bullet_g';
+import { gun_bullet } from './shots/gun_bullet';
+import { lightning } from './shots/lightning';
+import { suck } from './shots/suck';
 
 const factories = new Map<string, () => Node>();
 

@@ -1,7 +1,7 @@
 // Browser test of the chain members: the development stage shows weapon segments of mixed colours and levels
 // with their guns, the items, and the members' drop shadows.
 
-import { stageMemberAt } from '../../src/mecha/chainStage';
+import { stageMemberAt } from '../../src/dev/chainStage';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import type { StartupHarness } from './startup';
 

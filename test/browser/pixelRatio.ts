@@ -2,7 +2,7 @@
 // pixel paints its pictures at a detail between whole numbers, and every one of them must still be drawn: the
 // home screen's planet, arrows, counter icons and menu buttons, and the prize wheel dialog's mask and close button.
 import { HOME_LAYOUT as H } from '../../src/home/homeLayout';
-import { TOP_DIAMOND_AT, TOP_GOLD_AT } from '../../src/services/top_node';
+import { TOP_DIAMOND_AT, TOP_GOLD_AT } from '../../src/services/dialogs/top_node';
 import { freshStart, tapAt, waitScene } from './pageKit';
 import { KINDS, type Rgb, Screen, share } from './pixels';
 import type { StartupHarness } from './startup';

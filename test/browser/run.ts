@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, createServer } from 'vite';
 import { ART_NAMES } from '../../assets/names';
-import { TEST_LAYOUT as L } from '../../src/render/testLayout';
+import { TEST_LAYOUT as L } from '../../src/dev/testLayout';
 import { findChromium, launchBrowser } from '../../tools/headlessChromium';
 import { startServer } from '../../tools/serve.mjs';
 import { battleTests } from './battle';

@@ -68,20 +68,28 @@ export function screenTests(): [string, (h: StartupHarness) => Promise<string[]>
         const type = (rec.my_atk_type as Record<string, unknown> | undefined)?.b;
         h.expect(type === 2, `blue weapon equipped: ${String(type)}`);
         h.expect(rec.diamond === 80, `diamonds after the unlock: ${String(rec.diamond)}`);
+        // The stage swaps its segment for the new weapon's (the markers are read every few frames), which then
+        // fires: its shots count on top of those the first weapon's segment fired.
         await page
-          .waitForFunction(() => Number(document.documentElement.dataset.previewShots ?? 0) > 0, null, {
+          .waitForFunction(() => (document.documentElement.dataset.segments ?? '').split(',').includes('b2'), null, {
+            timeout: 8000,
+          })
+          .catch(() => undefined);
+        const segs = await page.evaluate(() => document.documentElement.dataset.segments ?? '');
+        h.expect(segs.split(',').includes('b2'), `preview stage segment: "${segs}"`);
+        const before = await page.evaluate(() => Number(document.documentElement.dataset.previewShots ?? 0));
+        await page
+          .waitForFunction((n) => Number(document.documentElement.dataset.previewShots ?? 0) > n, before, {
             timeout: 8000,
           })
           .catch(() => undefined);
         await h.shot(page, 'screens-preview-stage');
-        const segs = await page.evaluate(() => document.documentElement.dataset.segments ?? '');
-        h.expect(segs.split(',').includes('b2'), `preview stage segment: "${segs}"`);
         const [dummies, shots] = await page.evaluate(() => [
           Number(document.documentElement.dataset.previewDummies ?? 0),
           Number(document.documentElement.dataset.previewShots ?? 0),
         ]);
         // The stage fires once the showcase dummies exist in the build.
-        h.expect(dummies === 0 || shots > 0, `the preview segment never fired at ${dummies} dummies`);
+        h.expect(dummies === 0 || shots > before, `the preview segment never fired at ${dummies} dummies`);
         await tapAt(page, screen, 300, 540);
         await tapAt(page, screen, -300, 560);
 

@@ -1,8 +1,8 @@
 // Browser test of the start-up road: the built game opens on the start-up screen (logo, bar, percentage, health
 // notice), reports to the stand-in native host, and reaches the home scene.
 import type { Page } from 'playwright-core';
-import { LOADING_LAYOUT as L } from '../../src/core/loadingLayout';
 import { HOME_LAYOUT as H } from '../../src/home/homeLayout';
+import { LOADING_LAYOUT as L } from '../../src/startup/loadingLayout';
 import { colourVariety, KINDS, type Rgb, Screen, share } from './pixels';
 import type { Pixels } from './png';
 

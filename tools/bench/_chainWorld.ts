@@ -3,8 +3,8 @@
 import { director } from '../../src/engine/Director';
 import { Node } from '../../src/engine/Node';
 import { clock } from '../../src/engine/time';
-import { shadowNode } from '../../src/mecha/shadowNode';
-import { type TestChain, testChain } from '../../src/mecha/testChain';
+import { shadowNode } from '../../src/mecha/shadows/shadowNode';
+import { type TestChain, testChain } from '../../src/mecha/testing/testChain';
 
 const KINDS = ['r', 'y2', 'b3', 'o', 'p2', 'g', 'dun', 'r3', 'gs', 'y', 'b', 'o3', 'p', 'g2', 'bom', 'r2'];
 const MEMBERS = 40;

@@ -4,7 +4,7 @@
 import { GameData } from '../../src/core/GameData';
 import { OrvClientData } from '../../src/core/OrvClientData';
 import type { enemy_001 } from '../../src/enemies/enemy_001';
-import { buildTestBattle, spawnTestEnemy, type TestBattle } from '../../src/enemies/enemyTesting';
+import { buildTestBattle, spawnTestEnemy, type TestBattle } from '../../src/enemies/testing/enemyTesting';
 import { director } from '../../src/engine/Director';
 import { rng } from '../../src/engine/time';
 

@@ -1,7 +1,7 @@
 // A landed battle with a 40-member chain following its head along the route: the members' own updates, the
 // controller's late update (steering, camera, map culling, follow loop, mix scan, booster buff, puffs) and
 // the physics step of the members' colliders. No enemies spawn.
-import { startTestBattle, type TestBattle } from '../../src/battle/battleTesting';
+import { startTestBattle, type TestBattle } from '../../src/battle/testing/battleTesting';
 import { OrvClientData } from '../../src/core/OrvClientData';
 import { clock } from '../../src/engine/time';
 import type { BenchCase } from './_case';

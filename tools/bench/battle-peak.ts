@@ -1,8 +1,9 @@
 // The heaviest moment of a late city: a landed 40-member chain of mixed weapon keys and items firing at 50
 // enemies that fire back, with about 300 shots of both sides in flight, physics included (one game frame).
 // Enemies and members take their hits but never die, so the moment lasts.
-import { startTestBattle, type TestBattle } from '../../src/battle/battleTesting';
-import { createEnemy } from '../../src/battle/createEnemy';
+
+import { createEnemy } from '../../src/battle/steps/createEnemy';
+import { startTestBattle, type TestBattle } from '../../src/battle/testing/battleTesting';
 import { OrvClientData } from '../../src/core/OrvClientData';
 import { clock } from '../../src/engine/time';
 import type { BenchCase } from './_case';

@@ -9,7 +9,7 @@ import { FixedStepDriver } from '../../src/engine/FixedStepDriver';
 import { Node } from '../../src/engine/Node';
 import { Scene } from '../../src/engine/Scene';
 import { clock, rng } from '../../src/engine/time';
-import { rowOfKey } from '../../src/mecha/weaponKeys';
+import { rowOfKey } from '../../src/mecha/firing/weaponKeys';
 import {
   addEnemy,
   addSegment,
@@ -18,7 +18,7 @@ import {
   fillSlots,
   type TestEnemy,
   useTestKinds,
-} from '../../src/mecha/weaponTesting';
+} from '../../src/mecha/testing/weaponTesting';
 import { resetShotPools } from '../../src/weapons/shotPool';
 import type { BenchCase } from './_case';
 

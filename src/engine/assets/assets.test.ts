@@ -6,7 +6,7 @@ import { Node } from '../Node';
 import { Scene } from '../Scene';
 import { SpriteAtlas } from '../SpriteAtlas';
 import { SpriteFrame } from '../SpriteFrame';
-import { expectFaults } from '../testing';
+import { expectFaults } from '../testing/index';
 import { assetManager, defineAsset, defineScene } from './assetManager';
 import { instantiate, Prefab } from './Prefab';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../Component';
 import { FixedStepDriver } from '../FixedStepDriver';
 import { Node } from '../Node';
-import { expectFaults, runTestScene } from '../testing';
+import { expectFaults, runTestScene } from '../testing/index';
 import { BoxCollider } from './BoxCollider';
 import { CircleCollider } from './CircleCollider';
 import type { Collider } from './Collider';

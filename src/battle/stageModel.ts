@@ -1,9 +1,0 @@
-// The stage list of the battle's city and its objective type, rebuilt at every battle start.
-
-import { buildGuanData } from '../core/data/stageReader';
-import { GameData } from '../core/GameData';
-import type { main } from './main';
-
-export function initGuanData(m: main): void {
-  m._target_type = buildGuanData(GameData);
-}
