@@ -1,4 +1,4 @@
-import './testEnv';
+import './testing/testEnv';
 import { CanvasTextSystem, Text, Texture } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { dropReleasedTexts } from './textTable';

@@ -3,7 +3,7 @@
 // touchdown (`boss`), or the weapon stage with all 24 weapon keys firing (`stage`).
 import { DEV_CHAIN, openBattle } from '../../src/battle/battleEntry';
 import { OrvClientData } from '../../src/core/OrvClientData';
-import { previewCityBoss } from '../../src/enemies/bossPreview';
+import { previewCityBoss } from '../../src/dev/bossPreview';
 import { assetManager } from '../../src/engine/assets';
 import { director } from '../../src/engine/Director';
 import { FixedStepDriver } from '../../src/engine/FixedStepDriver';
@@ -12,8 +12,8 @@ import { installBrowserPlatform } from '../../src/platform/index';
 import { loadGameFont } from '../../src/render/fonts';
 import { GameRenderer } from '../../src/render/GameRenderer';
 import { SoundBank } from '../../src/render/soundBank';
-import { registerBundleCode, registerStartupContent } from '../../src/startupContent';
-import { buildWeaponStage } from '../../src/weapons/weaponStage';
+import { registerBundleCode, registerStartupContent } from '../../src/startup/startupContent';
+import { buildWeaponStage } from '../../src/dev/weaponStage';
 
 export type Moment = 'boss' | 'stage';
 
