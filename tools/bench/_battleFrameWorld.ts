@@ -4,6 +4,7 @@
 import { DEV_CHAIN, openBattle } from '../../src/battle/battleEntry';
 import { OrvClientData } from '../../src/core/OrvClientData';
 import { previewCityBoss } from '../../src/dev/bossPreview';
+import { buildWeaponStage } from '../../src/dev/weaponStage';
 import { assetManager } from '../../src/engine/assets';
 import { director } from '../../src/engine/Director';
 import { FixedStepDriver } from '../../src/engine/FixedStepDriver';
@@ -13,7 +14,6 @@ import { loadGameFont } from '../../src/render/fonts';
 import { GameRenderer } from '../../src/render/GameRenderer';
 import { SoundBank } from '../../src/render/soundBank';
 import { registerBundleCode, registerStartupContent } from '../../src/startup/startupContent';
-import { buildWeaponStage } from '../../src/dev/weaponStage';
 
 export type Moment = 'boss' | 'stage';
 
