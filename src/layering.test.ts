@@ -78,19 +78,6 @@ const RULES: readonly Rule[] = [
   { name: 'only src/platform imports howler', binds: under('platform'), forbids: pkg('howler') },
 ];
 
-/**
- * Forbidden imports that are still there, each with what removes it. An entry whose import is gone fails the test
- * too, so the list only shrinks.
- */
-const STILL_THERE: Record<string, string> = {
-  'weapons/shots/blitzball.ts > mecha/weaponArgs': 'the per-level weapon extras move to core/data',
-  'weapons/shots/bullet_jisu.ts > mecha/weaponArgs': 'the per-level weapon extras move to core/data',
-  'weapons/shots/circle_bullet.ts > mecha/weaponArgs': 'the per-level weapon extras move to core/data',
-  'weapons/shots/drag.ts > mecha/weaponArgs': 'the per-level weapon extras move to core/data',
-  'weapons/shots/hole.ts > mecha/weaponArgs': 'the per-level weapon extras move to core/data',
-  'home/homeSceneBuild.ts > dev/debugEntry': 'the home screen takes its debug flag from product code',
-};
-
 const STATIC = /(?:^|\n)\s*(?:import|export)\s[^'";]*?\bfrom\s*['"]([^'"]+)['"]/g;
 const BARE = /(?:^|\n)\s*import\s*['"]([^'"]+)['"]/g;
 const DYNAMIC = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
@@ -129,13 +116,8 @@ describe('layering of the sources', () => {
   const found = offences(sourcesUnder(__dirname));
 
   it.each(RULES.map((r) => r.name))('%s', (name) => {
-    const broken = found.filter((o) => o.rule === name && !(o.at in STILL_THERE)).map((o) => o.at);
+    const broken = found.filter((o) => o.rule === name).map((o) => o.at);
     expect(broken).toEqual([]);
-  });
-
-  it('lists only forbidden imports that are still there', () => {
-    const at = new Set(found.map((o) => o.at));
-    expect(Object.keys(STILL_THERE).filter((k) => !at.has(k))).toEqual([]);
   });
 
   it('reads static, side-effect, re-export, type-only and dynamic imports over several lines', () => {

@@ -15,14 +15,17 @@ import { SoundBank } from './render/soundBank';
 import { fitDesign } from './render/viewport';
 import { startOrvClient } from './services/promo/orv';
 import { duringHandOver } from './startup/handOverWork';
-import { HOME_SCENE } from './startup/loading';
+import { HOME_SCENE, setPageStartOver } from './startup/loading';
 import { buildLoadingScene, LOADING_SCENE } from './startup/loadingScene';
 import { registerBundleCode, registerStartupContent } from './startup/startupContent';
 
 /** Longest the first picture waits for the game font once the renderer is ready, ms. */
 const FONT_WAIT_MS = 1500;
 
-/** Development and test builds: DEBUG_ENTRY's test, written out here so a shipped build drops their code. */
+/**
+ * Development and test builds: the test of DEBUG_ENTRY (core/debugSwitch.ts), written out here so a shipped build
+ * drops their code.
+ */
 const DEV_BUILD = import.meta.env.DEV || import.meta.env.VITE_DEBUG_ENTRY === '1';
 
 /** Development and test builds: the markers the browser tests read, fetched with the development scenes. */
@@ -123,8 +126,10 @@ function rendererTurn(devEntry: boolean, codeIn: () => boolean): Promise<void> {
 
 async function main(): Promise<void> {
   // The start-up's bundle loads wait for the home screen's and the battle's code: fetched first thing, it is
-  // in (or nearly) when they ask. A failed fetch fails that load, which the start-up retries on a tap.
+  // in (or nearly) when they ask. A failed fetch fails that load; a tap then reloads the page, which fetches
+  // the code afresh (the browser would not fetch a failed chunk again within the same page).
   registerBundleCode();
+  setPageStartOver(() => location.reload());
   let codeIn = false;
   Promise.all((['mainScene', 'battleScene'] as const).map((bundle) => assetManager.fetchBundleCode(bundle))).then(
     () => {

@@ -1,14 +1,15 @@
-// What the battle bundles hold: the battle scene, the chapter ground tiles and the effects the controller places.
+// What the battle bundles hold: the battle scene, the chapter ground tiles, the pickups and the finale's effects.
 
 import { type ArtName, BATTLE_FRAMES } from '../../assets/names';
 import { artFrame } from '../core/artFrame';
+import { definePrefabs } from '../core/prefabTable';
 import { spriteNode } from '../core/sceneParts';
 import { addTileBuildings } from '../enemies/buildings/buildingPrefabs';
 import { defineAsset, defineScene } from '../engine/assets';
 import { Node } from '../engine/Node';
-import { registerEffectPrefabs } from '../weapons/effects/effectPrefabs';
 import { BATTLE_SCENE, buildBattleScene } from './battleScene';
-import { registerFinaleContent } from './end/finaleContent';
+import { FINALE_PREFABS } from './end/finaleContent';
+import { registerPickupPrefabs } from './pickups/pickupPrefabs';
 
 /** The smoke puff pictures. */
 const YAN_FRAMES = ['res/sprite/map/yan1', 'res/sprite/map/yan2', 'res/sprite/map/yan3'] as const;
@@ -35,8 +36,8 @@ export function registerBattleContent(): void {
       return root;
     });
   }
-  registerEffectPrefabs();
-  registerFinaleContent();
+  definePrefabs(FINALE_PREFABS);
+  registerPickupPrefabs();
   for (const name of YAN_FRAMES) defineAsset('resources', name, 'spriteFrame', () => artFrame(name));
   for (const name of BATTLE_FRAMES) defineAsset('battleScene', name, 'spriteFrame', () => artFrame(name));
 }

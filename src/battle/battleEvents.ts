@@ -4,6 +4,7 @@ import { OrvChannel } from '../core/OrvChannel';
 import { OrvClientData } from '../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import type { ListenerList } from '../core/ui/listenerList';
 import { director } from '../engine/Director';
 import type { Node } from '../engine/Node';
 import { TouchEvents } from '../engine/Touch';
@@ -17,6 +18,8 @@ import { getBody } from './steps/insert';
 export interface BattleAnswers {
   readonly guide_pop_btn: Node | null;
   readonly gm_btn: Node | null;
+  /** The listeners added while the battle runs, released together. */
+  readonly _listeners: ListenerList;
   dieABoss(e: OrvEvent): void;
   playZmdItem(e: OrvEvent): void;
   playZmdBoWin(e: OrvEvent): void;
@@ -67,22 +70,6 @@ export const BATTLE_LISTENERS: readonly (readonly [string, Handler])[] = [
   [OrvEventMgr.HIDE_JINGHE_AIM, (m) => m.hideJingheAimPop()],
 ];
 
-/** One bound handler per listener and controller, so removal finds exactly what was added. */
-const bound = new WeakMap<ListenerHost, ((e: OrvEvent) => void)[]>();
-
-function handlersOf(m: ListenerHost): ((e: OrvEvent) => void)[] {
-  let list = bound.get(m);
-  if (!list) {
-    list = BATTLE_LISTENERS.map(
-      ([, h]) =>
-        (e: OrvEvent) =>
-          h(m, e),
-    );
-    bound.set(m, list);
-  }
-  return list;
-}
-
 const hideItemDesc = function (this: ListenerHost): void {
   this.hideItemDesc();
 };
@@ -91,19 +78,14 @@ const hideGM = function (this: ListenerHost): void {
 };
 
 export function addEventLst(m: ListenerHost): void {
-  const bus = OrvEventMgr.getInstance();
-  const hs = handlersOf(m);
-  for (let i = 0; i < BATTLE_LISTENERS.length; i++) bus.addEventListener(BATTLE_LISTENERS[i][0], hs[i], m);
-  m.guide_pop_btn?.on(TouchEvents.START, hideItemDesc, m);
-  m.gm_btn?.on(TouchEvents.END, hideGM, m);
+  const lst = m._listeners;
+  for (const [name, h] of BATTLE_LISTENERS) lst.bus(name, (e) => h(m, e), m);
+  lst.on(m.guide_pop_btn, TouchEvents.START, hideItemDesc, m);
+  lst.on(m.gm_btn, TouchEvents.END, hideGM, m);
 }
 
 export function rmvEventLst(m: ListenerHost): void {
-  const bus = OrvEventMgr.getInstance();
-  const hs = handlersOf(m);
-  for (let i = 0; i < BATTLE_LISTENERS.length; i++) bus.removeEventListener(BATTLE_LISTENERS[i][0], hs[i], m);
-  m.guide_pop_btn?.off(TouchEvents.START, hideItemDesc, m);
-  m.gm_btn?.off(TouchEvents.END, hideGM, m);
+  m._listeners.release();
 }
 
 /** A toppled map building: nothing to do. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrvEventMgr } from '../core/OrvEventMgr';
+import { busListeners } from '../core/testing/busTesting';
 import { pooledShotsIdle } from '../enemies/shots/enemyShot';
 import { actionManager } from '../engine/ActionManager';
 import { director } from '../engine/Director';
@@ -20,15 +20,6 @@ function nodesIn(n: Node): number {
   let c = 1;
   for (const k of n.children) c += nodesIn(k);
   return c;
-}
-
-function busListeners(): number {
-  const bus = OrvEventMgr.getInstance();
-  let n = 0;
-  for (const name of new Set(Object.values(OrvEventMgr).filter((v) => typeof v === 'string'))) {
-    n += bus.listenerCount(name as string);
-  }
-  return n;
 }
 
 function counts() {

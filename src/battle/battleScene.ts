@@ -13,13 +13,15 @@ import { Scene } from '../engine/Scene';
 import { Sprite } from '../engine/Sprite';
 import { body as chainBody } from '../mecha/members/body';
 import { shadowNode } from '../mecha/shadows/shadowNode';
+import { buildReliveView } from '../services/dialogs/relive_viewBuild';
+import { buildResultView } from '../services/dialogs/result_viewBuild';
 import { buildSureView } from '../services/dialogs/sure_view';
 import { buildTipNode } from '../services/dialogs/tip_view';
 import { buildTopNode } from '../services/dialogs/top_node';
 import { buildReadyView } from './assembly/ready_viewScene';
 import { installBattleTestHooks } from './battleTestHooks';
 import { buildGmPanel } from './hud/battleGm';
-import { bannerClip, buildBattlePopHost, buildObjectiveHud, buildReliveView, buildResultView } from './hud/battleHud';
+import { bannerClip, buildBattlePopHost, buildObjectiveHud } from './hud/battleHud';
 import { buildHelpColorNode } from './hud/help_color_view';
 import { main } from './main';
 import { singleTouch } from './singleTouch';
@@ -153,7 +155,7 @@ function buildHud(ui: Node, m: main): void {
 }
 
 export function buildBattleScene(): Scene {
-  installBattleTestHooks();
+  installBattleTestHooks(BATTLE_SCENE, battleMain);
   const scene = new Scene(BATTLE_SCENE);
   const canvas = new Node('Canvas');
   canvas.setPosition(screenSize.width / 2, screenSize.height / 2);
@@ -231,7 +233,9 @@ export function buildBattleScene(): Scene {
   buildHud(overlays.battle_ui_node, m);
   buildGmPanel(m);
   buildObjectiveHud(overlays.battle_ui_node, m);
-  buildResultView(overlays.rst_view, m);
+  const result = buildResultView(overlays.rst_view);
+  m.win = result.win;
+  m.loss = result.lose;
   buildReliveView(overlays.relive_view);
   m.view_node = buildBattlePopHost(canvas);
   // Every battle opens on the assembly; its Start hands the chain over to the controller. The toast, the pop

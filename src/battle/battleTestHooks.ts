@@ -8,7 +8,7 @@ import { OrvClientData } from '../core/OrvClientData';
 import { director } from '../engine/Director';
 import { vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
-import { BATTLE_SCENE, battleMain } from './battleScene';
+import type { Scene } from '../engine/Scene';
 import type { main } from './main';
 
 const env = (import.meta.env ?? {}) as Record<string, unknown>;
@@ -62,8 +62,11 @@ export function battleMarkers(m: main | null, out: Markers): void {
 
 let installed = false;
 
-/** In a test build's page, once: the speed, the switch and the markers, kept up every drawn frame. */
-export function installBattleTestHooks(): void {
+/**
+ * In a test build's page, once: the speed, the switch and the markers, kept up every drawn frame. The battle
+ * scene's name and the finder of its controller come from the scene's builder, which installs the hooks.
+ */
+export function installBattleTestHooks(battleScene: string, battleMain: (scene: Scene) => main | null): void {
   if (!TEST_BUILD || installed || typeof location === 'undefined' || typeof document === 'undefined') return;
   installed = true;
   const speed = battleSpeed(location.search);
@@ -71,10 +74,10 @@ export function installBattleTestHooks(): void {
   director.addSystem('render', {
     update: () => {
       const scene = director.getScene();
-      const inBattle = scene?.name === BATTLE_SCENE;
+      const inBattle = scene?.name === battleScene;
       director.gameSpeed = inBattle ? speed : 1;
       if (inBattle && noHurt) OrvClientData.body_no_hurt = true;
-      battleMarkers(inBattle ? (battleMain(scene) as main | null) : null, document.documentElement.dataset);
+      battleMarkers(inBattle && scene ? battleMain(scene) : null, document.documentElement.dataset);
     },
   });
 }

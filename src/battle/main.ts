@@ -6,6 +6,7 @@ import type { StageRecord } from '../core/data/levelTables';
 import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
+import { ListenerList } from '../core/ui/listenerList';
 import { type Camera, screenSize } from '../engine/Camera';
 import { Component } from '../engine/Component';
 import { director } from '../engine/Director';
@@ -158,6 +159,9 @@ export class main
   zmd_get_ziyuan: Node | null = null;
   guide_pop: Node | null = null;
   guide_label: Label | null = null;
+
+  /** The controller's bus and button listeners while the battle is enabled (battleEvents.ts). */
+  readonly _listeners = new ListenerList();
 
   private readonly _frame: LateFrame = { dt: 0, t: 0 };
 

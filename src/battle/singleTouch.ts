@@ -2,6 +2,7 @@
 // (capture phase), lets the first finger through and stops any other finger until the first one ends.
 
 import { OrvEventMgr } from '../core/OrvEventMgr';
+import { ListenerList } from '../core/ui/listenerList';
 import { Component } from '../engine/Component';
 import { type EventTouch, input, TouchEvents } from '../engine/Touch';
 
@@ -9,20 +10,19 @@ export class singleTouch extends Component {
   /** Id of the touch let through; null while no touch is held. */
   _touchID: number | null = null;
 
+  private readonly _listeners = new ListenerList();
+
   override onEnable(): void {
-    this.node.on(TouchEvents.START, this._touchStart, this, true);
-    this.node.on(TouchEvents.MOVE, this._touchMove, this, true);
-    this.node.on(TouchEvents.END, this._touchEnd, this, true);
-    this.node.on(TouchEvents.CANCEL, this._touchEnd, this, true);
-    OrvEventMgr.getInstance().addEventListener(OrvEventMgr.RESET_TOUCHID, this._resetTouchID, this);
+    const lst = this._listeners;
+    lst.on(this.node, TouchEvents.START, this._touchStart, this, true);
+    lst.on(this.node, TouchEvents.MOVE, this._touchMove, this, true);
+    lst.on(this.node, TouchEvents.END, this._touchEnd, this, true);
+    lst.on(this.node, TouchEvents.CANCEL, this._touchEnd, this, true);
+    lst.bus(OrvEventMgr.RESET_TOUCHID, this._resetTouchID, this);
   }
 
   override onDisable(): void {
-    this.node.off(TouchEvents.START, this._touchStart, this, true);
-    this.node.off(TouchEvents.MOVE, this._touchMove, this, true);
-    this.node.off(TouchEvents.END, this._touchEnd, this, true);
-    this.node.off(TouchEvents.CANCEL, this._touchEnd, this, true);
-    OrvEventMgr.getInstance().removeEventListener(OrvEventMgr.RESET_TOUCHID, this._resetTouchID, this);
+    this._listeners.release();
   }
 
   _touchStart(event: EventTouch): void {

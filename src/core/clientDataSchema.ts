@@ -25,6 +25,8 @@ import {
   type BodyKey,
   COLOR_KEYS,
   type ColorKey,
+  ITEM_KEYS,
+  isItemKey,
   WEAPON_KEYS,
   type WeaponKey,
 } from './data/keys';
@@ -55,8 +57,7 @@ export interface WeaponBagEntry {
   lv: number;
 }
 
-const ITEMS = ['dun', 'gs', 'bom'] as const;
-const BODY_KEYS: readonly BodyKey[] = [...COLOR_KEYS, ...ITEMS, 'diamond'];
+const BODY_KEYS: readonly BodyKey[] = [...COLOR_KEYS, ...ITEM_KEYS, 'diamond'];
 /** Colour order of the per-colour keys and of the trial draw. */
 export const TRIAL_COLORS = ['r', 'y', 'b', 'g', 'o', 'p'] as const satisfies readonly ColorKey[];
 const MAP_COLORS = TRIAL_COLORS;
@@ -107,13 +108,13 @@ export const CLIENT_DATA_SCHEMA = {
   /** Weapon ownership: 0 locked, 1 or more owned. */
   my_atk_lv: keyed(ATK_KEYS, ownsVariantOne).declaredAs(yellowFourOwned).whenMissing(yellowFourOwned),
   /** Variant 1..4 each colour fires; the items hold the empty text. */
-  my_atk_type: keyed<ColorKey | (typeof ITEMS)[number], number | string>(
-    [...COLOR_KEYS, ...ITEMS],
-    (k): Field<number | string> => ((ITEMS as readonly string[]).includes(k) ? oneOf([''], '') : variant(1)),
+  my_atk_type: keyed<ColorKey | (typeof ITEM_KEYS)[number], number | string>(
+    [...COLOR_KEYS, ...ITEM_KEYS],
+    (k): Field<number | string> => (isItemKey(k) ? oneOf([''], '') : variant(1)),
   ),
   my_last_choice_have: keyed(COLOR_KEYS, () => variant(1)),
   /** Armour level per kind; each level adds 20 % hit points. */
-  technology_lv: keyed([...COLOR_KEYS, ...ITEMS], () => count(0)),
+  technology_lv: keyed([...COLOR_KEYS, ...ITEM_KEYS], () => count(0)),
   weapon_r_hot: bool(true),
   weapon_y_hot: bool(true),
   weapon_b_hot: bool(true),

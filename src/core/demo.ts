@@ -1,5 +1,5 @@
 import type { Label } from '../engine/Label';
-import { plainView } from './plainView';
+import { plainView } from './ui/plainView';
 
 /** The empty view template the game's views follow: listeners and refresh on enable, release on disable. */
 export class demo extends plainView {

@@ -4,6 +4,7 @@
 
 import { type ArtName, TOUWEI_ATLAS } from '../../assets/names';
 import { artFrame } from '../core/artFrame';
+import { isItemKey } from '../core/data/keys';
 import { OrvClientData } from '../core/OrvClientData';
 import { sceneWithCanvas } from '../core/sceneParts';
 import { assetManager } from '../engine/assets';
@@ -85,7 +86,7 @@ class chainStageView extends Component {
 function makeStageMember(desc: string): bodyMid {
   const m = /^([a-z]+?)([123])?$/.exec(desc) ?? [];
   const kind = m[1] ?? 'r';
-  const item = kind === 'dun' || kind === 'gs' || kind === 'bom';
+  const item = isItemKey(kind);
   const node = item ? buildBodyItemPrefab() : buildBodyPrefab();
   const member = (node.getComponent(bodyColor) ?? node.getComponent(bodyMid_item)) as bodyMid;
   member.body_type = kind as bodyMid['body_type'];

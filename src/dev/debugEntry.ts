@@ -3,7 +3,7 @@
 // and test builds (VITE_DEBUG_ENTRY=1); a shipped build always opens the default scene with the default renderer.
 // The scenes and the markers the browser tests read live in debugScenes.ts, fetched only by those builds.
 
-export const DEBUG_ENTRY: boolean = import.meta.env.DEV || import.meta.env.VITE_DEBUG_ENTRY === '1';
+import { DEBUG_ENTRY } from '../core/debugSwitch';
 
 function param(search: string, name: string): string | null {
   return DEBUG_ENTRY ? new URLSearchParams(search).get(name) : null;

@@ -3,6 +3,7 @@
 
 import { liveReadyView } from '../battle/assembly/ready_view';
 import { DEV_CHAIN, openBattle } from '../battle/battleEntry';
+import { DEBUG_ENTRY } from '../core/debugSwitch';
 import { OrvClientData } from '../core/OrvClientData';
 import { assetManager } from '../engine/assets';
 import { director } from '../engine/Director';
@@ -15,7 +16,7 @@ import { body } from '../mecha/members/body';
 import { buildLoadingScene, LOADING_SCENE } from '../startup/loadingScene';
 import { previewCityBoss } from './bossPreview';
 import { buildChainStage, CHAIN_STAGE } from './chainStage';
-import { DEBUG_ENTRY, entryBattle, entryBossPreview, entrySceneParam } from './debugEntry';
+import { entryBattle, entryBossPreview, entrySceneParam } from './debugEntry';
 import { buildEnemyShowcase, ENEMY_SHOWCASE_SCENE } from './enemyShowcase';
 import { sceneTree, screenLayout } from './screenLayout';
 import { buildTestScene } from './testScene';

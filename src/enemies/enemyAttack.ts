@@ -5,11 +5,13 @@
 import { GameData } from '../core/GameData';
 import { GamePrefab } from '../core/GamePrefab';
 import type { Prefab } from '../engine/assets';
+import type { ComponentType } from '../engine/Component';
 import { runOut } from '../engine/countdown';
 import { RAD_TO_DEG, type Vec2, vec2 } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { findBodyMid, isLiveMember } from './battleLayers';
 import type { enemy_001 } from './enemy_001';
+import type { pointShot } from './shots/aimedShot';
 import { bullet_enemy } from './shots/bullet_enemy';
 import { bullet_enemy_fire } from './shots/bullet_enemy_fire';
 import { bullet_enemy_hongzha } from './shots/bullet_enemy_hongzha';
@@ -43,43 +45,19 @@ const shotPoint = vec2();
 const scratch = vec2();
 const aimPos = vec2();
 
-/** The prefab slot of a model and resource number; null when the model makes nothing here. */
-function prefabFor(model: number, res: number): Prefab | null {
-  const slots = GamePrefab as unknown as Record<string, Prefab | null>;
-  switch (model) {
-    case M.bullet:
-    case M.sandan3:
-    case M.sandan5:
-      return slots[`prefab_bullet_enemy_${res}`] ?? null;
-    case M.ray:
-      return slots[`prefab_bullet_enemy_ray_${res}`] ?? null;
-    case M.laser:
-      return slots[`prefab_bullet_enemy_laser_${res}`] ?? null;
-    case M.fire:
-      return GamePrefab.prefab_bullet_enemy_fire;
-    case M.hongzha:
-      return GamePrefab.prefab_bullet_enemy_hongzha;
-    case M.rocket:
-      return GamePrefab.prefab_bullet_enemy_rocket;
-    case M.jisu:
-      return GamePrefab.prefab_bullet_enemy_jisu;
-    default:
-      return null;
-  }
+/** How an attack model fires: its shot prefab, whether it comes as a volley, and one shot (or salvo) of it. */
+interface AttackModel {
+  /** The prefab of the model's shot for the slot's resource number. */
+  prefab(res: number): Prefab | null;
+  /** A volley of `num` shots spaced by `ljcd`; otherwise one shot from the enemy at a live target. */
+  readonly volley: boolean;
+  /** The later shots of a volley leave from the shot point taken at the attack, not from the muzzle then. */
+  readonly keepsPoint: boolean;
+  /** Shot `k` of the volley from (x, y) at the slot's target. */
+  fire(e: enemy_001, slot: number, prefab: Prefab, k: number, x: number, y: number, target: Node | null): void;
 }
 
-/** Models whose shots come as a volley of `num` spaced by `ljcd`. */
-function isVolleyModel(model: number): boolean {
-  return (
-    model === M.bullet ||
-    model === M.fire ||
-    model === M.hongzha ||
-    model === M.sandan3 ||
-    model === M.sandan5 ||
-    model === M.rocket ||
-    model === M.jisu
-  );
-}
+const slots = GamePrefab as unknown as Record<string, Prefab | null>;
 
 /** The muzzle of the slot in the shot layer's space, or the enemy's own position. */
 export function getShotPoint(e: enemy_001, slot: number, out: Vec2): Vec2 {
@@ -99,14 +77,14 @@ export function getShotPoint(e: enemy_001, slot: number, out: Vec2): Vec2 {
 export function attack(e: enemy_001, slot: number): void {
   if (slot >= 5 || !runOut(e._atk_wait_time[slot])) return;
   const model = e._atk_model[slot];
-  const prefab = prefabFor(model, e._atk_res_id[slot] ?? 1);
-  if (prefab === null || e.bullet_enemy_node === null) return;
+  const row = MODELS[model];
+  const prefab = row?.prefab(e._atk_res_id[slot] ?? 1) ?? null;
+  if (row === undefined || prefab === null || e.bullet_enemy_node === null) return;
   e._atk_wait_time[slot] = e._atk_cd[slot];
-  if (model === M.ray || model === M.laser) {
+  if (!row.volley) {
     if (isLiveMember(e._enemy[slot])) fireOne(e, slot, model, 0, e.node.x, e.node.y);
     return;
   }
-  if (!isVolleyModel(model)) return;
   const num = Math.max(e._atk_num[slot], 1);
   const spacing = Math.max(e._atk_ljcd[slot], 0);
   getShotPoint(e, slot, shotPoint);
@@ -149,7 +127,7 @@ export function runVolleys(e: enemy_001, ms: number): void {
     const last = q.entries[q.count];
     q.entries[q.count] = v;
     q.entries[i] = last;
-    if (model === M.bullet || model === M.sandan3 || model === M.sandan5) fireOne(e, slot, model, k, x, y);
+    if (MODELS[model]?.keepsPoint) fireOne(e, slot, model, k, x, y);
     else {
       getShotPoint(e, slot, shotPoint);
       fireOne(e, slot, model, k, shotPoint.x, shotPoint.y);
@@ -194,20 +172,62 @@ function v2(x: number, y: number): Vec2 {
 
 /** One shot (or salvo) of the slot's model from the point (x, y). */
 function fireOne(e: enemy_001, slot: number, model: number, k: number, x: number, y: number): void {
-  const prefab = prefabFor(model, e._atk_res_id[slot] ?? 1);
-  if (prefab === null || e.bullet_enemy_node === null) return;
-  const target = e._enemy[slot];
-  switch (model) {
-    case M.bullet:
-      fireBullet(e, slot, prefab, x, y, 0, true);
-      return;
-    case M.sandan3:
-      for (let i = -1; i <= 1; i++) fireBullet(e, slot, prefab, x, y, 15 * i, true);
-      return;
-    case M.sandan5:
-      for (let i = -2; i <= 2; i++) fireBullet(e, slot, prefab, x, y, 15 * i, false);
-      return;
-    case M.ray: {
+  const row = MODELS[model];
+  const prefab = row?.prefab(e._atk_res_id[slot] ?? 1) ?? null;
+  if (row === undefined || prefab === null || e.bullet_enemy_node === null) return;
+  row.fire(e, slot, prefab, k, x, y, e._enemy[slot]);
+}
+
+/**
+ * Rockets and fast shells: shot `k` of the volley from (x, y) at a live target, fanned out from the aim, flying to
+ * the target's position now; a rocket counts its flight from the enemy, a fast shell from its shot point.
+ */
+function homing(prefabOf: () => Prefab | null, kind: ComponentType<pointShot>, fromEnemy: boolean): AttackModel {
+  return {
+    prefab: prefabOf,
+    volley: true,
+    keepsPoint: false,
+    fire(e, slot, prefab, k, x, y, target) {
+      if (!isLiveMember(target)) return;
+      const node = obtainShot(prefab);
+      node.setPosition(x, y);
+      const aim = aimOf(e, slot);
+      if (!Number.isNaN(aim)) node.angle = aim + 15 * k - 30;
+      const to = e.memberPosition(target, aimPos);
+      const shot = node.getComponent(kind);
+      if (shot) {
+        shot.begin_position = fromEnemy ? v2(e.node.x, e.node.y) : v2(x, y);
+        shot.target_position = to;
+        shot.damage = e._atk_dmg[slot];
+      }
+      addShot(e, node);
+      e.playKaihuo();
+    },
+  };
+}
+
+/** The bullet models: one, three or five aimed bullets, the five unscaled. */
+function bullets(turns: readonly number[], scaled: boolean): AttackModel {
+  return {
+    prefab: (res) => slots[`prefab_bullet_enemy_${res}`] ?? null,
+    volley: true,
+    keepsPoint: true,
+    fire(e, slot, prefab, _k, x, y) {
+      for (let i = 0; i < turns.length; i++) fireBullet(e, slot, prefab, x, y, turns[i], scaled);
+    },
+  };
+}
+
+/** The attack models that fire here, by model number; any other model fires nothing. */
+const MODELS: Readonly<Record<number, AttackModel>> = {
+  [M.bullet]: bullets([0], true),
+  [M.sandan3]: bullets([-15, 0, 15], true),
+  [M.sandan5]: bullets([-30, -15, 0, 15, 30], false),
+  [M.ray]: {
+    prefab: (res) => slots[`prefab_bullet_enemy_ray_${res}`] ?? null,
+    volley: false,
+    keepsPoint: false,
+    fire(e, slot, prefab, _k, _x, _y, target) {
       if (!isLiveMember(target)) return;
       const node = obtainShot(prefab);
       node.scale = e.node.scale;
@@ -220,9 +240,13 @@ function fireOne(e: enemy_001, slot: number, model: number, k: number, x: number
       }
       addShot(e, node);
       e.playKaihuo();
-      return;
-    }
-    case M.laser: {
+    },
+  },
+  [M.laser]: {
+    prefab: (res) => slots[`prefab_bullet_enemy_laser_${res}`] ?? null,
+    volley: false,
+    keepsPoint: false,
+    fire(e, slot, prefab, _k, _x, _y, target) {
       if (!isLiveMember(target)) return;
       const node = obtainShot(prefab);
       node.scale = e.node.scale;
@@ -235,9 +259,13 @@ function fireOne(e: enemy_001, slot: number, model: number, k: number, x: number
       addShot(e, node);
       findBodyMid(target)?.getHurt(e._atk_dmg[slot]);
       e.playKaihuo();
-      return;
-    }
-    case M.fire: {
+    },
+  },
+  [M.fire]: {
+    prefab: () => GamePrefab.prefab_bullet_enemy_fire,
+    volley: true,
+    keepsPoint: false,
+    fire(e, slot, prefab, _k, x, y, target) {
       if (!isLiveMember(target)) return;
       const node = obtainShot(prefab);
       node.scale = e.node.scale;
@@ -250,45 +278,21 @@ function fireOne(e: enemy_001, slot: number, model: number, k: number, x: number
         f.damage = e._atk_dmg[slot];
       }
       addShot(e, node);
-      return;
-    }
-    case M.hongzha: {
+    },
+  },
+  [M.hongzha]: {
+    prefab: () => GamePrefab.prefab_bullet_enemy_hongzha,
+    volley: true,
+    keepsPoint: false,
+    fire(e, _slot, prefab, _k, x, y) {
       const node = obtainShot(prefab);
       node.scale = e.node.scale;
       const b = node.getComponent(bullet_enemy_hongzha);
       if (b) b.begin_position = v2(x, y);
       else node.setPosition(x, y);
       addShot(e, node, true);
-      return;
-    }
-    case M.rocket:
-    case M.jisu: {
-      if (!isLiveMember(target)) return;
-      const node = obtainShot(prefab);
-      node.setPosition(x, y);
-      const aim = aimOf(e, slot);
-      if (!Number.isNaN(aim)) node.angle = aim + 15 * k - 30;
-      const tp = e.memberPosition(target, aimPos);
-      if (model === M.rocket) {
-        const r = node.getComponent(bullet_enemy_rocket);
-        if (r) {
-          r.begin_position = v2(e.node.x, e.node.y);
-          r.target_position = tp;
-          r.damage = e._atk_dmg[slot];
-        }
-      } else {
-        const j = node.getComponent(bullet_enemy_jisu);
-        if (j) {
-          j.begin_position = v2(x, y);
-          j.target_position = tp;
-          j.damage = e._atk_dmg[slot];
-        }
-      }
-      addShot(e, node);
-      e.playKaihuo();
-      return;
-    }
-    default:
-      return;
-  }
-}
+    },
+  },
+  [M.rocket]: homing(() => GamePrefab.prefab_bullet_enemy_rocket, bullet_enemy_rocket, true),
+  [M.jisu]: homing(() => GamePrefab.prefab_bullet_enemy_jisu, bullet_enemy_jisu, false),
+};

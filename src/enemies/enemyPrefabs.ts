@@ -6,9 +6,9 @@ import type { ArtName } from '../../assets/names';
 import { artFrame } from '../core/artFrame';
 import type { SlotName } from '../core/data/gamePrefabSlots';
 import { loadSlots } from '../core/GamePrefab';
+import { definePrefabs, type PrefabRow, type PrefabTable } from '../core/prefabTable';
 import { Animation } from '../engine/Animation';
 import { AnimationClip } from '../engine/AnimationClip';
-import { defineAsset } from '../engine/assets';
 import { Label } from '../engine/Label';
 import { Node } from '../engine/Node';
 import { BoxCollider, CircleCollider, RigidBody } from '../engine/physics';
@@ -364,18 +364,23 @@ export function loadEnemyShotSlots(done?: () => void): void {
   loadSlots(ENEMY_SHOT_SLOTS, done);
 }
 
-/** Registers the enemy and enemy-shot prefabs with their bundles. */
-export function registerEnemyContent(): void {
-  for (const key of Object.keys(ENEMY_LOOKS)) {
+/**
+ * The enemies of the battle bundle, the enemy shots of mainScene3 (the bomb built apart), the showcase dummy,
+ * the building smoke, the objective marker and the boss bullets.
+ */
+export const ENEMY_PREFABS: PrefabTable = [
+  ...Object.keys(ENEMY_LOOKS).map((key): PrefabRow => {
     const p_id = Number(key);
-    defineAsset('battleScene', enemyPrefabPath(p_id), 'prefab', () => buildEnemyNode(p_id));
-  }
-  for (const shot of SHOTS) defineAsset('mainScene3', shot.path, 'prefab', () => shotNode(shot));
-  defineAsset('mainScene3', 'res/prefab/bullet_enemy_hongzha', 'prefab', buildBomb);
-  defineAsset('mainScene2', 'res/prefab/enemy_show', 'prefab', () => buildShowNode(buildEnemyNode));
-  defineAsset('mainScene', 'smoke', 'prefab', buildSmoke);
-  defineAsset('battleScene', 'res/prefab/boss_circle', 'prefab', buildBossCircle);
-  for (const [path, cls, w, h] of BOSS_BULLETS) {
-    defineAsset('battleScene', path, 'prefab', () => buildBossBullet(path, cls, w, h));
-  }
+    return ['battleScene', enemyPrefabPath(p_id), () => buildEnemyNode(p_id)];
+  }),
+  ...SHOTS.map((shot): PrefabRow => ['mainScene3', shot.path, () => shotNode(shot)]),
+  ['mainScene3', 'res/prefab/bullet_enemy_hongzha', buildBomb],
+  ['mainScene2', 'res/prefab/enemy_show', () => buildShowNode(buildEnemyNode)],
+  ['mainScene', 'smoke', buildSmoke],
+  ['battleScene', 'res/prefab/boss_circle', buildBossCircle],
+  ...BOSS_BULLETS.map(([path, cls, w, h]): PrefabRow => ['battleScene', path, () => buildBossBullet(path, cls, w, h)]),
+];
+
+export function registerEnemyContent(): void {
+  definePrefabs(ENEMY_PREFABS);
 }

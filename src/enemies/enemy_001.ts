@@ -8,6 +8,7 @@ import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../core/OrvEventMgr';
 import { startThinning, thinnedFrame } from '../core/thinning';
+import { ListenerList } from '../core/ui/listenerList';
 import { Animation } from '../engine/Animation';
 import { screenSize } from '../engine/Camera';
 import { Component } from '../engine/Component';
@@ -216,24 +217,21 @@ export class enemy_001 extends Component {
     this.rmvEventLst();
   }
 
+  /** The listeners an enemy adds while enabled, released when it is disabled (or dies into a wreck). */
+  protected readonly _listeners = new ListenerList();
+
   addEventLst(): void {
-    const bus = OrvEventMgr.getInstance();
-    bus.addEventListener(OrvEventMgr.BEGIN_BO, this.dieOld, this);
-    bus.addEventListener(OrvEventMgr.NEW_BO_AIM, this.judgeOld, this);
-    bus.addEventListener(OrvEventMgr.ENEMY_STOP, this.toStop, this);
-    bus.addEventListener(OrvEventMgr.ENEMY_UNSTOP, this.toUnstop, this);
-    bus.addEventListener(OrvEventMgr.ENEMY_DIE, this.onEnemyDie, this);
-    bus.addEventListener(OrvEventMgr.HURT_BY_BOOM, this.hurtByBoom, this);
+    const lst = this._listeners;
+    lst.bus(OrvEventMgr.BEGIN_BO, this.dieOld, this);
+    lst.bus(OrvEventMgr.NEW_BO_AIM, this.judgeOld, this);
+    lst.bus(OrvEventMgr.ENEMY_STOP, this.toStop, this);
+    lst.bus(OrvEventMgr.ENEMY_UNSTOP, this.toUnstop, this);
+    lst.bus(OrvEventMgr.ENEMY_DIE, this.onEnemyDie, this);
+    lst.bus(OrvEventMgr.HURT_BY_BOOM, this.hurtByBoom, this);
   }
 
   rmvEventLst(): void {
-    const bus = OrvEventMgr.getInstance();
-    bus.removeEventListener(OrvEventMgr.BEGIN_BO, this.dieOld, this);
-    bus.removeEventListener(OrvEventMgr.NEW_BO_AIM, this.judgeOld, this);
-    bus.removeEventListener(OrvEventMgr.ENEMY_STOP, this.toStop, this);
-    bus.removeEventListener(OrvEventMgr.ENEMY_UNSTOP, this.toUnstop, this);
-    bus.removeEventListener(OrvEventMgr.ENEMY_DIE, this.onEnemyDie, this);
-    bus.removeEventListener(OrvEventMgr.HURT_BY_BOOM, this.hurtByBoom, this);
+    this._listeners.release();
   }
 
   updateUI(): void {}

@@ -5,11 +5,11 @@
 import type { BubbleSide, CentredBox } from '../core/bubblePlace';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { placeBubbleBeside, type SpeechBubble, sizeBubble } from '../core/speechBubble';
+import { OrvView } from '../core/ui/OrvView';
 import type { Label } from '../engine/Label';
 import { Mask } from '../engine/Mask';
 import type { Node } from '../engine/Node';
 import { type Tween, tween } from '../engine/Tween';
-import { OrvView } from '../services/OrvView';
 
 /** Spotlight size at the start of the focus: nothing dimmed. */
 export const GUIDE_OPEN_SIZE = 3000;

@@ -1,5 +1,5 @@
-// What the home screen puts into the bundles: its scene, the prefabs it loads (drone, supply dialog, toast)
-// and the plain picture prefabs its shared slots fill (fly-in coins and diamonds, smoke).
+// What the home screen puts into the bundles: its scene, the prefabs it loads (drone, weapon screens) and the
+// plain picture prefabs its shared slots fill (fly-in coins and diamonds, smoke).
 
 import type { ArtName } from '../../assets/names';
 import { artFrame } from '../core/artFrame';
@@ -7,8 +7,6 @@ import type { BundleName } from '../core/data/gamePrefabSlots';
 import { defineAsset, defineScene } from '../engine/assets';
 import { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
-import { buildBujiView } from '../services/dialogs/buji_view';
-import { buildTipNode } from '../services/dialogs/tip_view';
 import { HOME_SCENE, WEAPON_VIEW_PREFAB } from './homeScene';
 import { buildHomeScene } from './homeSceneBuild';
 import { buildWeaponView } from './weaponViewBuild';
@@ -38,8 +36,6 @@ export function registerHomeContent(): void {
   for (const [bundle, art] of PICTURE_PREFABS) defineAsset(bundle, art, 'prefab', picture(art));
   for (const art of LOOSE_FRAMES) defineAsset('resources', art, 'spriteFrame', () => artFrame(art));
   defineAsset('mainScene', 'res/prefab/wurenji', 'prefab', buildWurenji);
-  defineAsset('mainScene', 'res/prefab/buji_view', 'prefab', buildBujiView);
-  defineAsset('mainScene', 'tip_node', 'prefab', buildTipNode);
   defineAsset('mainScene', WEAPON_VIEW_PREFAB, 'prefab', buildWeaponView);
   registerWeaponViewOld();
   for (const c of ['r', 'y', 'b', 'o', 'p', 'g'] as const) {

@@ -2,7 +2,7 @@
 
 import { GameData } from '../core/GameData';
 import type { OrvEvent } from '../core/OrvEventMgr';
-import { eventArg } from '../services/OrvView';
+import { eventArg } from '../core/ui/OrvView';
 import type { btn_guide_view } from './btn_guide_view';
 
 /** Focus time of every guide opened by event, ms. */

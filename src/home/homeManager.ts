@@ -2,6 +2,7 @@
 // wipe shader frame by frame and, 0.8 s later, opens the battle scene.
 
 import { OrvEventMgr } from '../core/OrvEventMgr';
+import { ListenerList } from '../core/ui/listenerList';
 import { Component } from '../engine/Component';
 import { director } from '../engine/Director';
 import type { Material } from '../engine/Material';
@@ -22,14 +23,15 @@ export class homeManager extends Component {
   transMaterial: Material | null = null;
   progress = 0;
   private _leaving = false;
+  private readonly _listeners = new ListenerList();
 
   // On every enable, not only at start: a screen that hides and shows the home node must not cost Begin its way.
   override onEnable(): void {
-    OrvEventMgr.getInstance().addEventListener(OrvEventMgr.ON_GO_BATTLE_SCENE, this.onGoBattleScene, this);
+    this._listeners.bus(OrvEventMgr.ON_GO_BATTLE_SCENE, this.onGoBattleScene, this);
   }
 
   override onDisable(): void {
-    OrvEventMgr.getInstance().removeEventListener(OrvEventMgr.ON_GO_BATTLE_SCENE, this.onGoBattleScene, this);
+    this._listeners.release();
   }
 
   onGoBattleScene(): void {

@@ -2,10 +2,10 @@
 // their red dots, Begin, the spotlight guide, the discount offer, the pop host, the toast and the touch relay.
 
 import type { ArtName } from '../../assets/names';
+import { DEBUG_ENTRY } from '../core/debugSwitch';
 import { OrvChannel } from '../core/OrvChannel';
 import { fullScreenSize, labelNode, sceneWithCanvas, spriteNode } from '../core/sceneParts';
 import { buildBubble } from '../core/speechBubble';
-import { DEBUG_ENTRY } from '../dev/debugEntry';
 import { Animation, AnimationClip } from '../engine/Animation';
 import { Mask } from '../engine/Mask';
 import { Material } from '../engine/Material';

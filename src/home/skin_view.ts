@@ -7,13 +7,13 @@ import { OrvChannel } from '../core/OrvChannel';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import { OrvView } from '../core/ui/OrvView';
 import type { Animation } from '../engine/Animation';
 import { screenSize } from '../engine/Camera';
 import type { Label } from '../engine/Label';
 import type { Node } from '../engine/Node';
 import { Sprite } from '../engine/Sprite';
 import type { EventTouch } from '../engine/Touch';
-import { OrvView } from '../services/OrvView';
 import { show } from './upgrade_node';
 import { uma } from './weaponGuide';
 

@@ -2,6 +2,7 @@
 // the buttons beneath, and after 10 s without a touch it asks once for the hand hint on Begin.
 
 import { OrvEventMgr } from '../core/OrvEventMgr';
+import { ListenerList } from '../core/ui/listenerList';
 import { Component } from '../engine/Component';
 import { type EventTouch, TouchEvents } from '../engine/Touch';
 import { clock } from '../engine/time';
@@ -15,6 +16,7 @@ export class touch_evt_node extends Component {
   readonly clickEvents: RelayHandler[] = [];
   _last_time = 0;
   _sended_hand = false;
+  private readonly _listeners = new ListenerList();
 
   override onLoad(): void {
     this.node.swallowTouches = false;
@@ -24,14 +26,12 @@ export class touch_evt_node extends Component {
   override onEnable(): void {
     this._last_time = clock.now();
     for (const type of [TouchEvents.START, TouchEvents.MOVE, TouchEvents.END, TouchEvents.CANCEL]) {
-      this.node.on(type, this.touched, this);
+      this._listeners.on(this.node, type, this.touched, this);
     }
   }
 
   override onDisable(): void {
-    for (const type of [TouchEvents.START, TouchEvents.MOVE, TouchEvents.END, TouchEvents.CANCEL]) {
-      this.node.off(type, this.touched, this);
-    }
+    this._listeners.release();
   }
 
   override update(): void {

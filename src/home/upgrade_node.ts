@@ -8,6 +8,7 @@ import { loadSlot } from '../core/GamePrefab';
 import { OrvClientData } from '../core/OrvClientData';
 import { OrvEventMgr } from '../core/OrvEventMgr';
 import { OrvGameUtil } from '../core/OrvGameUtil';
+import { OrvView } from '../core/ui/OrvView';
 import { Animation } from '../engine/Animation';
 import { assetManager } from '../engine/assets';
 import { Label } from '../engine/Label';
@@ -16,7 +17,6 @@ import { ProgressBar } from '../engine/ProgressBar';
 import { RichText } from '../engine/RichText';
 import { Sprite } from '../engine/Sprite';
 import type { SpriteFrame } from '../engine/SpriteFrame';
-import { OrvView } from '../services/OrvView';
 import { hideWeaponGuide, rectAround, WEAPON_GUIDE_SPOTS as S, uma, weaponGuide } from './weaponGuide';
 import { cardFigures, colorChart, unlockLine } from './weaponScreenRules';
 

@@ -7,9 +7,10 @@ import { instantiate, type Prefab } from '../engine/assets/Prefab';
 import { Node } from '../engine/Node';
 import { RichText } from '../engine/RichText';
 import type { Scene } from '../engine/Scene';
+import { buildStage } from '../mecha/previewStage';
 import { buildTipNode } from '../services/dialogs/tip_view';
 import { weapon_view } from './weapon_view';
-import { buildStage, SingleStage } from './weaponStages';
+import { SingleStage } from './weaponStages';
 
 export const WEAPON_VIEW_OLD = 'weapon_view_old';
 /** Development entry scene name (`?scene=weapon_view_old`). */

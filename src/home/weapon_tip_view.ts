@@ -1,7 +1,7 @@
 // A pop-up of the weapon screen without behaviour of its own: it plays its node's default clip when shown.
 
+import { OrvView } from '../core/ui/OrvView';
 import { Animation } from '../engine/Animation';
-import { OrvView } from '../services/OrvView';
 
 export class weapon_tip_view extends OrvView {
   override onEnable(): void {

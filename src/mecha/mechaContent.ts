@@ -1,7 +1,8 @@
-// What the mecha puts into the bundles: the member prefabs and the link and merge effect prefabs.
+// What the mecha puts into the bundles with the home screen's code: the member prefabs and the link and merge
+// effect prefabs. Its effects beside the weapons' shots come with the battle's code (shotPrefabs.ts).
 
 import { COLOR_KEYS } from '../core/data/keys';
-import { defineAsset } from '../engine/assets';
+import { definePrefabs, type PrefabTable } from '../core/prefabTable';
 import {
   buildGongsuPrefab,
   buildHechengPrefab,
@@ -12,10 +13,15 @@ import {
 } from './effects/effectPrefabs';
 import { BODY_ITEM_PREFAB, BODY_PREFAB, buildBodyItemPrefab, buildBodyPrefab } from './members/memberPrefabs';
 
+/** The members, the booster link, the link spring and the merge flash of each colour. */
+export const MECHA_PREFABS: PrefabTable = [
+  ['mainScene2', BODY_PREFAB, buildBodyPrefab],
+  ['mainScene2', BODY_ITEM_PREFAB, buildBodyItemPrefab],
+  ['mainScene3', GONGSU_PREFAB, buildGongsuPrefab],
+  ['mainScene3', SPRING_PREFAB, buildSpringPrefab],
+  ...COLOR_KEYS.map((c) => ['resources', HECHENG_PREFABS[c], buildHechengPrefab(c)] as const),
+];
+
 export function registerMechaContent(): void {
-  defineAsset('mainScene2', BODY_PREFAB, 'prefab', buildBodyPrefab);
-  defineAsset('mainScene2', BODY_ITEM_PREFAB, 'prefab', buildBodyItemPrefab);
-  defineAsset('mainScene3', GONGSU_PREFAB, 'prefab', buildGongsuPrefab);
-  defineAsset('mainScene3', SPRING_PREFAB, 'prefab', buildSpringPrefab);
-  for (const c of COLOR_KEYS) defineAsset('resources', HECHENG_PREFABS[c], 'prefab', buildHechengPrefab(c));
+  definePrefabs(MECHA_PREFABS);
 }

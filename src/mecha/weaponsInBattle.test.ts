@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { installWeapons } from '../bundles/battleScene';
 import { enemyTables } from '../core/data/enemyTables';
 import { GameData } from '../core/GameData';
 import { OrvClientData } from '../core/OrvClientData';
@@ -10,7 +11,6 @@ import type { bodyColor } from './members/bodyColor';
 import { SEGMENT_SLOTS } from './members/bodyColor';
 import { testChain } from './testing/testChain';
 import { fillSlots } from './testing/weaponTesting';
-import { installWeapons } from './weaponContent';
 
 beforeEach(() => {
   resetShotPools();

@@ -2,6 +2,7 @@
 // the event bus.
 
 import { OrvEventMgr } from '../core/OrvEventMgr';
+import { ListenerList } from '../core/ui/listenerList';
 import { Animation, type AnimationEventType } from '../engine/Animation';
 import { Component } from '../engine/Component';
 import { callEffect } from './effects/effectFields';
@@ -13,22 +14,24 @@ export class zhen_script extends Component {
    */
   resumeOnEnd = false;
   private _aimSent = false;
+  private readonly _listeners = new ListenerList();
 
   override start(): void {}
 
   override onEnable(): void {
     this._aimSent = false;
-    if (this.resumeOnEnd) this.node.getComponent(Animation)?.on('stop', this.onClipEnd, this);
-    if (this.resumeOnEnd) this.node.getComponent(Animation)?.on('finished', this.onClipEnd, this);
+    if (this.resumeOnEnd) {
+      const anim = this.node.getComponent(Animation);
+      this._listeners.on(anim, 'stop', this.onClipEnd, this);
+      this._listeners.on(anim, 'finished', this.onClipEnd, this);
+    }
     this.addEventLst();
     this.updateUI();
   }
 
   override onDisable(): void {
     this.rmvEventLst();
-    const anim = this.node.getComponent(Animation);
-    anim?.off('stop', this.onClipEnd, this);
-    anim?.off('finished', this.onClipEnd, this);
+    this._listeners.release();
     if (this.resumeOnEnd) this.hideJingheAimPop();
   }
 

@@ -190,6 +190,47 @@ describe('a bundle that fails to load', () => {
   });
 });
 
+describe('a bundle whose code does not arrive', () => {
+  // A code chunk that fails once, as an aborted fetch does, then arrives.
+  const failingOnce = () => {
+    let fails = 1;
+    return () => (fails-- > 0 ? Promise.reject(new Error('offline')) : Promise.resolve());
+  };
+  /** Frames, with the fetch's answer (a promise) taken in between. */
+  const runAwaiting = async (game: BootedGame, seconds: number) => {
+    for (let t = 0; t < seconds; t += 0.25) {
+      game.run(0.25);
+      await new Promise((settle) => setTimeout(settle, 0));
+    }
+  };
+
+  it('on a page: the tap starts the page over instead of asking the browser for the failed chunk again', async () => {
+    const game = await bootGame();
+    const { setPageStartOver } = await import('./loading');
+    const startOver = vi.fn();
+    setPageStartOver(startOver);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    game.assetManager.setBundleCode('mainScene', [failingOnce()]);
+    await runAwaiting(game, 1);
+    expect(game.label()).toBe(LOAD_FAILED_TEXT);
+    expect(startOver).not.toHaveBeenCalled();
+    game.tap();
+    expect(startOver).toHaveBeenCalledTimes(1);
+    setPageStartOver(null);
+  });
+
+  it('without a page (headless): the tap fetches the code again and the start-up goes on', async () => {
+    const game = await bootGame();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    game.assetManager.setBundleCode('mainScene', [failingOnce()]);
+    await runAwaiting(game, 1);
+    expect(game.label()).toBe(LOAD_FAILED_TEXT);
+    game.tap();
+    await runAwaiting(game, 3);
+    expect(game.sceneName()).toBe('homeScene');
+  });
+});
+
 describe('start-up on the OPPO channel', () => {
   const oppo = (record?: Record<string, unknown>) => bootGame({ channel: 'oppo', record });
   const prompt = (game: BootedGame) => game.comp.ysxy_node;

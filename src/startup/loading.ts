@@ -15,6 +15,7 @@ import { OrvHttp } from '../core/OrvHttp';
 import { createModuleMgr, publishMMR } from '../core/OrvModuleMgr';
 import { OrvTryMgr } from '../core/OrvTryMgr';
 import { localDateText } from '../core/serverTime';
+import { ListenerList } from '../core/ui/listenerList';
 import { assetManager, instantiate, type JsonAsset } from '../engine/assets';
 import { screenSize } from '../engine/Camera';
 import { Component } from '../engine/Component';
@@ -61,6 +62,18 @@ const STORE_ORDER: readonly LevelTableName[] = ['zhangjieCfg', 'cityCfg', 'bigCf
 
 type FailedBundle = 'mainScene' | 'battleScene';
 
+/**
+ * How the page starts over. A browser keeps a code chunk whose fetch failed as failed for the rest of the page's
+ * life, so asking for it again cannot fetch it; a retry of a bundle whose code did not arrive starts the page
+ * over instead (it reloads, and the new page fetches the chunk afresh). Null where no page can (headless runs):
+ * the retry asks again.
+ */
+let pageStartOver: (() => void) | null = null;
+
+export function setPageStartOver(startOver: (() => void) | null): void {
+  pageStartOver = startOver;
+}
+
 export class loading extends Component {
   /** The percentage label. */
   pgs: Label | null = null;
@@ -79,6 +92,8 @@ export class loading extends Component {
   private _failed: FailedBundle | null = null;
   private _goneHome = false;
   private _listening = false;
+  /** The privacy dialog's answers, listened to from its first showing until the scene ends. */
+  private readonly _listeners = new ListenerList();
 
   override onEnable(): void {
     this.setPgs(PGS.enable);
@@ -90,10 +105,7 @@ export class loading extends Component {
   }
 
   override onDestroy(): void {
-    if (!this._listening) return;
-    const bus = OrvEventMgr.getInstance();
-    bus.removeEventListener(OrvEventMgr.AGREE_YSXY, this.agreeYsxy, this);
-    bus.removeEventListener(OrvEventMgr.DISAGREE_YSXY, this.disagreeYsxy, this);
+    this._listeners.release();
   }
 
   /** Raises the bar to `value` (never lowers it), capped at 1 and below 1 until both bundles are in. */
@@ -181,6 +193,10 @@ export class loading extends Component {
     this.node.off(TouchEvents.END, this.retry, this);
     this._failed = null;
     this.showLabel();
+    if (pageStartOver && assetManager.awaitsCode(bundle)) {
+      pageStartOver();
+      return;
+    }
     if (bundle === 'mainScene') this.loadMainBundle();
     else this.loadBattleBundle();
   }
@@ -250,9 +266,8 @@ export class loading extends Component {
     this.wait_ysxy = true;
     if (!this._listening) {
       this._listening = true;
-      const bus = OrvEventMgr.getInstance();
-      bus.addEventListener(OrvEventMgr.AGREE_YSXY, this.agreeYsxy, this);
-      bus.addEventListener(OrvEventMgr.DISAGREE_YSXY, this.disagreeYsxy, this);
+      this._listeners.bus(OrvEventMgr.AGREE_YSXY, this.agreeYsxy, this);
+      this._listeners.bus(OrvEventMgr.DISAGREE_YSXY, this.disagreeYsxy, this);
     }
     if (this.ysxy_node) {
       this.ysxy_node.active = true;

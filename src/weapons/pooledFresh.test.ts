@@ -20,7 +20,6 @@ import { engineScheduler } from '../engine/Scheduler';
 import { Sprite } from '../engine/Sprite';
 import { SpriteFrame } from '../engine/SpriteFrame';
 import { fillDroneSlots } from '../mecha/drones/dronePrefabs';
-import '../mecha/shotPrefabs';
 import {
   addEnemy,
   addMember,
@@ -29,11 +28,12 @@ import {
   fillSlots,
   freshStage,
   type TestStage,
+  weaponPrefabFactory,
+  weaponPrefabPaths,
 } from '../mecha/testing/weaponTesting';
 import { EFFECT_PREFABS } from './effects/effectPrefabs';
 import type { PrefabSlot } from './shotHelpers';
 import { releaseNode, takeNode } from './shotPool';
-import { weaponPrefabFactory, weaponPrefabPaths } from './weaponPrefabs';
 
 const driver = new FixedStepDriver();
 

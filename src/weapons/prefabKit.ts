@@ -1,9 +1,9 @@
 // Building blocks of the shot and effect prefabs: a root drawing its picture, optional physics, the
-// driving component, and registration under the prefab's path.
+// driving component, and the table row of the prefab's path.
 
 import type { ArtName } from '../../assets/names';
 import { artFrame } from '../core/artFrame';
-import { defineAsset } from '../engine/assets';
+import type { PrefabRow } from '../core/prefabTable';
 import type { Component } from '../engine/Component';
 import { Node } from '../engine/Node';
 import { BoxCollider } from '../engine/physics/BoxCollider';
@@ -42,7 +42,7 @@ export function shotRoot<T extends Component>(path: ArtName, Comp: new () => T, 
   return root;
 }
 
-/** Registers a prefab of bundle "mainScene3" under its path. */
-export function defineShotPrefab(path: ArtName, build: () => Node): void {
-  defineAsset('mainScene3', path, 'prefab', build);
+/** The table row of a prefab of bundle "mainScene3", where every shot, spark and skill lives. */
+export function shotPrefab(path: ArtName, build: () => Node): PrefabRow {
+  return ['mainScene3', path, build];
 }

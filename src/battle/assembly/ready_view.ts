@@ -4,6 +4,7 @@
 
 import type { ChainEntry } from '../../core/clientDataSchema';
 import { isColorKey } from '../../core/data/colorPredicates';
+import { isItemKey } from '../../core/data/keys';
 import { GameData } from '../../core/GameData';
 import { GamePrefab, loadSlot } from '../../core/GamePrefab';
 import { OrvClientData } from '../../core/OrvClientData';
@@ -11,6 +12,7 @@ import { type OrvEvent, OrvEventMgr } from '../../core/OrvEventMgr';
 import { OrvGame } from '../../core/OrvGame';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
 import type { SpeechBubble } from '../../core/speechBubble';
+import { ListenerList } from '../../core/ui/listenerList';
 import { Animation } from '../../engine/Animation';
 import type { Camera } from '../../engine/Camera';
 import { screenSize } from '../../engine/Camera';
@@ -24,6 +26,7 @@ import { type EventTouch, TouchEvents } from '../../engine/Touch';
 import { body } from '../../mecha/members/body';
 import { OrvNativeHelp } from '../../services/native/OrvNativeHelp';
 import { levelId, stageId } from '../end/levelId';
+import { readAddBody } from '../pickups/addBodyEvent';
 import { type itemFly, keptChain } from '../pickups/itemFly';
 import { type ShockHost, shockDefaults } from '../steps/landing';
 import {
@@ -203,7 +206,8 @@ export class ready_view
   _btns: Node[] = [];
   _btns_sound: Node[] = [];
 
-  private readonly touchBindings: [Node, string, Handler][] = [];
+  /** The assembly's touch and bus listeners while it is enabled. */
+  private readonly _listeners = new ListenerList();
 
   constructor() {
     super();
@@ -234,9 +238,7 @@ export class ready_view
   }
 
   private bind(node: Node | null, type: string, fn: Handler): void {
-    if (node === null) return;
-    node.on(type, fn, this);
-    this.touchBindings.push([node, type, fn]);
+    this._listeners.on(node, type, fn, this);
   }
 
   private readonly pressBig = (e: EventTouch) => {
@@ -268,20 +270,18 @@ export class ready_view
       this.bind(b, TouchEvents.END, this.pressSmall);
       this.bind(b, TouchEvents.CANCEL, this.pressSmall);
     }
-    const bus = OrvEventMgr.getInstance();
-    bus.addEventListener(OrvEventMgr.ADD_BODY, this.getBody, this);
-    bus.addEventListener(OrvEventMgr.READY_TO_RIGHT, this.toRight, this);
-    bus.addEventListener(OrvEventMgr.READY_TO_LEFT, this.toLeft, this);
-    bus.addEventListener(OrvEventMgr.READY_INITED, this.inited, this);
-    bus.addEventListener(OrvEventMgr.ON_CREATE_ITEM_FLY, this.onEventCreateItemFly, this);
-    bus.addEventListener(OrvEventMgr.UPDATE_READY_BTN, this.updateBtn, this);
-    bus.addEventListener(OrvEventMgr.ZMD_ITEM, this.playZmdItem, this);
+    const lst = this._listeners;
+    lst.bus(OrvEventMgr.ADD_BODY, this.getBody, this);
+    lst.bus(OrvEventMgr.READY_TO_RIGHT, this.toRight, this);
+    lst.bus(OrvEventMgr.READY_TO_LEFT, this.toLeft, this);
+    lst.bus(OrvEventMgr.READY_INITED, this.inited, this);
+    lst.bus(OrvEventMgr.ON_CREATE_ITEM_FLY, this.onEventCreateItemFly, this);
+    lst.bus(OrvEventMgr.UPDATE_READY_BTN, this.updateBtn, this);
+    lst.bus(OrvEventMgr.ZMD_ITEM, this.playZmdItem, this);
   }
 
   rmvEventLst(): void {
-    for (const [node, type, fn] of this.touchBindings) node.off(type, fn, this);
-    this.touchBindings.length = 0;
-    OrvEventMgr.getInstance().targetOff(this);
+    this._listeners.release();
   }
 
   override update(dt: number): void {
@@ -353,17 +353,13 @@ export class ready_view
 
   // ----- chain twin
   getBody(e: OrvEvent): void {
-    const d = e.detail ?? {};
-    const kind = String(d.arg0);
-    const side: ReadyBodySide = d.arg4 === true ? 'left' : 'right';
-    const lv = Number(d.arg5 ?? 1);
-    const hp = typeof d.arg6 === 'number' ? d.arg6 : -1;
-    this.createBody(kind, null, Number(d.arg2 ?? 0), Number(d.arg3 ?? 1), lv, side, hp);
+    const { kind, angle, index, left, lv, hp } = readAddBody(e);
+    this.createBody(kind, null, angle, index, lv, left ? 'left' : 'right', hp);
     if (kind === 'o' || kind === 'p' || kind === 'g') OrvClientData.weapon_get_num += 1;
     if (kind === 'dun') OrvGameUtil.playBundleSound('dun');
     OrvGameUtil.playBundleSound('getBody');
     afterInsert(this);
-    if (kind === 'dun' || kind === 'gs' || kind === 'bom') {
+    if (isItemKey(kind)) {
       OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.ZMD_ITEM, [kind]);
     }
   }

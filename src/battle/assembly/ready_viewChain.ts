@@ -4,6 +4,7 @@
 // loosens the spacing with a spring and shows spring links.
 
 import type { ChainEntry } from '../../core/clientDataSchema';
+import { isItemKey } from '../../core/data/keys';
 import { GameData } from '../../core/GameData';
 import { loadSlot } from '../../core/GamePrefab';
 import { OrvGame } from '../../core/OrvGame';
@@ -22,8 +23,6 @@ import { judgeMixMerge } from '../steps/mixMerge';
 
 export type ReadyBodySide = BodySide;
 
-/** Item kinds of the assembly (the crystal never reaches it). */
-const READY_ITEM_KINDS: readonly string[] = ['dun', 'gs', 'bom'];
 /** Nominal step speed of the assembly's chain and head, units per second. */
 const READY_SPEED = 450;
 const SLOW_RATE = 6;
@@ -291,7 +290,8 @@ export function createBody(
   hp = -1,
   quiet = false,
 ): void {
-  const item = READY_ITEM_KINDS.includes(kind);
+  // The crystal never reaches the assembly.
+  const item = isItemKey(kind);
   loadSlot(item ? 'prefab_body_item' : 'prefab_body', (prefab) => {
     if (prefab === null || !r.isValid || r.body_node === null) return;
     const node = instantiate(prefab);

@@ -2,6 +2,7 @@
 // for gold or, while the gold is short, through the rewarded video. Block prices rise with every block of that
 // kind bought in the same assembly; a video that fails raises nothing.
 
+import { ITEM_KEYS } from '../../core/data/keys';
 import { GamePrefab, loadSlot } from '../../core/GamePrefab';
 import { OrvClientData } from '../../core/OrvClientData';
 import { OrvEventMgr } from '../../core/OrvEventMgr';
@@ -244,7 +245,7 @@ const ITEM_SHOP: BlockShop = {
   price: itemPrice,
   firstCity: 4,
   free: 'free_4',
-  kinds: ['dun', 'gs', 'bom'],
+  kinds: ITEM_KEYS,
   event: 'event_6',
   refreshOnFail: false,
 };

@@ -8,6 +8,7 @@ import { GamePrefab } from '../../core/GamePrefab';
 import { OrvClientData } from '../../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../../core/OrvEventMgr';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
+import { eventArg } from '../../core/ui/OrvView';
 import { callFunc, fadeOut, runAction, scaleTo, sequence, spawn } from '../../engine/Action';
 import { Animation } from '../../engine/Animation';
 import { instantiate, type Prefab } from '../../engine/assets';
@@ -19,10 +20,8 @@ import { setEffectField } from '../../mecha/effects/effectFields';
 import { body } from '../../mecha/members/body';
 import { bodyMid } from '../../mecha/members/bodyMid';
 import { OrvNativeHelp } from '../../services/native/OrvNativeHelp';
-import { eventArg } from '../../services/OrvView';
 import type { BattleCalls, FlowState } from '../battleFlow';
-import { bossFly } from '../pickups/bossFly';
-import { pickupBase } from '../pickups/pickupBase';
+import { floatingPickup } from '../pickups/floatingPickup';
 import { endTimeScale } from '../steps/timeScale';
 import type { WaveHost } from '../steps/waveHost';
 import { levelId, stageId } from './levelId';
@@ -147,7 +146,7 @@ export function dismissPickups(m: WinHost): void {
     const comps = n.components;
     for (let k = 0; k < comps.length; k++) {
       const c = comps[k];
-      if (c instanceof pickupBase || c instanceof bossFly) c.enabled = false;
+      if (c instanceof floatingPickup) c.enabled = false;
     }
     runAction(
       n,

@@ -2,10 +2,10 @@
 // ends it.
 
 import type { ArtName } from '../../../assets/names';
+import type { PrefabTable } from '../../core/prefabTable';
 import { spriteNode } from '../../core/sceneParts';
 import { Animation } from '../../engine/Animation';
 import { AnimationClip, type ClipProperty, type PropertyTrackData } from '../../engine/AnimationClip';
-import { defineAsset } from '../../engine/assets';
 import type { Easing } from '../../engine/easing';
 import { Node } from '../../engine/Node';
 import { boom_no_hurt } from '../../weapons/effects/boom_no_hurt';
@@ -144,7 +144,8 @@ function bigBoomPrefab(): Node {
   return root;
 }
 
-export function registerFinaleContent(): void {
-  defineAsset('resources', 'res/prefab/shousuo', 'prefab', shousuoPrefab);
-  defineAsset('resources', 'res/prefab/boom_bigboom', 'prefab', bigBoomPrefab);
-}
+/** The win's shrink ring and the finale's big blast. */
+export const FINALE_PREFABS: PrefabTable = [
+  ['resources', 'res/prefab/shousuo', shousuoPrefab],
+  ['resources', 'res/prefab/boom_bigboom', bigBoomPrefab],
+];

@@ -2,10 +2,12 @@
 // approaching, a resource collected; the objective warning is warnBanner.ts), the one-time item guides and the crystal-core
 // pointer. A guide or the pointer pauses the battle while it is open.
 
+import { isItemKey } from '../../core/data/keys';
 import { getSlot, loadSlot } from '../../core/GamePrefab';
 import { OrvClientData } from '../../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../../core/OrvEventMgr';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
+import { eventArg, isPoint } from '../../core/ui/OrvView';
 import { Animation } from '../../engine/Animation';
 import { screenSize } from '../../engine/Camera';
 import type { Label } from '../../engine/Label';
@@ -13,7 +15,6 @@ import type { Node } from '../../engine/Node';
 import { Sprite } from '../../engine/Sprite';
 import type { SpriteAtlas } from '../../engine/SpriteAtlas';
 import type { SpriteFrame } from '../../engine/SpriteFrame';
-import { eventArg, isPoint } from '../../services/OrvView';
 import { toWin, type WinHost } from '../end/battleWin';
 
 /** Guide texts of the items and the crystal core. */
@@ -137,7 +138,7 @@ export function playZmdGetZiyuan(m: BannerHost): void {
 /** The guide of an item (once per player) or of the crystal (every time); the battle pauses under it. */
 export function showItemDesc(m: BannerHost, kind: string): void {
   const c = OrvClientData;
-  if (kind === 'dun' || kind === 'gs' || kind === 'bom') {
+  if (isItemKey(kind)) {
     const flag = `guided_${kind}` as const;
     if (c[flag]) return;
     c[flag] = true;

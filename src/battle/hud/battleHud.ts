@@ -1,5 +1,6 @@
-// The battle scene's objective display, banners and guides in the interface layer, and the end-of-battle
-// dialogs (result, revive) and the pop host over it. Screen units relative to the camera centre.
+// The battle scene's objective display, banners and guides in the interface layer, and the pop host over it.
+// Screen units relative to the camera centre. The end-of-battle dialogs build beside their views
+// (services/dialogs/result_viewBuild.ts, relive_viewBuild.ts).
 
 import type { ArtName } from '../../../assets/names';
 import { fullScreenSize, labelNode, progressBarNode, spriteNode } from '../../core/sceneParts';
@@ -11,9 +12,6 @@ import { Node } from '../../engine/Node';
 import { RichText } from '../../engine/RichText';
 import { Sprite } from '../../engine/Sprite';
 import { zhen_script } from '../../mecha/zhen_script';
-import { relive_view } from '../../services/dialogs/relive_view';
-import { result_view } from '../../services/dialogs/result_view';
-import { buildTopNode } from '../../services/dialogs/top_node';
 import { buildViewNode } from '../../services/dialogs/view_node';
 import type { main } from '../main';
 import { GOAL_PLATE_PAD } from './bossDisplay';
@@ -150,90 +148,6 @@ export function buildObjectiveHud(ui: Node, m: main): void {
   aim.addComponent(zhen_script).resumeOnEnd = true;
   aim.active = false;
   m.aim_pop = aim;
-}
-
-/** The result dialog in `rst_view` with its win and loss banners (the controller's `win` and `loss`). */
-export function buildResultView(node: Node, m: main): void {
-  const [w, h] = fullScreenSize();
-  spriteNode(node, 'mask', 'ui/common/mask', 0, 0, [w, h]).opacity = 200;
-  const view = node.addComponent(result_view);
-  const winNode = spriteNode(node, 'win', 'ui/result/win', 0, 300);
-  const lose = spriteNode(node, 'lose', 'ui/result/lose', 0, 300);
-  for (const [n, name] of [
-    [winNode, 'ui_rst_win'],
-    [lose, 'ui_rst_lose'],
-  ] as const) {
-    const anim = n.addComponent(Animation);
-    anim.addClip(bannerPop(name));
-    anim.addClip(bannerPop(`${name}_oppo`));
-  }
-  view.win = winNode;
-  view.lose = lose;
-  m.win = winNode;
-  m.loss = lose;
-  const row = child(node, 'show_rwd_node', 0, 40);
-  view.show_rwd_node = row;
-  const tile = (name: string, art: ArtName, x: number) => {
-    const t = spriteNode(row, name, art, x, 0, [100, 100]);
-    const l = labelNode(t, `${name}_num`, '', 0, -70, { fontSize: 30, color: 0xffffff, outline: 3 });
-    return [t, l] as const;
-  };
-  [view.gold, view.gold_num] = tile('gold', 'ui/common/gold', -290);
-  [view.diamond, view.diamond_num] = tile('diamond', 'ui/common/diamond', -130);
-  [view.fragment1, view.fragment1_num] = tile('fragment1', 'ui/common/fragment', 80);
-  [view.fragment2, view.fragment2_num] = tile('fragment2', 'ui/common/fragment', 240);
-  [view.fragment3, view.fragment3_num] = tile('fragment3', 'ui/common/fragment', 400);
-  view.normal_get_btn = spriteNode(node, 'normal_get_btn', 'ui/result/normal_get_btn', -150, -220);
-  view.ad_get_btn = spriteNode(node, 'ad_get_btn', 'ui/result/ad_get_btn', 150, -220);
-  view.share_btn = spriteNode(node, 'share_btn', 'ui/lupin/share_btn', 0, -360);
-  view.share_btn.active = false;
-  // the battle's own bar goes with the interface layer: the dialog shows one for the fly-ins of its reward
-  const bar = buildTopNode();
-  bar.setPosition(0, screenSize.height / 2 - 50);
-  node.addChild(bar);
-  const stop = spriteNode(node, 'stop_click', 'ui/common/mask', 0, 0, [w, h]);
-  stop.opacity = 0;
-  stop.on('touchstart', view.stopClick, view);
-  stop.on('touchend', view.stopClick, view);
-  stop.active = false;
-}
-
-function bannerPop(name: string): AnimationClip {
-  return new AnimationClip({
-    name,
-    tracks: [
-      {
-        property: 'scaleX',
-        keys: [
-          { time: 0, value: 0.2 },
-          { time: 0.3, value: 1.1 },
-          { time: 0.45, value: 1 },
-        ],
-      },
-      {
-        property: 'scaleY',
-        keys: [
-          { time: 0, value: 0.2 },
-          { time: 0.3, value: 1.1 },
-          { time: 0.45, value: 1 },
-        ],
-      },
-    ],
-  });
-}
-
-/** The revive offer in `relive_view`: its countdown and the revive and give-up buttons. */
-export function buildReliveView(node: Node): void {
-  const [w, h] = fullScreenSize();
-  const mask = spriteNode(node, 'mask', 'ui/common/mask', 0, 0, [w, h]);
-  mask.opacity = 200;
-  const view = node.addComponent(relive_view);
-  mask.on('touchstart', view.stopClick, view);
-  spriteNode(node, 'panel', 'ui/common/panel', 0, 60, [560, 560]);
-  labelNode(node, 'title', '是否复活', 0, 260, { fontSize: 44, color: 0xffffff, outline: 3 });
-  view.end_label = labelNode(node, 'end_label', '5', 0, 100, { fontSize: 120, color: 0xffe08a, outline: 5 });
-  view.relive_btn = spriteNode(node, 'relive_btn', 'ui/relive/relive_btn', 0, -100);
-  view.abadom_btn = spriteNode(node, 'abadom_btn', 'ui/relive/abadom_btn', 0, -260);
 }
 
 /** The pop host of the battle scene, with its reward pop. */

@@ -6,84 +6,42 @@
 
 import { GameData } from '../../core/GameData';
 import { startThinning, thinnedFrame } from '../../core/thinning';
-import type { Animation } from '../../engine/Animation';
 import { screenSize } from '../../engine/Camera';
-import { Component } from '../../engine/Component';
 import type { MotionStreak } from '../../engine/MotionStreak';
 import type { Node } from '../../engine/Node';
 import type { Collider, PhysicsContact } from '../../engine/physics';
-import { type EventTouch, TouchEvents } from '../../engine/Touch';
+import type { EventTouch } from '../../engine/Touch';
+import { floatingPickup } from './floatingPickup';
 import { angleToOrigin, driftStep, turnLeftAfterSide, turnLeftAfterTopBottom } from './pickupShared';
 
-export class bossFly extends Component {
-  item_select: Node | null = null;
+export class bossFly extends floatingPickup {
   item_color: Node | null = null;
   item_light_color: Node | null = null;
-  particle_item: Node | null = null;
   tuowei: MotionStreak | null = null;
-  select_ani: Animation | null = null;
   icon1: Node | null = null;
   icon2: Node | null = null;
 
-  _body_type = 'r';
   _camera_node: Node | null = null;
-  _isTouched = true;
-  _move_speed = 100;
-  _move_angle = 15;
-  _turn_time = 2000;
-  _turnedTime = 2000;
-  _isTurnLeft = true;
-  _hitedTime = 0;
   /** Edge bounces allowed, every kind alike. */
   _canHitTime = 3;
   _entered = false;
-  _zhuanxiang = false;
-  _speed_enough = false;
-  /** The move threshold of the drag. */
-  _can_hecheng_speed = 20;
-  _update_zhen = 0;
+  override _can_hecheng_speed = 20;
 
-  _beginX = 0;
-  _beginY = 0;
-  _dragX = 0;
-  _dragY = 0;
-  _lastX = 0;
-  _lastY = 0;
-  _lastClickX: number | undefined = undefined;
-  _lastClickY: number | undefined = undefined;
-
-  get body_type(): string {
-    return this._body_type;
-  }
-  set body_type(v: string) {
-    this._body_type = v;
-  }
   set camera_node(v: Node | null) {
     this._camera_node = v;
-  }
-  get isTouched(): boolean {
-    return this._isTouched;
   }
 
   override onEnable(): void {
     startThinning(this);
-    const n = this.node;
-    n.on(TouchEvents.START, this.onTouchStart, this);
-    n.on(TouchEvents.MOVE, this.onTouchMove, this);
-    n.on(TouchEvents.END, this.onTouchEnd, this);
-    n.on(TouchEvents.CANCEL, this.onTouchCancle, this);
+    this.listenTouches();
     const [dx, dy] = this.offset();
-    n.angle = angleToOrigin(dx, dy);
+    this.node.angle = angleToOrigin(dx, dy);
     this._isTouched = false;
     this.updateUI();
   }
 
   override onDisable(): void {
-    const n = this.node;
-    n.off(TouchEvents.START, this.onTouchStart, this);
-    n.off(TouchEvents.MOVE, this.onTouchMove, this);
-    n.off(TouchEvents.END, this.onTouchEnd, this);
-    n.off(TouchEvents.CANCEL, this.onTouchCancle, this);
+    this._listeners.release();
   }
 
   /** The pickup's offset from its camera node (from the layer origin without one). */
@@ -102,11 +60,7 @@ export class bossFly extends Component {
   private dragStep(): void {
     const n = this.node;
     n.setPosition(this._dragX, this._dragY);
-    if (this._speed_enough) return;
-    const k = this._can_hecheng_speed;
-    if (Math.abs(n.x - this._lastX) > k || Math.abs(n.y - this._lastY) > k) this._speed_enough = true;
-    this._lastX = n.x;
-    this._lastY = n.y;
+    this.moveTest(n.x, n.y);
   }
 
   private flyStep(e: number): void {
@@ -114,12 +68,7 @@ export class bossFly extends Component {
     const zoom = GameData.zoomRatio_reallyScale;
     const hw = (screenSize.width * zoom) / 2;
     const hh = (screenSize.height * zoom) / 2;
-    this._turnedTime += 1000 * e;
-    if (this._turnedTime >= this._turn_time) {
-      this._isTurnLeft = !this._isTurnLeft;
-      this._turnedTime = 0;
-    }
-    let angle = n.angle + (this._isTurnLeft ? 1 : -1) * this._move_angle * e;
+    let angle = this.weave(e);
     let [dx, dy] = this.offset();
     if (this._entered && hw < Math.abs(dx) + 30 && this._hitedTime < this._canHitTime) {
       angle = 180 - angle;
@@ -157,10 +106,6 @@ export class bossFly extends Component {
     this._dragX = this._beginX + (event.getLocationX() - (this._lastClickX ?? 0)) * zoom;
     this._dragY = this._beginY + (event.getLocationY() - (this._lastClickY ?? 0)) * zoom;
     this.node.setPosition(this._dragX, this._dragY);
-  }
-
-  onTouchEnd(): void {
-    this.onTouchCancle();
   }
 
   onTouchCancle(): void {

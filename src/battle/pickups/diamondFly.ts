@@ -10,7 +10,7 @@ import {
   driftStep,
   halfScreenH,
   halfScreenW,
-  insertionArgs,
+  insertionOf,
   turnLeftAfterSide,
   turnLeftAfterTopBottom,
 } from './pickupShared';
@@ -63,7 +63,7 @@ export class diamondFly extends pickupBase {
     if (this._speed_enough && !this._addedTo && this._isTouched && on.group === 'body') {
       this._addedTo = true;
       if (on.parent === null) return;
-      this.announceInsertion(insertionArgs(this.node, on, this._body_type));
+      this.announceInsertion(insertionOf(this.node, on, this._body_type));
       return;
     }
     if (!this._isTouched && on.group === 'body') this._zhuanxiang = true;

@@ -21,7 +21,7 @@ import {
   driftStep,
   halfScreenH,
   halfScreenW,
-  insertionArgs,
+  insertionOf,
   isChainGroup,
   isItemKind,
   turnLeftAfterSide,
@@ -224,9 +224,9 @@ export class itemFly extends pickupBase implements BlockLook {
     if (this._speed_enough && !this._addedTo && active && isChainGroup(group)) {
       this._addedTo = true;
       if (on.parent === null) return;
-      const args = insertionArgs(this.node, on, this._body_type);
-      args.push(this._lv, this._blood);
-      this.announceInsertion(args);
+      const insertion = insertionOf(this.node, on, this._body_type);
+      insertion.carried = { lv: this._lv, hp: this._blood };
+      this.announceInsertion(insertion);
       return;
     }
     if (isPrimaryColor(this._body_type) && group === 'fly' && !this._addedTo && active) {

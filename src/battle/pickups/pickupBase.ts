@@ -1,58 +1,24 @@
-// The part every floating pickup shares (the energy block and the crystal): pause listeners, the touch
-// handlers on its own node, the thinned frame step of the battle, the weave, the drag and its move test,
-// and its end, which always frees the one-touch filter while the pickup is held.
+// The part the battle's floating pickups share (the energy block and the crystal): pause listeners, the touch
+// handlers, the thinned frame step of the battle, the drag, and its end, which always frees the one-touch filter
+// while the pickup is held.
 
 import { GameData } from '../../core/GameData';
 import { GamePrefab, loadSlot } from '../../core/GamePrefab';
 import { OrvEventMgr } from '../../core/OrvEventMgr';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
 import { startThinning, thinnedFrame } from '../../core/thinning';
-import type { Animation } from '../../engine/Animation';
-import { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
 import { CircleCollider } from '../../engine/physics';
-import { type EventTouch, TouchEvents } from '../../engine/Touch';
+import type { EventTouch } from '../../engine/Touch';
+import { type AddBodySent, sendAddBody } from './addBodyEvent';
+import { floatingPickup } from './floatingPickup';
 import { angleToOrigin, isItemKind } from './pickupShared';
 
-export abstract class pickupBase extends Component {
-  item_select: Node | null = null;
-  particle_item: Node | null = null;
-  select_ani: Animation | null = null;
+export abstract class pickupBase extends floatingPickup {
   zuanshi: Node | null = null;
 
-  _body_type = 'r';
-  _isTouched = true;
-  _move_speed = 100;
-  _move_angle = 15;
-  _turn_time = 2000;
-  _turnedTime = 2000;
-  _isTurnLeft = true;
-  _hitedTime = 0;
-  _zhuanxiang = false;
   _addedTo = false;
-  _speed_enough = false;
-  _can_hecheng_speed = 5;
   _stop = false;
-  _update_zhen = 0;
-
-  _beginX = 0;
-  _beginY = 0;
-  _dragX = 0;
-  _dragY = 0;
-  _lastX = 0;
-  _lastY = 0;
-  _lastClickX: number | undefined = undefined;
-  _lastClickY: number | undefined = undefined;
-
-  get body_type(): string {
-    return this._body_type;
-  }
-  set body_type(v: string) {
-    this._body_type = v;
-  }
-  get isTouched(): boolean {
-    return this._isTouched;
-  }
 
   /** Flies (true) or rests in an assembly slot (false). */
   protected abstract get flying(): boolean;
@@ -73,23 +39,13 @@ export abstract class pickupBase extends Component {
   }
 
   addEventLst(): void {
-    const bus = OrvEventMgr.getInstance();
-    bus.addEventListener(OrvEventMgr.ENEMY_STOP, this.toStop, this);
-    bus.addEventListener(OrvEventMgr.ENEMY_UNSTOP, this.toUnstop, this);
-    this.node.on(TouchEvents.START, this.onTouchStart, this);
-    this.node.on(TouchEvents.MOVE, this.onTouchMove, this);
-    this.node.on(TouchEvents.END, this.onTouchEnd, this);
-    this.node.on(TouchEvents.CANCEL, this.onTouchCancle, this);
+    this._listeners.bus(OrvEventMgr.ENEMY_STOP, this.toStop, this);
+    this._listeners.bus(OrvEventMgr.ENEMY_UNSTOP, this.toUnstop, this);
+    this.listenTouches();
   }
 
   rmvEventLst(): void {
-    const bus = OrvEventMgr.getInstance();
-    bus.removeEventListener(OrvEventMgr.ENEMY_STOP, this.toStop, this);
-    bus.removeEventListener(OrvEventMgr.ENEMY_UNSTOP, this.toUnstop, this);
-    this.node.off(TouchEvents.START, this.onTouchStart, this);
-    this.node.off(TouchEvents.MOVE, this.onTouchMove, this);
-    this.node.off(TouchEvents.END, this.onTouchEnd, this);
-    this.node.off(TouchEvents.CANCEL, this.onTouchCancle, this);
+    this._listeners.release();
   }
 
   toStop(): void {
@@ -116,24 +72,6 @@ export abstract class pickupBase extends Component {
   protected thinnedStep(dt: number): number {
     if (this._stop) return -1;
     return thinnedFrame(this, dt);
-  }
-
-  /** Turning timer and weave: the heading turns 15 degrees a second, flipping side every 2 s. */
-  protected weave(e: number): number {
-    this._turnedTime += 1000 * e;
-    if (this._turnedTime >= this._turn_time) {
-      this._isTurnLeft = !this._isTurnLeft;
-      this._turnedTime = 0;
-    }
-    return this.node.angle + (this._isTurnLeft ? 1 : -1) * this._move_angle * e;
-  }
-
-  protected moveTest(x: number, y: number): void {
-    if (this._speed_enough) return;
-    const k = this._can_hecheng_speed;
-    if (Math.abs(x - this._lastX) > k || Math.abs(y - this._lastY) > k) this._speed_enough = true;
-    this._lastX = x;
-    this._lastY = y;
   }
 
   /** Battle drag: the node sits on the drag target; the move test runs in screen units. */
@@ -180,10 +118,6 @@ export abstract class pickupBase extends Component {
   /** After a touch move placed the pickup at (x, y). */
   protected dragged(_x: number, _y: number): void {}
 
-  onTouchEnd(): void {
-    this.onTouchCancle();
-  }
-
   onTouchCancle(): void {
     this._isTouched = false;
     this.regroup('fly');
@@ -203,8 +137,8 @@ export abstract class pickupBase extends Component {
    * hides and goes only once that prefab has arrived, and comes back if the load fails, so a failed load does
    * not lose it.
    */
-  announceInsertion(args: unknown[]): void {
-    OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.ADD_BODY, args);
+  announceInsertion(insertion: AddBodySent): void {
+    sendAddBody(insertion);
     GameData.slow_rate.rate = 1;
     const slot = isItemKind(this._body_type) ? 'prefab_body_item' : 'prefab_body';
     if (GamePrefab[slot] !== null) {

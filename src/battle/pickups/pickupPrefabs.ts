@@ -2,9 +2,9 @@
 // "res/prefab/diamondFly", each a touchable node with a sensor circle reporting its contacts.
 
 import type { ArtName } from '../../../assets/names';
+import { definePrefabs, type PrefabTable } from '../../core/prefabTable';
 import { spriteNode } from '../../core/sceneParts';
 import { Animation, AnimationClip } from '../../engine/Animation';
-import { defineAsset } from '../../engine/assets';
 import { MotionStreak } from '../../engine/MotionStreak';
 import { Node } from '../../engine/Node';
 import { CircleCollider, RigidBody } from '../../engine/physics';
@@ -129,7 +129,13 @@ export function buildBossFlyPrefab(): Node {
   return root;
 }
 
+/** The energy block and the crystal; the older pickup is in no bundle. */
+export const PICKUP_PREFABS: PrefabTable = [
+  ['battleScene', ITEM_FLY_PREFAB, buildItemFlyPrefab],
+  ['battleScene', DIAMOND_FLY_PREFAB, buildDiamondFlyPrefab],
+];
+
+/** Defines the pickups in the battle bundle (part of the battle's content; alone for tests). */
 export function registerPickupPrefabs(): void {
-  defineAsset('battleScene', ITEM_FLY_PREFAB, 'prefab', buildItemFlyPrefab);
-  defineAsset('battleScene', DIAMOND_FLY_PREFAB, 'prefab', buildDiamondFlyPrefab);
+  definePrefabs(PICKUP_PREFABS);
 }

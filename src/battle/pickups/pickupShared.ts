@@ -1,10 +1,12 @@
 // What the floating block and the crystal share: the frame-thinning phase, aiming at the layer origin,
-// the turning direction after a turn-back, and the insertion values of ADD_BODY.
+// the turning direction after a turn-back, and the insertion a pickup announces.
 
+import { isItemKey } from '../../core/data/keys';
 import { screenSize } from '../../engine/Camera';
 import { DEG_TO_RAD, RAD_TO_DEG, vec2 } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { rng } from '../../engine/time';
+import type { AddBodySent } from './addBodyEvent';
 
 const world = vec2();
 const local = vec2();
@@ -50,11 +52,11 @@ export function driftStep(n: Node, angle: number, step: number, pickup: { _zhuan
 
 /** Whether a kind is an item (never destroyed for leaving, aims back at the centre instead of mirroring). */
 export function isItemKind(kind: string): boolean {
-  return kind === 'dun' || kind === 'gs' || kind === 'bom' || kind === 'diamond';
+  return isItemKey(kind) || kind === 'diamond';
 }
 
-/** The first five values of ADD_BODY for a pickup touching `other`: kind, point, own angle, index, side flag. */
-export function insertionArgs(pickup: Node, other: Node, kind: string): unknown[] {
+/** The insertion a pickup touching `other` announces: kind, point, own angle, index, side. */
+export function insertionOf(pickup: Node, other: Node, kind: string): AddBodySent {
   pickup.getWorldPosition(world);
   other.convertToNodeSpaceAR(world, local);
   const d = Math.atan2(local.y, local.x) * RAD_TO_DEG;
@@ -63,7 +65,7 @@ export function insertionArgs(pickup: Node, other: Node, kind: string): unknown[
   if (parent !== null) parent.convertToNodeSpaceAR(world, inParent);
   point.x = inParent.x;
   point.y = inParent.y;
-  return [kind, point, pickup.angle, insertionIndex(other, d), d >= 0];
+  return { kind, point, angle: pickup.angle, index: insertionIndex(other, d), left: d >= 0 };
 }
 
 /** Where a member touched at angle d (degrees, in its own space) takes the new one. */

@@ -1,6 +1,7 @@
 // Stages and their waves: the stage begin, the release of one wave (stronger with every wave), the test whether
 // a stage may end, and the spawn of the city's objectives when the route reaches its last stage.
 
+import { ITEM_KEYS } from '../../core/data/keys';
 import type { StageRecord } from '../../core/data/levelTables';
 import { GameData } from '../../core/GameData';
 import { OrvClientData } from '../../core/OrvClientData';
@@ -57,7 +58,6 @@ export function judgeBoEnd(host: WaveHost): boolean {
   return host.enemy_node.childrenCount + host.fly_enemy_node.childrenCount <= boEndThreshold(host);
 }
 
-const FORCED_ITEMS = ['dun', 'gs', 'bom'] as const;
 const PRIMARIES = ['r', 'y', 'b'] as const;
 
 /** Spawns the objectives of the stage the route is on, with the forced item pickup and the boss music. */
@@ -66,7 +66,7 @@ export function createBo_boss(host: WaveHost): void {
   host._boss_id = [...ids];
   if (ids.length > 0 && (OrvClientData.nowStar > 1 || host._nowCity >= 3)) {
     if (OrvClientData.guided_first_bo_item) {
-      host._must_item = FORCED_ITEMS[Math.floor(rng.random() * 3)];
+      host._must_item = ITEM_KEYS[Math.floor(rng.random() * 3)];
     } else {
       OrvClientData.guided_first_bo_item = true;
       host._must_item = 'bom';

@@ -3,6 +3,7 @@
 // the 600 ms slow motion. The starting chain, a revive's rebuild and every dropped pickup come through here.
 
 import { isMixedColor } from '../../core/data/colorPredicates';
+import { ITEM_KEYS, isItemKey } from '../../core/data/keys';
 import { loadSlot } from '../../core/GamePrefab';
 import { OrvClientData } from '../../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../../core/OrvEventMgr';
@@ -14,6 +15,7 @@ import { type Vec2, vec2 } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import type { BattleCalls, FlowState } from '../battleFlow';
 import { type ChainMember, type ItemMember, memberOf } from '../chainMember';
+import { readAddBody } from '../pickups/addBodyEvent';
 import type { SpacingState } from './follow';
 import { playCameraShock, type ShockHost } from './landing';
 
@@ -44,7 +46,7 @@ export type InsertHost = InsertState &
   };
 
 /** Kinds that become item segments in the battle. */
-export const BATTLE_ITEM_KINDS: readonly string[] = ['dun', 'gs', 'bom', 'diamond'];
+export const BATTLE_ITEM_KINDS: readonly string[] = [...ITEM_KEYS, 'diamond'];
 /** Inserted members stay out of mixes and merges this long (ms). */
 export const INSERTING_MS = 500;
 /** Seconds of the tail's (and, while the starting chain is built, the members') slide. */
@@ -230,14 +232,10 @@ export function addBodyItem(
 
 /** The battle's `ADD_BODY`: every pickup joins as a level-1 member at full hit points. */
 export function getBody(m: InsertHost, e: OrvEvent): void {
-  const d = e.detail ?? {};
-  const kind = String(d.arg0);
-  const point = (d.arg1 as Vec2 | undefined) ?? null;
-  const angle = Number(d.arg2 ?? 0);
-  const index = Number(d.arg3 ?? 1);
-  createBody(m, kind, point, angle, index, 1, d.arg4 === true ? 'left' : 'right');
+  const { kind, point, angle, index, left } = readAddBody(e);
+  createBody(m, kind, point, angle, index, 1, left ? 'left' : 'right');
   if (kind === 'r' || kind === 'y' || kind === 'b') OrvClientData.weapon_get_num += 1;
   else if (isMixedColor(kind)) OrvClientData.weapon_get_num += 2;
-  if (kind === 'dun' || kind === 'gs' || kind === 'bom') m.dispatch(OrvEventMgr.ZMD_ITEM, [kind]);
+  if (isItemKey(kind)) m.dispatch(OrvEventMgr.ZMD_ITEM, [kind]);
   OrvGameUtil.playBundleSound('getBody');
 }

@@ -4,7 +4,6 @@
 import { registerAtlasAssets } from '../../core/atlasAssets';
 import { GamePrefab } from '../../core/GamePrefab';
 import { OrvClientData } from '../../core/OrvClientData';
-import { OrvEventMgr } from '../../core/OrvEventMgr';
 import { Prefab } from '../../engine/assets';
 import { Camera } from '../../engine/Camera';
 import { director } from '../../engine/Director';
@@ -18,6 +17,7 @@ import { buildViewNode } from '../../services/dialogs/view_node';
 import type { ready_view } from '../assembly/ready_view';
 import { buildReadyView } from '../assembly/ready_viewScene';
 import { buildHelpColorNode } from '../hud/help_color_view';
+import { sendAddBody } from '../pickups/addBodyEvent';
 import { itemFly } from '../pickups/itemFly';
 import { buildItemFlyPrefab, registerPickupPrefabs } from '../pickups/pickupPrefabs';
 
@@ -84,14 +84,13 @@ export function blocks(r: ready_view): itemFly[] {
 /** Drops a floating block onto the chain at `index` as its contact would: ADD_BODY, then the block leaves. */
 export function drop(r: ready_view, block: itemFly, index = 1): void {
   void r;
-  OrvEventMgr.getInstance().dispatchEvent(OrvEventMgr.ADD_BODY, [
-    block.body_type,
-    { x: 0, y: 0 },
-    0,
+  sendAddBody({
+    kind: block.body_type,
+    point: { x: 0, y: 0 },
+    angle: 0,
     index,
-    true,
-    block.lv,
-    block._blood,
-  ]);
+    left: true,
+    carried: { lv: block.lv, hp: block._blood },
+  });
   block.useByOther();
 }

@@ -29,4 +29,12 @@ export const WEAPON_KEYS: readonly WeaponKey[] = COLOR_KEYS.flatMap((c) =>
   ([1, 2, 3, 4] as const).map((v): WeaponKey => `${c}${v}`),
 );
 
-export const ATK_KEYS: readonly AtkKey[] = [...WEAPON_KEYS, 'dun', 'gs', 'bom'];
+/** The three items that join the chain as members: shield, booster and bomb (not the crystal carrier). */
+export const ITEM_KEYS = ['dun', 'gs', 'bom'] as const satisfies readonly ItemWeaponKey[];
+
+/** Whether a member or pickup kind is one of the three items. */
+export function isItemKey(kind: string): kind is ItemWeaponKey {
+  return kind === 'dun' || kind === 'gs' || kind === 'bom';
+}
+
+export const ATK_KEYS: readonly AtkKey[] = [...WEAPON_KEYS, ...ITEM_KEYS];

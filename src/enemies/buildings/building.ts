@@ -5,6 +5,7 @@ import { GameData } from '../../core/GameData';
 import { GamePrefab } from '../../core/GamePrefab';
 import { OrvClientData } from '../../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../../core/OrvEventMgr';
+import { ListenerList } from '../../core/ui/listenerList';
 import { instantiate } from '../../engine/assets';
 import { Component } from '../../engine/Component';
 import { type Vec2, vec2 } from '../../engine/math';
@@ -20,18 +21,16 @@ export class building extends Component {
   /** -1 until first enabled */
   _building_id = -1;
   _daoed = false;
+  private readonly _listeners = new ListenerList();
 
   override onEnable(): void {
     if (this._building_id < 0) this._building_id = GameData.building_id++;
-    const bus = OrvEventMgr.getInstance();
-    bus.addEventListener(OrvEventMgr.DESTROY_BUILDING, this.destroyBuilding, this);
-    bus.addEventListener(OrvEventMgr.HURT_BY_BOOM, this.hurtByBoom, this);
+    this._listeners.bus(OrvEventMgr.DESTROY_BUILDING, this.destroyBuilding, this);
+    this._listeners.bus(OrvEventMgr.HURT_BY_BOOM, this.hurtByBoom, this);
   }
 
   override onDisable(): void {
-    const bus = OrvEventMgr.getInstance();
-    bus.removeEventListener(OrvEventMgr.DESTROY_BUILDING, this.destroyBuilding, this);
-    bus.removeEventListener(OrvEventMgr.HURT_BY_BOOM, this.hurtByBoom, this);
+    this._listeners.release();
   }
 
   onBeginContact(_c: unknown, _self: Collider, other: Collider): void {

@@ -36,12 +36,7 @@ export class enemy_building extends enemy_001 {
     if (this._died) return;
     super.onEnable();
     startThinningNow(this);
-    this.anim?.on('finished', this.onClipFinished, this);
-  }
-
-  override onDisable(): void {
-    super.onDisable();
-    this.anim?.off('finished', this.onClipFinished, this);
+    this._listeners.on(this.anim, 'finished', this.onClipFinished, this);
   }
 
   override updateUI(): void {}

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { installWeapons } from '../../bundles/battleScene';
 import { GameData } from '../../core/GameData';
 import { instantiate } from '../../engine/assets';
 import { Prefab } from '../../engine/assets/Prefab';
 import { vec2 } from '../../engine/math';
-import { installWeapons } from '../../mecha/weaponContent';
 import { enemyOf, showOf } from '../../weapons/hurtTargets';
 import { buildEnemyNode } from '../enemyPrefabs';
 import { buildTestBattle, type TestBattle } from '../testing/enemyTesting';

@@ -127,6 +127,11 @@ export class AssetManager implements BundleHost {
     this.codeIn.delete(name);
   }
 
+  /** True while a bundle with code to fetch (`setBundleCode`) has not got it in yet. */
+  awaitsCode(name: BundleName): boolean {
+    return this.codeOf.has(name) && !this.codeIn.has(name);
+  }
+
   /**
    * Fetches the code of a bundle; resolves once it has registered its content. A failed fetch rejects and is
    * tried again by the next call.

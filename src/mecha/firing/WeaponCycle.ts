@@ -16,8 +16,8 @@ import { rng } from '../../engine/time';
 import { enemyOf } from '../../weapons/hurtTargets';
 import { angleTo } from '../../weapons/shotHelpers';
 import { releaseNode } from '../../weapons/shotPool';
-import './allVolleys';
-import { TURN_END, volleyOf } from './volleyRegistry';
+import { TURN_END } from './volleyKit';
+import { volleyOf } from './volleyRegistry';
 import type { WeaponSegment } from './WeaponSegment';
 import { rowOfType, type WeaponKeyRow } from './weaponKeys';
 

@@ -1,8 +1,8 @@
 // Volleys of the green keys: the harvester (g1) drains its held target and heals its segment; the repair
 // drone (g2), proximity repair (g3) and proximity shield (g4) act on chain members and need no enemy.
 
+import { atLv, levelArg } from '../../core/data/weaponArgs';
 import { GameData } from '../../core/GameData';
-import type { Vec2 } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { HitSpark } from '../../weapons/effects/HitSpark';
 import { enemyOf, showOf } from '../../weapons/hurtTargets';
@@ -13,8 +13,7 @@ import { releaseNode } from '../../weapons/shotPool';
 import { cure_plane } from '../drones/cure_plane';
 import { cure } from '../effects/cure';
 import { memberOf } from '../members/memberKinds';
-import { atLv, levelArg } from '../weaponArgs';
-import { registerVolley } from './volleyRegistry';
+import { pointOf, spend, type Volley } from './volleyKit';
 import { WeaponCycle } from './WeaponCycle';
 import type { WeaponKeyRow } from './weaponKeys';
 
@@ -27,20 +26,7 @@ const SUCK_CD = levelArg('r_suck_cd');
 const CURE_NUM = levelArg('g_cure_num');
 const DUN_NUM = levelArg('g_dun_num');
 
-const at: Vec2 = { x: 0, y: 0 };
-
-function pointOf(n: Node): Vec2 {
-  at.x = n.x;
-  at.y = n.y;
-  return at;
-}
-
-function spend(cycle: WeaponCycle, row: WeaponKeyRow, f: number): void {
-  cycle.seg._atk_wait_time = row.cd * f;
-  cycle.seg.playGunShotAni((row.cd * f) / 1000);
-}
-
-registerVolley('harvester', {
+const harvesterVolley: Volley = {
   decide(cycle, row, f) {
     const seg = cycle.seg;
     const lv = cycle.lv;
@@ -89,9 +75,9 @@ registerVolley('harvester', {
     }
     seg.getCure(damage * A.r_suck_percent);
   },
-});
+};
 
-registerVolley('repair_drone', {
+const repairDroneVolley: Volley = {
   decide(cycle, row, f) {
     const seg = cycle.seg;
     if (seg._son_arr.length >= cycle.lv) return;
@@ -108,7 +94,7 @@ registerVolley('repair_drone', {
     if (!cycle.addShot(node, seg._is_show_body ? seg.bullet_node : seg.plane_node)) seg._son_arr.pop();
   },
   event() {},
-});
+};
 
 /** A heal flash on the member and its heal; false when the flash could not be placed (no shot layer). */
 function repair(cycle: WeaponCycle, row: WeaponKeyRow, member: Node, points: number): boolean {
@@ -131,7 +117,7 @@ function pulseAround(cycle: WeaponCycle, row: WeaponKeyRow, f: number): readonly
   return layer.children;
 }
 
-registerVolley('proximity_repair', {
+const proximityRepairVolley: Volley = {
   decide(cycle, row, f) {
     const seg = cycle.seg;
     const kids = pulseAround(cycle, row, f);
@@ -149,9 +135,9 @@ registerVolley('proximity_repair', {
     }
   },
   event() {},
-});
+};
 
-registerVolley('proximity_shield', {
+const proximityShieldVolley: Volley = {
   decide(cycle, row, f) {
     const seg = cycle.seg;
     const kids = pulseAround(cycle, row, f);
@@ -167,4 +153,12 @@ registerVolley('proximity_shield', {
     }
   },
   event() {},
-});
+};
+
+/** The patterns of this file by the name a weapon key's row gives. */
+export const GREEN_VOLLEYS: Readonly<Record<string, Volley>> = {
+  harvester: harvesterVolley,
+  repair_drone: repairDroneVolley,
+  proximity_repair: proximityRepairVolley,
+  proximity_shield: proximityShieldVolley,
+};

@@ -2,6 +2,7 @@
 // (o3), the fire nova (o4), the railgun (p1), the laser cutter (p2), the dart launcher (p3) and the sonic
 // blast (p4).
 
+import { atLv, levelArg } from '../../core/data/weaponArgs';
 import { GameData } from '../../core/GameData';
 import type { Node } from '../../engine/Node';
 import type {
@@ -15,9 +16,18 @@ import type {
 } from '../../weapons/shotFields';
 import { shotOf } from '../../weapons/shotFields';
 import { angleTo, nodeFromSlot } from '../../weapons/shotHelpers';
-import { atLv, levelArg } from '../weaponArgs';
-import { aimed, aimedShot, type Configure, fireShot, pointAt, pointOf, spend, turnEnd } from './volleyKit';
-import { registerVolley, TURN_END } from './volleyRegistry';
+import {
+  aimed,
+  aimedShot,
+  type Configure,
+  fireShot,
+  pointAt,
+  pointOf,
+  spend,
+  TURN_END,
+  turnEnd,
+  type Volley,
+} from './volleyKit';
 
 const FIRE = 1;
 const MISSILE = 2;
@@ -120,7 +130,7 @@ const wave: Configure = (cycle, node, ev) => {
   s.damage = cycle.damage('p4');
 };
 
-registerVolley('cluster', {
+const clusterVolley: Volley = {
   decide(cycle, row, f) {
     const ev = cycle.aim(row, f);
     if (ev === null || ev.target === null) return;
@@ -138,9 +148,9 @@ registerVolley('cluster', {
     cycle.sound(ev.row.sound);
     cycle.flash(ev.row.flash);
   },
-});
+};
 
-registerVolley('rocket', {
+const rocketVolley: Volley = {
   decide(cycle, row, f) {
     const found = cycle.checkEnemy();
     if (found.length === 0) return;
@@ -161,9 +171,9 @@ registerVolley('rocket', {
     rocketMuzzle = cycle.random() > 0.5 ? seg.body_shot_point : seg.body_shot_point2;
     fireShot(cycle, ev, missile);
   },
-});
+};
 
-registerVolley('flame', {
+const flameVolley: Volley = {
   decide: aimed,
   event(cycle, ev) {
     if (ev.code === TURN_END) {
@@ -176,9 +186,9 @@ registerVolley('flame', {
     if (!cycle.seg.canAttack()) return;
     fireShot(cycle, ev, flameJet, true, true);
   },
-});
+};
 
-registerVolley('nova', {
+const novaVolley: Volley = {
   decide(cycle, row, f) {
     if (cycle.checkEnemy().length === 0) return;
     spend(cycle, row, f);
@@ -187,12 +197,12 @@ registerVolley('nova', {
   event(cycle, ev) {
     fireShot(cycle, ev, ring);
   },
-});
+};
 
-registerVolley('railgun', aimedShot(ray));
-registerVolley('cutter', aimedShot(cutter));
+const railgunVolley: Volley = aimedShot(ray);
+const cutterVolley: Volley = aimedShot(cutter);
 
-registerVolley('dart_fan', {
+const dartFanVolley: Volley = {
   decide(cycle, row, f) {
     const target = cycle.pick(cycle.checkEnemy());
     if (target === null) return;
@@ -206,9 +216,9 @@ registerVolley('dart_fan', {
     dartOffset = ev.d;
     fireShot(cycle, ev, dart, true, true);
   },
-});
+};
 
-registerVolley('sonic', {
+const sonicVolley: Volley = {
   decide(cycle, row, f) {
     const ev = cycle.aim(row, f);
     const seg = cycle.seg.node;
@@ -237,4 +247,16 @@ registerVolley('sonic', {
       if (fireShot(cycle, ev, wave, false) === null) return;
     }
   },
-});
+};
+
+/** The patterns of this file by the name a weapon key's row gives. */
+export const OP_VOLLEYS: Readonly<Record<string, Volley>> = {
+  cluster: clusterVolley,
+  rocket: rocketVolley,
+  flame: flameVolley,
+  nova: novaVolley,
+  railgun: railgunVolley,
+  cutter: cutterVolley,
+  dart_fan: dartFanVolley,
+  sonic: sonicVolley,
+};

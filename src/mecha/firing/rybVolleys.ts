@@ -2,6 +2,7 @@
 // crystal cannon (r2), the sniper cannon (y2), the laser beam (y4), the lightning ball (b1), the lightning
 // spiral (b2), the traction beam (b3) and the black hole (b4).
 
+import { atLv, levelArg } from '../../core/data/weaponArgs';
 import { GameData } from '../../core/GameData';
 import type { Node } from '../../engine/Node';
 import { HitSpark } from '../../weapons/effects/HitSpark';
@@ -20,9 +21,17 @@ import type {
 import { shotOf } from '../../weapons/shotFields';
 import { angleTo, nodeFromSlot } from '../../weapons/shotHelpers';
 import { releaseNode } from '../../weapons/shotPool';
-import { atLv, levelArg } from '../weaponArgs';
-import { aimed, aimedShot, type Configure, fireShot, pointAt, pointOf, turnEnd } from './volleyKit';
-import { registerVolley, TURN_END } from './volleyRegistry';
+import {
+  aimed,
+  aimedShot,
+  type Configure,
+  fireShot,
+  pointAt,
+  pointOf,
+  TURN_END,
+  turnEnd,
+  type Volley,
+} from './volleyKit';
 import { WeaponCycle } from './WeaponCycle';
 
 const FIRE = 1;
@@ -126,15 +135,15 @@ const shell: Configure = (cycle, node, ev) => {
   node.angle = angleTo(seg.node.x, seg.node.y, target.x, target.y);
 };
 
-registerVolley('sin_cos', {
+const sinCosVolley: Volley = {
   decide: aimed,
   event(cycle, ev) {
     if (turnEnd(cycle, ev) === null) return;
     for (let i = atLv(SIN_COS_NUM, cycle.lv); i > 0; i--) if (fireShot(cycle, ev, strand) === null) return;
   },
-});
+};
 
-registerVolley('ori_ice', {
+const oriIceVolley: Volley = {
   decide: aimed,
   event(cycle, ev) {
     if (ev.code !== TURN_END) {
@@ -152,9 +161,9 @@ registerVolley('ori_ice', {
       cycle.later(ev.row, (k * A.b_ice_ljcd) / 1000, FIRE, k, ev.target, x, y);
     }
   },
-});
+};
 
-registerVolley('sniper', {
+const sniperVolley: Volley = {
   decide(cycle, row, f) {
     cycle.aim(row, f, true, atLv(MORTAR_CD, cycle.lv) / 100);
   },
@@ -182,9 +191,9 @@ registerVolley('sniper', {
       showOf(target)?.getHurt(damage, 'y');
     }
   },
-});
+};
 
-registerVolley('laser', {
+const laserVolley: Volley = {
   decide(cycle, row, f) {
     const seg = cycle.seg;
     if (WeaponCycle.standing(seg._enemy)) return;
@@ -198,11 +207,11 @@ registerVolley('laser', {
   event(cycle, ev) {
     if (turnEnd(cycle, ev) !== null) fireShot(cycle, ev, beam);
   },
-});
+};
 
-registerVolley('blitzball', aimedShot(ball));
+const blitzballVolley: Volley = aimedShot(ball);
 
-registerVolley('lightning', {
+const lightningVolley: Volley = {
   decide(cycle, row, f) {
     const seg = cycle.seg;
     const found = cycle.checkEnemy(false);
@@ -259,15 +268,27 @@ registerVolley('lightning', {
     cycle.sound(row.sound);
     cycle.flash(row.flash);
   },
-});
+};
 
-const dragVolley = aimedShot(hook, true);
-registerVolley('drag', {
+const hookShot = aimedShot(hook, true);
+const dragVolley: Volley = {
   decide(cycle, row, f) {
     cycle.seg._atk_distance = GameData.atk_distance.b3 + atLv(DRAG_DST_ADD, cycle.lv);
     cycle.aim(row, f, false);
   },
-  event: dragVolley.event,
-});
+  event: hookShot.event,
+};
 
-registerVolley('black_hole', aimedShot(shell));
+const blackHoleVolley: Volley = aimedShot(shell);
+
+/** The patterns of this file by the name a weapon key's row gives. */
+export const RYB_VOLLEYS: Readonly<Record<string, Volley>> = {
+  sin_cos: sinCosVolley,
+  ori_ice: oriIceVolley,
+  sniper: sniperVolley,
+  laser: laserVolley,
+  blitzball: blitzballVolley,
+  lightning: lightningVolley,
+  drag: dragVolley,
+  black_hole: blackHoleVolley,
+};

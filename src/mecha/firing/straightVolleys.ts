@@ -1,15 +1,14 @@
 // Volleys of the straight shots: the shotgun's fans (r3), the pulse gun's salvoes (r4), the energy bow's
 // arrows (y1) and the plasma cannon's stream (y3).
 
+import { atLv, levelArg } from '../../core/data/weaponArgs';
 import { GameData } from '../../core/GameData';
 import type { Node } from '../../engine/Node';
 import { angleTo } from '../../weapons/shotHelpers';
 import { bullet } from '../../weapons/shots/bullet';
 import { bullet_g } from '../../weapons/shots/bullet_g';
 import { gun_bullet } from '../../weapons/shots/gun_bullet';
-import { atLv, levelArg } from '../weaponArgs';
-import { aimed, type Configure, fireShot } from './volleyKit';
-import { registerVolley, TURN_END } from './volleyRegistry';
+import { aimed, type Configure, fireShot, TURN_END, type Volley } from './volleyKit';
 
 const FIRE = 1;
 const A = GameData.atk_arg;
@@ -63,7 +62,7 @@ const plasmaBolt: Configure = (cycle, node, ev) => {
   node.setScale(atLv(G_BULLET_SCALE, lv));
 };
 
-registerVolley('shotgun', {
+const shotgunVolley: Volley = {
   decide: aimed,
   event(cycle, ev) {
     if (ev.code === TURN_END) {
@@ -83,9 +82,9 @@ registerVolley('shotgun', {
     }
     cycle.flash(ev.row.flash);
   },
-});
+};
 
-registerVolley('pulse', {
+const pulseVolley: Volley = {
   decide: aimed,
   event(cycle, ev) {
     const seg = cycle.seg;
@@ -108,9 +107,9 @@ registerVolley('pulse', {
       if (fireShot(cycle, ev, pulseBullet) === null) return;
     }
   },
-});
+};
 
-registerVolley('bow', {
+const bowVolley: Volley = {
   decide: aimed,
   event(cycle, ev) {
     const seg = cycle.seg;
@@ -126,9 +125,9 @@ registerVolley('bow', {
     seg._atk_wait_time = ev.d;
     fireShot(cycle, ev, arrow);
   },
-});
+};
 
-registerVolley('plasma', {
+const plasmaVolley: Volley = {
   decide: aimed,
   event(cycle, ev) {
     const seg = cycle.seg;
@@ -144,4 +143,12 @@ registerVolley('plasma', {
     if (fireShot(cycle, ev, plasmaBolt) === null) return;
     cycle.flash(ev.row.flash, seg.body_shot_point, 'y3_fire_ani');
   },
-});
+};
+
+/** The patterns of this file by the name a weapon key's row gives. */
+export const STRAIGHT_VOLLEYS: Readonly<Record<string, Volley>> = {
+  shotgun: shotgunVolley,
+  pulse: pulseVolley,
+  bow: bowVolley,
+  plasma: plasmaVolley,
+};

@@ -6,9 +6,19 @@ import type { Node } from '../../engine/Node';
 import { shotOf } from '../../weapons/shotFields';
 import { nodeFromSlot } from '../../weapons/shotHelpers';
 import { releaseNode } from '../../weapons/shotPool';
-import { TURN_END, type Volley } from './volleyRegistry';
 import type { VolleyEvent, WeaponCycle } from './WeaponCycle';
 import type { WeaponKeyRow } from './weaponKeys';
+
+/** What a weapon key fires: the decision when its wait is over, and its scheduled turn ends and shots. */
+export interface Volley {
+  /** The wait is over and the key's slots are filled; `f` is the cooldown factor. */
+  decide(cycle: WeaponCycle, row: WeaponKeyRow, f: number): void;
+  /** A turn end or a delayed shot of this volley came due. */
+  event(cycle: WeaponCycle, ev: VolleyEvent): void;
+}
+
+/** Event code of a gun turn's end; a volley's own codes start at 1. */
+export const TURN_END = 0;
 
 const at: Vec2 = { x: 0, y: 0 };
 

@@ -6,6 +6,7 @@ import { GameData } from '../../core/GameData';
 import { getSlot } from '../../core/GamePrefab';
 import { OrvClientData } from '../../core/OrvClientData';
 import { startThinning, thinnedFrame } from '../../core/thinning';
+import { ListenerList } from '../../core/ui/listenerList';
 import { instantiate } from '../../engine/assets';
 import { Component } from '../../engine/Component';
 import { runOut } from '../../engine/countdown';
@@ -177,8 +178,14 @@ export class body extends Component {
     this.rmvEventLst();
   }
 
+  /** The listeners a member adds while enabled, released when it is disabled. */
+  protected readonly _listeners = new ListenerList();
+
   addEventLst(): void {}
-  rmvEventLst(): void {}
+
+  rmvEventLst(): void {
+    this._listeners.release();
+  }
 
   initSelf(): void {
     this._blood = this._blood_max;

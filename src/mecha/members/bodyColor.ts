@@ -150,12 +150,7 @@ export class bodyColor extends bodyMid {
 
   override addEventLst(): void {
     super.addEventLst();
-    this.listenDebugEvents(true);
-  }
-
-  override rmvEventLst(): void {
-    super.rmvEventLst();
-    this.listenDebugEvents(false);
+    this.listenDebugEvents();
   }
 
   // ---------------------------------------------------------------- weapon and hit points

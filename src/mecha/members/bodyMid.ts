@@ -137,28 +137,14 @@ export class bodyMid extends body {
 
   override addEventLst(): void {
     super.addEventLst();
-    const n = this.node;
-    n.on(TouchEvents.START, this.onTouchStart, this);
-    n.on(TouchEvents.MOVE, this.onTouchMove, this);
-    n.on(TouchEvents.END, this.onTouchEnd, this);
-    n.on(TouchEvents.CANCEL, this.onTouchCancle, this);
-    const bus = OrvEventMgr.getInstance();
-    bus.addEventListener(OrvEventMgr.ENEMY_STOP, this.toStop, this);
-    bus.addEventListener(OrvEventMgr.ENEMY_UNSTOP, this.toUnstop, this);
-    bus.addEventListener(OrvEventMgr.BODY_DIE, this.die, this);
-  }
-
-  override rmvEventLst(): void {
-    super.rmvEventLst();
-    const n = this.node;
-    n.off(TouchEvents.START, this.onTouchStart, this);
-    n.off(TouchEvents.MOVE, this.onTouchMove, this);
-    n.off(TouchEvents.END, this.onTouchEnd, this);
-    n.off(TouchEvents.CANCEL, this.onTouchCancle, this);
-    const bus = OrvEventMgr.getInstance();
-    bus.removeEventListener(OrvEventMgr.ENEMY_STOP, this.toStop, this);
-    bus.removeEventListener(OrvEventMgr.ENEMY_UNSTOP, this.toUnstop, this);
-    bus.removeEventListener(OrvEventMgr.BODY_DIE, this.die, this);
+    const lst = this._listeners;
+    lst.on(this.node, TouchEvents.START, this.onTouchStart, this);
+    lst.on(this.node, TouchEvents.MOVE, this.onTouchMove, this);
+    lst.on(this.node, TouchEvents.END, this.onTouchEnd, this);
+    lst.on(this.node, TouchEvents.CANCEL, this.onTouchCancle, this);
+    lst.bus(OrvEventMgr.ENEMY_STOP, this.toStop, this);
+    lst.bus(OrvEventMgr.ENEMY_UNSTOP, this.toUnstop, this);
+    lst.bus(OrvEventMgr.BODY_DIE, this.die, this);
   }
 
   override onDestroy(): void {
@@ -175,16 +161,10 @@ export class bodyMid extends body {
     this.plane_node = battleLayer(this.node, 'plane_node');
   }
 
-  /** The debug panel's events, heard by weapon and item segments. */
-  protected listenDebugEvents(on: boolean): void {
-    const bus = OrvEventMgr.getInstance();
-    if (on) {
-      bus.addEventListener(OrvEventMgr.REINIT_BODY_TYPE, this.initAtkType, this);
-      bus.addEventListener(OrvEventMgr.UPDATE_IDX_DESC, this.updateIdxDesc, this);
-    } else {
-      bus.removeEventListener(OrvEventMgr.REINIT_BODY_TYPE, this.initAtkType, this);
-      bus.removeEventListener(OrvEventMgr.UPDATE_IDX_DESC, this.updateIdxDesc, this);
-    }
+  /** The debug panel's events, heard by weapon and item segments while enabled. */
+  protected listenDebugEvents(): void {
+    this._listeners.bus(OrvEventMgr.REINIT_BODY_TYPE, this.initAtkType, this);
+    this._listeners.bus(OrvEventMgr.UPDATE_IDX_DESC, this.updateIdxDesc, this);
   }
 
   /** The index label shows the segment's place in the chain (the tail is 0). */

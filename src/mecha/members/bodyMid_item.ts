@@ -1,7 +1,7 @@
 // Item segments: the shield generator (`dun`), the attack-speed booster (`gs`), the bomb (`bom`) and the
 // diamond carrier (`diamond`). They fire no weapon.
 
-import type { AtkKey, BodyKey } from '../../core/data/keys';
+import { type AtkKey, type BodyKey, isItemKey } from '../../core/data/keys';
 import { GameData } from '../../core/GameData';
 import { getSlot, loadSlot } from '../../core/GamePrefab';
 import { OrvClientData } from '../../core/OrvClientData';
@@ -98,12 +98,7 @@ export class bodyMid_item extends bodyMid {
 
   override addEventLst(): void {
     super.addEventLst();
-    this.listenDebugEvents(true);
-  }
-
-  override rmvEventLst(): void {
-    super.rmvEventLst();
-    this.listenDebugEvents(false);
+    this.listenDebugEvents();
   }
 
   override onDestroy(): void {
@@ -127,7 +122,7 @@ export class bodyMid_item extends bodyMid {
     this._atk_damage = GameData.atk_damage[key]?.[0] ?? 0;
     this._atk_cd = GameData.atk_cd[key] ?? 0;
     const kind = this._body_type;
-    const flat = kind === 'dun' || kind === 'gs' || kind === 'bom' ? GameData.body_blood[kind] : 0;
+    const flat = isItemKey(kind) ? GameData.body_blood[kind] : 0;
     this._blood_max = flat;
     this._blood = this._blood_init !== 0 ? this._blood_init : this._blood_max;
   }

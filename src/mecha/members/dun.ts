@@ -1,6 +1,6 @@
 // Passes a hit on to the protective shield item that owns it. No prefab or code creates it.
 
-import { plainView } from '../../core/plainView';
+import { plainView } from '../../core/ui/plainView';
 import type { Node } from '../../engine/Node';
 import { bodyMid_item_protect } from './bodyMid_item_protect';
 

@@ -3,7 +3,7 @@
 
 import { BODY_ATLAS } from '../../../assets/names';
 import { makeAtlas, registerAtlasAssets } from '../../core/atlasAssets';
-import type { BodyKey } from '../../core/data/keys';
+import { type BodyKey, ITEM_KEYS } from '../../core/data/keys';
 import { GamePrefab } from '../../core/GamePrefab';
 import { OrvClientData } from '../../core/OrvClientData';
 import { assetManager, instantiate, Prefab } from '../../engine/assets';
@@ -18,7 +18,7 @@ import type { bodyMid } from '../members/bodyMid';
 import { bodyMid_item } from '../members/bodyMid_item';
 import { buildBodyItemPrefab, buildBodyPrefab } from '../members/memberPrefabs';
 
-const ITEM_KINDS = new Set(['dun', 'gs', 'bom', 'diamond']);
+const ITEM_KINDS = new Set<string>([...ITEM_KEYS, 'diamond']);
 
 export interface TestChain {
   driver: FixedStepDriver;

@@ -15,11 +15,27 @@ import type { EnemyHurt, ShowHurt } from '../../weapons/hurtTargets';
 import { registerHurtKinds } from '../../weapons/hurtTargets';
 import type { PrefabSlot } from '../../weapons/shotHelpers';
 import { resetShotPools } from '../../weapons/shotPool';
-import { weaponPrefabFactory } from '../../weapons/weaponPrefabs';
-import '../shotPrefabs';
+import { SPECIAL_PREFABS } from '../../weapons/shots/specialPrefabs';
+import { WEAPON_PREFABS } from '../../weapons/weaponPrefabs';
 import { WeaponCycle } from '../firing/WeaponCycle';
 import type { WeaponSegment } from '../firing/WeaponSegment';
 import { type ChainMember, registerMemberKinds } from '../members/memberKinds';
+import { MECHA_SHOT_PREFABS } from '../shotPrefabs';
+
+/** Builders of the player's shot, spark and skill prefabs of bundle "mainScene3", by asset path. */
+const shotBuilders = new Map<string, () => Node>(
+  [...WEAPON_PREFABS, ...SPECIAL_PREFABS, ...MECHA_SHOT_PREFABS].map(([, path, build]) => [path, build]),
+);
+
+/** Asset paths of the player's shot, spark and skill prefabs. */
+export function weaponPrefabPaths(): string[] {
+  return [...shotBuilders.keys()];
+}
+
+/** The builder of a shot, spark or skill prefab path, or undefined. */
+export function weaponPrefabFactory(path: string): (() => Node) | undefined {
+  return shotBuilders.get(path);
+}
 
 /** One hurt call an enemy received. */
 export interface HurtRecord {

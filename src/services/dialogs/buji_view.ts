@@ -6,6 +6,7 @@ import { OrvClientData } from '../../core/OrvClientData';
 import { OrvEventMgr } from '../../core/OrvEventMgr';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
 import { fullScreenSize, labelNode, spriteNode } from '../../core/sceneParts';
+import { OrvView } from '../../core/ui/OrvView';
 import { screenSize } from '../../engine/Camera';
 import { Node } from '../../engine/Node';
 import type { EventTouch } from '../../engine/Touch';
@@ -14,7 +15,6 @@ import { clock, rng } from '../../engine/time';
 import { OrvAd } from '../ads/OrvAd';
 import { OrvBannerMgr } from '../ads/OrvBannerMgr';
 import { buildOppoBanner } from '../ads/oppo_bnr';
-import { OrvView } from '../OrvView';
 
 /** Gold of card 0, 1 and 2. */
 export const BUJI_GOLD = [1000, 2000, 5000] as const;

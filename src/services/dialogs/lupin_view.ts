@@ -4,11 +4,11 @@ import { OrvChannel } from '../../core/OrvChannel';
 import { OrvEventMgr } from '../../core/OrvEventMgr';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
 import { fullScreenSize, labelNode, spriteNode } from '../../core/sceneParts';
+import { OrvView } from '../../core/ui/OrvView';
 import { Button } from '../../engine/Button';
 import { Node } from '../../engine/Node';
 import { TouchEvents } from '../../engine/Touch';
 import { OrvRecorderManager } from '../native/OrvRecorderManager';
-import { OrvView } from '../OrvView';
 
 export const LUPIN_BUNDLE = 'mainScene';
 export const LUPIN_PREFAB = 'channel/tt/lupin_view';

@@ -7,12 +7,12 @@ import { loadSlot } from '../../core/GamePrefab';
 import { OrvClientData } from '../../core/OrvClientData';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
 import { fullScreenSize, labelNode, spriteNode } from '../../core/sceneParts';
+import { OrvView } from '../../core/ui/OrvView';
 import type { Label } from '../../engine/Label';
 import { Node } from '../../engine/Node';
 import { Sprite } from '../../engine/Sprite';
 import type { EventTouch } from '../../engine/Touch';
 import { clock } from '../../engine/time';
-import { OrvView } from '../OrvView';
 
 /** The offer window from the trial's start, ms. */
 export const OFFER_WINDOW_MS = 5_400_000;

@@ -8,6 +8,7 @@ import { OrvClientData } from '../../core/OrvClientData';
 import { OrvEventMgr } from '../../core/OrvEventMgr';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
 import { fullScreenSize, labelNode, spriteNode } from '../../core/sceneParts';
+import { OrvView } from '../../core/ui/OrvView';
 import { Animation, AnimationClip } from '../../engine/Animation';
 import type { Label } from '../../engine/Label';
 import { vec2 } from '../../engine/math';
@@ -15,7 +16,6 @@ import { Node } from '../../engine/Node';
 import { Sprite } from '../../engine/Sprite';
 import type { EventTouch } from '../../engine/Touch';
 import { OrvAd } from '../ads/OrvAd';
-import { OrvView } from '../OrvView';
 import { setFragmentFrame } from './fragmentFrame';
 import { POP_PAGE, type PopPage } from './popPages';
 

@@ -4,11 +4,11 @@
 import { OrvClientData } from '../../core/OrvClientData';
 import { OrvEventMgr } from '../../core/OrvEventMgr';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
+import { OrvView } from '../../core/ui/OrvView';
 import { runOut } from '../../engine/countdown';
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { OrvAd } from '../ads/OrvAd';
-import { OrvView } from '../OrvView';
 
 /** ms of the offer. */
 export const RELIVE_MS = 5000;

@@ -9,6 +9,7 @@ import { OrvClientData } from '../../core/OrvClientData';
 import { OrvEventMgr } from '../../core/OrvEventMgr';
 import { OrvGame } from '../../core/OrvGame';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
+import { OrvView } from '../../core/ui/OrvView';
 import { Animation } from '../../engine/Animation';
 import { assetManager, instantiate, type Prefab } from '../../engine/assets';
 import { director } from '../../engine/Director';
@@ -22,7 +23,6 @@ import { OrvAd } from '../ads/OrvAd';
 import { addDeskShortcut, hasDeskShortcut } from '../native/deskShortcut';
 import { OrvNativeHelp } from '../native/OrvNativeHelp';
 import { OrvRecorderManager } from '../native/OrvRecorderManager';
-import { OrvView } from '../OrvView';
 import { setFragmentFrame } from './fragmentFrame';
 import { LUPIN_BUNDLE, LUPIN_PREFAB } from './lupin_view';
 

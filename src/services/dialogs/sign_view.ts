@@ -8,13 +8,13 @@ import { OrvClientData } from '../../core/OrvClientData';
 import { OrvEventMgr } from '../../core/OrvEventMgr';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
 import { fullScreenSize, labelNode, spriteNode } from '../../core/sceneParts';
+import { OrvView } from '../../core/ui/OrvView';
 import { Label } from '../../engine/Label';
 import { Node } from '../../engine/Node';
 import { OrvAd } from '../ads/OrvAd';
 import { OrvBannerMgr } from '../ads/OrvBannerMgr';
 import { buildOppoBanner } from '../ads/oppo_bnr';
 import { OrvNativeHelp } from '../native/OrvNativeHelp';
-import { OrvView } from '../OrvView';
 
 /** ms of the sign button's click throttle. */
 const SIGN_BUSY_MS = 500;

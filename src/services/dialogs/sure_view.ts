@@ -4,10 +4,10 @@
 import { OrvChannel } from '../../core/OrvChannel';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
 import { fullScreenSize, labelNode, spriteNode } from '../../core/sceneParts';
+import { OrvView } from '../../core/ui/OrvView';
 import type { Label } from '../../engine/Label';
 import { Node } from '../../engine/Node';
 import type { EventTouch } from '../../engine/Touch';
-import { OrvView } from '../OrvView';
 
 export type SureAction = (caller: unknown) => void;
 

@@ -3,10 +3,11 @@
 
 import { type OrvEvent, OrvEventMgr } from '../../core/OrvEventMgr';
 import { labelNode, spriteNode } from '../../core/sceneParts';
+import { ListenerList } from '../../core/ui/listenerList';
+import { eventArg, OrvView } from '../../core/ui/OrvView';
 import { Animation, AnimationClip } from '../../engine/Animation';
 import type { Label } from '../../engine/Label';
 import { Node } from '../../engine/Node';
-import { eventArg, OrvView } from '../OrvView';
 
 export const TIP_CLIP = 'tip_ani';
 /** Seconds the toast clip runs at speed 1. */
@@ -16,18 +17,20 @@ export class tip_view extends OrvView {
   tip_label: Label | null = null;
   tip_ani: Animation | null = null;
   private _listening = false;
+  /** The toast's own listener, apart from the view's enable-time list: it outlives a disable. */
+  private readonly _lifeListeners = new ListenerList();
 
   // The listener lives as long as the toast: it is added on the first enable and ends with the scene.
   override addEventLst(): void {
     if (this._listening) return;
     this._listening = true;
-    OrvEventMgr.getInstance().addEventListener(OrvEventMgr.SHOW_TOAST, this.showTip, this);
+    this._lifeListeners.bus(OrvEventMgr.SHOW_TOAST, this.showTip, this);
   }
 
   override rmvEventLst(): void {}
 
   override onDestroy(): void {
-    OrvEventMgr.getInstance().removeEventListener(OrvEventMgr.SHOW_TOAST, this.showTip, this);
+    this._lifeListeners.release();
   }
 
   showTip(event: OrvEvent): void {

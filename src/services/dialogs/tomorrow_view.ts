@@ -6,22 +6,14 @@
 import { OrvClientData } from '../../core/OrvClientData';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
 import { fullScreenSize, labelNode, spriteNode } from '../../core/sceneParts';
+import { OrvView } from '../../core/ui/OrvView';
 import { runOut } from '../../engine/countdown';
 import type { Label } from '../../engine/Label';
 import { Node } from '../../engine/Node';
 import { CircleCollider } from '../../engine/physics/CircleCollider';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { clock } from '../../engine/time';
-import {
-  buildStage,
-  emptyLayer,
-  loadStagePrefab,
-  makeSegment,
-  placeDummies,
-  revealStage,
-  type Stage,
-} from '../../home/weaponStages';
-import { OrvView } from '../OrvView';
+import * as preview from '../../mecha/previewStage';
 
 const BODY_PREFAB = 'res/prefab/body';
 const ENEMY_SHOW_PREFAB = 'res/prefab/enemy_show';
@@ -69,7 +61,7 @@ export class tomorrow_view extends OrvView {
   show_node: Node | null = null;
   show_node_light: Node | null = null;
   /** The preview stage's tree, when the dialog was built with one. */
-  stage: Stage | null = null;
+  stage: preview.Stage | null = null;
   enemy_node: Node | null = null;
   jijia_node: Node | null = null;
   body_node: Node | null = null;
@@ -152,7 +144,7 @@ export class tomorrow_view extends OrvView {
 
   /** Opens the preview stage: clears it, places the weapon; the dummies follow 0.5 s later. */
   updateShow(): void {
-    if (this.stage) revealStage(this.stage);
+    if (this.stage) preview.revealStage(this.stage);
     for (const layer of [this.enemy_node, this.body_node, this.bullet_node]) clear(layer);
     this._re_create_time = FIRST_CHECK_MS;
     this.createBody();
@@ -160,13 +152,13 @@ export class tomorrow_view extends OrvView {
 
   /** The missile launcher o2 at level 3, without its physics body, placed as soon as it loads. */
   createBody(): void {
-    loadStagePrefab(
+    preview.loadStagePrefab(
       BODY_PREFAB,
       (prefab) => {
         const layer = this.body_node;
         if (!layer || !this.node.isValid) return;
         clear(layer);
-        const n = makeSegment(prefab, 'o', 2, 3);
+        const n = preview.makeSegment(prefab, 'o', 2, 3);
         n.getComponent(CircleCollider)?.destroy();
         n.getComponent(RigidBody)?.destroy();
         layer.addChild(n);
@@ -177,13 +169,13 @@ export class tomorrow_view extends OrvView {
 
   createEnemy(): void {
     this._re_create_time = RECREATE_MS;
-    loadStagePrefab(
+    preview.loadStagePrefab(
       ENEMY_SHOW_PREFAB,
       (prefab) => {
         const layer = this.enemy_node;
         if (!layer || !this.node.isValid) return;
         clear(layer);
-        placeDummies(prefab, layer);
+        preview.placeDummies(prefab, layer);
       },
       ' res/prefab/enemy_show load error!!!',
     );
@@ -197,7 +189,7 @@ export class tomorrow_view extends OrvView {
 }
 
 function clear(layer: Node | null): void {
-  if (layer) emptyLayer(layer);
+  if (layer) preview.emptyLayer(layer);
 }
 
 /** The gift dialog, hidden: backdrop, panel, the preview stage, the booking button and a close control. */
@@ -212,7 +204,7 @@ export function buildTomorrowView(): Node {
   labelNode(title, 'label', '次日礼包', 0, 0, { fontSize: 40, color: 0xffffff, outline: 3 });
   labelNode(root, 'desc', '明日登录即可领取橙色武器', 0, 300, { fontSize: 28, color: 0xffe08a, outline: 2 });
 
-  const stage = buildStage(root, 'show_node', 0, 40);
+  const stage = preview.buildStage(root, 'show_node', 0, 40);
   view.stage = stage;
   view.show_node = stage.root;
   view.show_node_light = stage.light;

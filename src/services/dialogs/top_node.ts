@@ -5,12 +5,12 @@ import { GamePrefab, loadSlot } from '../../core/GamePrefab';
 import { OrvClientData } from '../../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../../core/OrvEventMgr';
 import { labelNode, spriteNode } from '../../core/sceneParts';
+import { eventArg, isPoint, OrvView } from '../../core/ui/OrvView';
 import { callFunc, ease, moveTo, runAction, scaleTo, sequence, spawn } from '../../engine/Action';
 import { instantiate, type Prefab } from '../../engine/assets';
 import type { Label } from '../../engine/Label';
 import { Node } from '../../engine/Node';
 import { rng } from '../../engine/time';
-import { eventArg, isPoint, OrvView } from '../OrvView';
 
 /** Where the fly-ins end in `ani_node` space. */
 export const TOP_GOLD_AT = { x: -48, y: 0 } as const;

@@ -7,10 +7,10 @@ import { OrvChannel } from '../../core/OrvChannel';
 import { OrvClientData } from '../../core/OrvClientData';
 import { type OrvEvent, OrvEventMgr } from '../../core/OrvEventMgr';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
+import { eventArg, OrvView } from '../../core/ui/OrvView';
 import { Node } from '../../engine/Node';
 import { OrvBannerMgr } from '../ads/OrvBannerMgr';
 import { OrvNativeHelp } from '../native/OrvNativeHelp';
-import { eventArg, OrvView } from '../OrvView';
 import { buildPopView, pop_view } from './pop_view';
 import { POP_PAGE, type PopPage } from './popPages';
 

@@ -7,12 +7,12 @@ import { OrvChannel } from '../../core/OrvChannel';
 import { OrvClientData } from '../../core/OrvClientData';
 import { OrvEventMgr } from '../../core/OrvEventMgr';
 import { fullScreenSize, labelNode, spriteNode } from '../../core/sceneParts';
+import { OrvView } from '../../core/ui/OrvView';
 import { Button } from '../../engine/Button';
 import { Mask } from '../../engine/Mask';
 import { Node } from '../../engine/Node';
 import { type EventTouch, TouchEvents } from '../../engine/Touch';
 import { OrvNativeHelp } from '../native/OrvNativeHelp';
-import { OrvView } from '../OrvView';
 import { PRIVACY_POLICY, USER_AGREEMENT, YSXY_TEXTS } from './ysxyTexts';
 
 export { YSXY_TEXTS } from './ysxyTexts';

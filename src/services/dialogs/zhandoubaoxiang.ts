@@ -8,13 +8,13 @@ import { OrvClientData } from '../../core/OrvClientData';
 import { OrvEventMgr } from '../../core/OrvEventMgr';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
 import { fullScreenSize, labelNode, spriteNode } from '../../core/sceneParts';
+import { OrvView } from '../../core/ui/OrvView';
 import { screenSize } from '../../engine/Camera';
 import { Node } from '../../engine/Node';
 import { rng } from '../../engine/time';
 import { OrvAd } from '../ads/OrvAd';
 import { OrvBannerMgr } from '../ads/OrvBannerMgr';
 import { buildOppoBanner } from '../ads/oppo_bnr';
-import { OrvView } from '../OrvView';
 
 export const BATTLE_BAOXIANG_PREFAB = 'res/prefab/battle_baoxiang';
 /** Name of the chest's node in the battle interface layer. */

@@ -11,13 +11,13 @@ import { OrvClientData } from '../../core/OrvClientData';
 import { OrvEventMgr } from '../../core/OrvEventMgr';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
 import { fullScreenSize, labelNode, spriteNode } from '../../core/sceneParts';
+import { OrvView } from '../../core/ui/OrvView';
 import { instantiate } from '../../engine/assets';
 import { Label } from '../../engine/Label';
 import { Node } from '../../engine/Node';
 import { Tween, tween } from '../../engine/Tween';
 import { rng } from '../../engine/time';
 import { OrvAd } from '../ads/OrvAd';
-import { OrvView } from '../OrvView';
 
 /** ms of the spin click throttle. */
 const SPIN_BUSY_MS = 1500;

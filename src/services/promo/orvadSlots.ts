@@ -4,12 +4,12 @@
 import { OrvChannel } from '../../core/OrvChannel';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
 import { spriteNode } from '../../core/sceneParts';
+import { OrvView } from '../../core/ui/OrvView';
 import { Button } from '../../engine/Button';
 import type { Node } from '../../engine/Node';
 import { Sprite } from '../../engine/Sprite';
 import type { EventTouch } from '../../engine/Touch';
 import { rng } from '../../engine/time';
-import { OrvView } from '../OrvView';
 import { loadRemoteImage } from '../remoteImage';
 import type { PromoEntry } from './OrvADSdk';
 

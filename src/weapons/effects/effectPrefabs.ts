@@ -1,10 +1,10 @@
 // Prefabs of the effects that no weapon fires: the harmless blasts, the smoke puffs, the death blast and the
 // bomb ring, each a picture with its clip and its effect component.
 
-import type { ArtName, BundleName } from '../../../assets/names';
+import type { ArtName } from '../../../assets/names';
 import { artFrame } from '../../core/artFrame';
+import type { PrefabTable } from '../../core/prefabTable';
 import { Animation, AnimationClip } from '../../engine/Animation';
-import { defineAsset } from '../../engine/assets';
 import { Node } from '../../engine/Node';
 import { BoxCollider, RigidBody } from '../../engine/physics';
 import { Sprite } from '../../engine/Sprite';
@@ -122,7 +122,7 @@ function circleBomPrefab(): Node {
 }
 
 /** Bundle, asset path and builder of each effect prefab. */
-export const EFFECT_PREFABS: readonly [BundleName, string, () => Node][] = [
+export const EFFECT_PREFABS: PrefabTable = [
   ['mainScene3', 'res/prefab/boom_no_hurt', boomPrefab('res/prefab/boom_no_hurt', 0.8, 1.4)],
   ['mainScene3', 'res/prefab/bossboom', boomPrefab('res/prefab/bossboom', 1.2, 2.4)],
   ['mainScene3', 'res/prefab/bossboom2', boomPrefab('res/prefab/bossboom2', 1.0, 1.8)],
@@ -133,7 +133,3 @@ export const EFFECT_PREFABS: readonly [BundleName, string, () => Node][] = [
   ['mainScene3', 'res/prefab/dieBoom', dieBoomPrefab],
   ['mainScene3', 'res/prefab/circle_bom', circleBomPrefab],
 ];
-
-export function registerEffectPrefabs(): void {
-  for (const [bundle, path, build] of EFFECT_PREFABS) defineAsset(bundle, path, 'prefab', build);
-}

@@ -1,10 +1,10 @@
+import { atLv, levelArg } from '../../core/data/weaponArgs';
 import { GameData } from '../../core/GameData';
 import { OrvGameUtil } from '../../core/OrvGameUtil';
 import { startThinningNow } from '../../core/thinning';
 import type { Vec2 } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { rng } from '../../engine/time';
-import { atLv, levelArg } from '../../mecha/weaponArgs';
 import { HitSpark } from '../effects/HitSpark';
 import { ShotBase } from '../ShotBase';
 import type { BallFields } from '../shotFields';

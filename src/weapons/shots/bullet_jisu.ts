@@ -1,3 +1,4 @@
+import { atLv, levelArg } from '../../core/data/weaponArgs';
 import { GameData } from '../../core/GameData';
 import { getSlot } from '../../core/GamePrefab';
 import { director } from '../../engine/Director';
@@ -5,7 +6,6 @@ import { DEG_TO_RAD, type Vec2 } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import type { Collider } from '../../engine/physics/Collider';
 import type { ContactListener, PhysicsContact } from '../../engine/physics/PhysicsContact';
-import { atLv, levelArg } from '../../mecha/weaponArgs';
 import { jisuBoom } from '../effects/jisuBoom';
 import { ShotBase } from '../ShotBase';
 import type { JisuFields } from '../shotFields';

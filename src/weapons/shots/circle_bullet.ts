@@ -1,9 +1,9 @@
+import { atLv, levelArg } from '../../core/data/weaponArgs';
 import { GameData } from '../../core/GameData';
 import type { Vec2 } from '../../engine/math';
 import type { Collider } from '../../engine/physics/Collider';
 import type { ContactListener, PhysicsContact } from '../../engine/physics/PhysicsContact';
 import { rng } from '../../engine/time';
-import { atLv, levelArg } from '../../mecha/weaponArgs';
 import { ShotBase } from '../ShotBase';
 import type { LeveledFields } from '../shotFields';
 import { growRing, keepPoint, placeSpark } from '../shotHelpers';

@@ -1,7 +1,7 @@
+import { atLv, levelArg } from '../../core/data/weaponArgs';
 import { GameData } from '../../core/GameData';
 import type { Vec2 } from '../../engine/math';
 import type { Node } from '../../engine/Node';
-import { atLv, levelArg } from '../../mecha/weaponArgs';
 import { enemyOf, showOf } from '../hurtTargets';
 import { ShotBase } from '../ShotBase';
 import type { DragFields } from '../shotFields';

@@ -1,8 +1,8 @@
+import { atLv, levelArg } from '../../core/data/weaponArgs';
 import { GameData } from '../../core/GameData';
 import { runOut } from '../../engine/countdown';
 import type { Vec2 } from '../../engine/math';
 import type { Node } from '../../engine/Node';
-import { atLv, levelArg } from '../../mecha/weaponArgs';
 import { enemyOf, showOf } from '../hurtTargets';
 import { ShotBase } from '../ShotBase';
 import { groundLayerOf, snapshotChildren } from '../shotKit';

@@ -2,15 +2,14 @@
 // `listen` and `listenTouch`, in `addEventLst`) and refreshes it, disabling releases every listener it added
 // (gathered in one list, so none outlives the view).
 
-import { type OrvEventHandler, OrvEventMgr } from '../core/OrvEventMgr';
-import { OrvGameUtil } from '../core/OrvGameUtil';
-import { plainView } from '../core/plainView';
-import type { EventHandler } from '../engine/events';
-import type { Vec2 } from '../engine/math';
-import type { Node } from '../engine/Node';
-import { type EventTouch, TouchEvents, type TouchEventType } from '../engine/Touch';
-
-type Release = () => void;
+import type { EventHandler } from '../../engine/events';
+import type { Vec2 } from '../../engine/math';
+import type { Node } from '../../engine/Node';
+import { type EventTouch, TouchEvents, type TouchEventType } from '../../engine/Touch';
+import type { OrvEventHandler } from '../OrvEventMgr';
+import { OrvGameUtil } from '../OrvGameUtil';
+import { ListenerList } from './listenerList';
+import { plainView } from './plainView';
 
 /** A view dragged by a touch area (strips, carousels, columns). */
 export interface DragHandlers {
@@ -21,13 +20,11 @@ export interface DragHandlers {
 }
 
 export abstract class OrvView extends plainView {
-  private readonly _lst: Release[] = [];
+  private readonly _lst = new ListenerList();
 
   /** Releases every listener added since the last enable. */
   override rmvEventLst(): void {
-    const list = this._lst;
-    for (let i = list.length - 1; i >= 0; i--) list[i]();
-    list.length = 0;
+    this._lst.release();
   }
 
   /** Hides the view. */
@@ -47,17 +44,12 @@ export abstract class OrvView extends plainView {
 
   /** Listens to a bus event until the view is disabled. */
   protected listen(name: string, handler: OrvEventHandler): void {
-    const bus = OrvEventMgr.getInstance();
-    bus.addEventListener(name, handler, this);
-    this._lst.push(() => bus.removeEventListener(name, handler, this));
+    this._lst.bus(name, handler, this);
   }
 
   /** Listens to a touch event of a node until the view is disabled. */
   protected listenTouch(node: Node | null, type: TouchEventType, handler: (event: EventTouch) => void): void {
-    if (node === null) return;
-    const fn = handler as EventHandler;
-    node.on(type, fn, this);
-    this._lst.push(() => node.off(type, fn, this));
+    this._lst.on(node, type, handler as EventHandler, this);
   }
 
   /** A touch end on the node calls `handler`. */
