@@ -14,6 +14,8 @@ const CASE_FLAG = '--case-file';
 const BASELINES: Record<string, string> = {
   'physics-step': 'physics-step-planck',
   'render-sync': 'render-sync-pixi',
+  'battle-frame': 'battle-frame-pixi',
+  'battle-frame-stage': 'battle-frame-stage-pixi',
 };
 const FIGURES = /^bench (\S+) median_ms=(\S+) p95_ms=(\S+)$/;
 

@@ -33,7 +33,7 @@ export const DEV_STAGE_LAYERS = [
   'bullet_enemy_node',
 ] as const;
 
-/** A development stage: loads the battle's bundles and the enemy shots, then builds its chain and begins. */
+/** A development stage: loads the battle's and the sounds' bundles and the enemy shots, then builds its chain and begins. */
 export abstract class dev_stage extends Component {
   layers: Record<string, Node> = {};
   camera: Node | null = null;
@@ -47,7 +47,7 @@ export abstract class dev_stage extends Component {
     OrvClientData.mid_idx = 4;
     GameData.slow_rate.rate = 1;
     GamePrefab.SpriteAtlas_body ??= makeAtlas(BODY_ATLAS);
-    let pending = 2;
+    let pending = 3;
     const go = () => {
       pending--;
       if (pending === 0) this.beginStage();
@@ -55,6 +55,8 @@ export abstract class dev_stage extends Component {
     this.loadChain();
     loadSlots([...ENEMY_SHOT_SLOTS, ...this.slots], go);
     assetManager.loadBundle('battleScene', go);
+    // the home bundle holds every sound the shots and hits play
+    assetManager.loadBundle('mainScene', go);
   }
 
   /** Loads the bundles the chain's segments need and builds the chain. */

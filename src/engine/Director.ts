@@ -173,11 +173,10 @@ export class Director {
     this.ticking = true;
     this.serial++;
     if (!this.paused) {
-      const root = this.scene;
       this.scheduler.beginFrame();
       this.beginFrameOfSystems();
       runStarts();
-      prepareLists(root);
+      prepareLists();
       runUpdates(LOGIC_STEP);
       this.scheduler.update(LOGIC_STEP);
       this.runPhase('tweens', LOGIC_STEP);
@@ -185,7 +184,7 @@ export class Director {
         this.physicsCount = 0;
         this.runPhase('physics', PHYSICS_STEP);
       }
-      prepareLists(root);
+      prepareLists();
       runLateUpdates(LOGIC_STEP);
     }
     flushDestroyed();

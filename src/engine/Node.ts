@@ -1,19 +1,14 @@
 import type { Component, ComponentType } from './Component';
 import { type EventHandler, EventListeners } from './events';
-import {
-  activateNode,
-  componentAdded,
-  deactivateNode,
-  destroyComponent,
-  destroyNode,
-  markOrderDirty,
-} from './lifecycle';
+import { activateNode, componentAdded, deactivateNode, destroyComponent, destroyNode, subtreeMoved } from './lifecycle';
 import { clamp, DEG_TO_RAD, type Mat2D, mat2d, mat2dApply, mat2dApplyInverse, type Vec2, vec2 } from './math';
 
 let nextId = 1;
 let treeVersion = 0;
 // Unique stamps for computed world matrices: a child recomputes when its parent's stamp moved.
 let worldStamp = 0;
+// The round of changes going on now (see `Node.endChangeRound`).
+let changeRound = 1;
 
 function bumpTree(): void {
   treeVersion++;
@@ -29,6 +24,16 @@ export class Node {
     return treeVersion;
   }
 
+  /**
+   * Ends the current round of changes and returns its number. A node changed after that (its transform, its look,
+   * its child list), or with such a node anywhere below it, has a `changedBelow` greater than the number: a
+   * renderer that ended a round after bringing itself up to date can leave out every subtree whose root's
+   * `changedBelow` is not greater.
+   */
+  static endChangeRound(): number {
+    return changeRound++;
+  }
+
   readonly id = nextId++;
   name: string;
   /** When false, a touch that hits this node also goes on to the nodes beneath it. */
@@ -41,6 +46,7 @@ export class Node {
   /** @internal */ _activeInHierarchy = false;
   /** @internal set on the running scene */ _runningRoot = false;
   /** @internal */ _valid = true;
+  /** @internal place in the parent's child list */ _index = 0;
 
   private _x = 0;
   private _y = 0;
@@ -56,6 +62,9 @@ export class Node {
   private _zIndex = 0;
   private _group = 'default';
   private _version = 0;
+  private _lookVersion = 0;
+  private _childrenVersion = 0;
+  private _changedBelow = changeRound;
 
   // Local transform stamp and the cached world matrix.
   private _local = 0;
@@ -76,9 +85,27 @@ export class Node {
     return this._version;
   }
 
+  /**
+   * Bumped by the changes of `version` that may change what the node draws, not only where: its box, colour,
+   * activity or a component's drawn field.
+   */
+  get lookVersion(): number {
+    return this._lookVersion;
+  }
+
+  /** Bumped when this node's own child list, or its children's draw order (a child's zIndex), changes. */
+  get childrenVersion(): number {
+    return this._childrenVersion;
+  }
+
+  /** The round of changes (see `Node.endChangeRound`) of the last change of this node or of any node below it. */
+  get changedBelow(): number {
+    return this._changedBelow;
+  }
+
   /** Bumps `version` for a change only a component knows of (a new sprite frame, a label's text). */
   markRenderDirty(): void {
-    this._version++;
+    this._touchLook();
   }
 
   get isScene(): boolean {
@@ -133,12 +160,16 @@ export class Node {
     const kids = this._children;
     const at = clamp(index, 0, kids.length);
     kids.push(child);
-    for (let i = kids.length - 1; i > at; i--) kids[i] = kids[i - 1];
+    for (let i = kids.length - 1; i > at; i--) {
+      kids[i] = kids[i - 1];
+      kids[i]._index = i;
+    }
     kids[at] = child;
+    child._index = at;
     child._parent = this;
+    this._childrenChanged();
     child._transformChanged();
     bumpTree();
-    markOrderDirty();
     if (wasLive) deactivateNode(child);
     if (child._parent === this && child._active && this._activeInHierarchy && !child._activeInHierarchy) {
       activateNode(child);
@@ -202,11 +233,22 @@ export class Node {
     const to = index === -1 ? last : clamp(index, 0, last);
     const from = kids.indexOf(this);
     if (from === to) return;
-    if (from < to) for (let i = from; i < to; i++) kids[i] = kids[i + 1];
-    else for (let i = from; i > to; i--) kids[i] = kids[i - 1];
+    if (from < to) {
+      for (let i = from; i < to; i++) {
+        kids[i] = kids[i + 1];
+        kids[i]._index = i;
+      }
+    } else {
+      for (let i = from; i > to; i--) {
+        kids[i] = kids[i - 1];
+        kids[i]._index = i;
+      }
+    }
     kids[to] = this;
+    this._index = to;
+    p._childrenChanged();
     bumpTree();
-    markOrderDirty();
+    subtreeMoved(this);
   }
 
   /** Deactivates now, tears down at the end of the frame; false when already destroyed. */
@@ -225,7 +267,7 @@ export class Node {
   set active(v: boolean) {
     if (v === this._active) return;
     this._active = v;
-    this._version++;
+    this._touchLook();
     bumpTree();
     if (!this._valid) return;
     if (v) {
@@ -337,7 +379,7 @@ export class Node {
   set width(v: number) {
     if (v !== this._width) {
       this._width = v;
-      this._version++;
+      this._touchLook();
       this._emitIfHeard('size-changed');
     }
   }
@@ -349,7 +391,7 @@ export class Node {
   set height(v: number) {
     if (v !== this._height) {
       this._height = v;
-      this._version++;
+      this._touchLook();
       this._emitIfHeard('size-changed');
     }
   }
@@ -367,7 +409,7 @@ export class Node {
   set anchorX(v: number) {
     if (v !== this._anchorX) {
       this._anchorX = v;
-      this._version++;
+      this._touchLook();
     }
   }
 
@@ -379,7 +421,7 @@ export class Node {
   set anchorY(v: number) {
     if (v !== this._anchorY) {
       this._anchorY = v;
-      this._version++;
+      this._touchLook();
     }
   }
 
@@ -399,7 +441,7 @@ export class Node {
     const o = clamp(v, 0, 255);
     if (o !== this._opacity) {
       this._opacity = o;
-      this._version++;
+      this._touch();
     }
   }
 
@@ -412,7 +454,7 @@ export class Node {
     const c = v & 0xffffff;
     if (c !== this._color) {
       this._color = c;
-      this._version++;
+      this._touchLook();
     }
   }
 
@@ -424,7 +466,8 @@ export class Node {
   set zIndex(v: number) {
     if (v !== this._zIndex) {
       this._zIndex = v;
-      this._version++;
+      this._touch();
+      this._parent?._childrenChanged();
       bumpTree();
     }
   }
@@ -447,6 +490,12 @@ export class Node {
   getWorldMatrix(): Readonly<Mat2D> {
     this._updateWorld();
     return this._world;
+  }
+
+  /** Changes whenever the world matrix does: what was worked out from the matrix holds while it stays. */
+  worldMatrixStamp(): number {
+    this._updateWorld();
+    return this._worldStamp;
   }
 
   convertToWorldSpaceAR(p: Vec2, out: Vec2 = vec2()): Vec2 {
@@ -601,9 +650,14 @@ export class Node {
     const kids = this._children;
     const i = kids.indexOf(child);
     if (i < 0) return;
-    for (let j = i; j < kids.length - 1; j++) kids[j] = kids[j + 1];
+    for (let j = i; j < kids.length - 1; j++) {
+      kids[j] = kids[j + 1];
+      kids[j]._index = j;
+    }
     kids.pop();
     child._parent = null;
+    child._index = 0;
+    this._childrenChanged();
     child._transformChanged();
     bumpTree();
   }
@@ -641,7 +695,30 @@ export class Node {
 
   private _transformChanged(): void {
     this._local++;
+    this._touch();
+  }
+
+  private _touch(): void {
     this._version++;
+    this._stamp();
+  }
+
+  private _touchLook(): void {
+    this._lookVersion++;
+    this._touch();
+  }
+
+  private _childrenChanged(): void {
+    this._childrenVersion++;
+    this._stamp();
+  }
+
+  // Stamps this node and its ancestors up to the first one stamped in this round already: a node stamped in this
+  // round has every ancestor stamped too (a node that gets a parent stamps that parent's line).
+  private _stamp(): void {
+    for (let n: Node | null = this; n !== null && n._changedBelow !== changeRound; n = n._parent) {
+      n._changedBelow = changeRound;
+    }
   }
 
   private _updateWorld(): void {

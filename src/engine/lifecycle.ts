@@ -12,12 +12,14 @@ export function setComponentBase(proto: Component): void {
   base = proto;
 }
 
-// Enabled components that override update / lateUpdate, in tree order after `prepareLists`.
+// Enabled components that override update / lateUpdate, in tree order after `prepareLists`: entries before
+// `updSorted` / `lateSorted` are in tree order, the ones after were enabled since and are merged in there.
 // Disabled entries become null and are swept there, so the lists never shift during a loop.
 const updateList: (Component | null)[] = [];
 const lateList: (Component | null)[] = [];
+let updSorted = 0;
+let lateSorted = 0;
 let holes = 0;
-let orderDirty = false;
 const startQueue: Component[] = [];
 const nodesToDestroy: Node[] = [];
 const compsToDestroy: Component[] = [];
@@ -45,9 +47,34 @@ function call(c: Component, hook: 'onLoad' | 'onEnable' | 'onDisable' | 'onDestr
   }
 }
 
-/** @internal Sibling order changed: update order must be recomputed. */
-export function markOrderDirty(): void {
-  orderDirty = true;
+// Nodes moved among their siblings since the last `prepareLists`.
+const moved: Node[] = [];
+
+/** @internal `node` moved among its siblings: its subtree's place in the update lists is redone by `prepareLists`. */
+export function subtreeMoved(node: Node): void {
+  if (node._activeInHierarchy) moved.push(node);
+}
+
+// The subtree's listed components leave their places and join the entries to merge in, so the rest of the lists
+// stays in tree order.
+function reenlist(node: Node): void {
+  if (!node._valid || !node._activeInHierarchy) return;
+  const comps = node._components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    if (c._updIdx >= 0) {
+      updateList[c._updIdx] = null;
+      c._updIdx = updateList.length;
+      updateList.push(c);
+    }
+    if (c._lateIdx >= 0) {
+      lateList[c._lateIdx] = null;
+      c._lateIdx = lateList.length;
+      lateList.push(c);
+    }
+  }
+  const kids = node._children;
+  for (let i = 0; i < kids.length; i++) reenlist(kids[i]);
 }
 
 /** @internal */
@@ -56,12 +83,10 @@ export function enableComponent(c: Component): void {
   if (c.update !== base.update) {
     c._updIdx = updateList.length;
     updateList.push(c);
-    orderDirty = true;
   }
   if (c.lateUpdate !== base.lateUpdate) {
     c._lateIdx = lateList.length;
     lateList.push(c);
-    orderDirty = true;
   }
   if (!c._started && !c._startQueued) {
     c._startQueued = true;
@@ -238,35 +263,86 @@ export function runStarts(): void {
   q.length -= n;
 }
 
-let seqCounter = 0;
-
-function numberTree(node: Node): void {
-  const comps = node._components;
-  for (let i = 0; i < comps.length; i++) comps[i]._seq = seqCounter++;
-  const kids = node._children;
-  for (let i = 0; i < kids.length; i++) if (kids[i]._activeInHierarchy) numberTree(kids[i]);
+function depthOf(node: Node): number {
+  let d = 0;
+  for (let p = node._parent; p !== null; p = p._parent) d++;
+  return d;
 }
 
-function sweepAndSort(list: (Component | null)[], late: boolean): void {
+/** True when `a` comes before `b` in tree order: a node's components in their order, then its children's. */
+function treeBefore(a: Component, b: Component): boolean {
+  let x = a.node;
+  let y = b.node;
+  if (x === y) return x._components.indexOf(a) < x._components.indexOf(b);
+  let dx = depthOf(x);
+  let dy = depthOf(y);
+  // An ancestor comes before its descendants.
+  const ax = dx;
+  const ay = dy;
+  for (; dx > dy; dx--) x = x._parent as Node;
+  for (; dy > dx; dy--) y = y._parent as Node;
+  if (x === y) return ax < ay;
+  while (x._parent !== y._parent) {
+    x = x._parent as Node;
+    y = y._parent as Node;
+  }
+  return x._index < y._index;
+}
+
+// The new entries while they are merged in, reused.
+const fresh: Component[] = [];
+
+/**
+ * Restores tree order: the entries from `sorted` on (enabled since the last call) are ordered among themselves,
+ * then each is put in its place among the older ones, which are in tree order already; holes go. Returns the
+ * new length.
+ */
+function mergeNew(list: (Component | null)[], sorted: number, late: boolean): number {
+  // Drop the holes, keeping the order of both parts.
   let w = 0;
+  let old = 0;
   for (let r = 0; r < list.length; r++) {
     const c = list[r];
     if (c === null) continue;
-    // Insertion sort: the list is nearly sorted (new entries at the end), so this is close to linear.
-    let j = w;
-    while (j > 0 && (list[j - 1] as Component)._seq > c._seq) {
-      list[j] = list[j - 1];
-      j--;
-    }
-    list[j] = c;
-    w++;
+    list[w++] = c;
+    if (r < sorted) old = w;
   }
   list.length = w;
+  // The new entries, enabled in activation order (mostly tree order already): an insertion sort.
+  fresh.length = 0;
+  for (let i = old; i < w; i++) {
+    const c = list[i] as Component;
+    let j = fresh.length;
+    fresh.push(c);
+    while (j > 0 && treeBefore(c, fresh[j - 1])) {
+      fresh[j] = fresh[j - 1];
+      j--;
+    }
+    fresh[j] = c;
+  }
+  // From the back: each new entry's place among the old ones by binary search; the old ones after it move up.
+  let put = w - 1;
+  let end = old;
+  for (let f = fresh.length - 1; f >= 0; f--) {
+    const c = fresh[f];
+    let lo = 0;
+    let hi = end;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (treeBefore(c, list[mid] as Component)) hi = mid;
+      else lo = mid + 1;
+    }
+    for (let k = end - 1; k >= lo; k--) list[put--] = list[k];
+    list[put--] = c;
+    end = lo;
+  }
+  fresh.length = 0;
   for (let i = 0; i < w; i++) {
     const c = list[i] as Component;
     if (late) c._lateIdx = i;
     else c._updIdx = i;
   }
+  return w;
 }
 
 function sweep(list: (Component | null)[], late: boolean): void {
@@ -281,20 +357,18 @@ function sweep(list: (Component | null)[], late: boolean): void {
   list.length = w;
 }
 
-/** Restores tree order (walking the live tree under `roots` only when something moved) and drops holes. */
-export function prepareLists(root: Node | null): void {
-  if (orderDirty) {
-    orderDirty = false;
-    seqCounter = 0;
-    if (root?._activeInHierarchy) numberTree(root);
-    sweepAndSort(updateList, false);
-    sweepAndSort(lateList, true);
-    holes = 0;
-  } else if (holes > 0) {
-    sweep(updateList, false);
-    sweep(lateList, true);
-    holes = 0;
-  }
+/** Restores tree order (merging in the entries enabled since the last call) and drops holes. */
+export function prepareLists(): void {
+  for (let i = 0; i < moved.length; i++) reenlist(moved[i]);
+  if (moved.length > 0) holes++;
+  moved.length = 0;
+  if (updSorted < updateList.length) updSorted = mergeNew(updateList, updSorted, false);
+  else if (holes > 0) sweep(updateList, false);
+  if (lateSorted < lateList.length) lateSorted = mergeNew(lateList, lateSorted, true);
+  else if (holes > 0) sweep(lateList, true);
+  updSorted = updateList.length;
+  lateSorted = lateList.length;
+  holes = 0;
 }
 
 function runList(list: (Component | null)[], hook: 'update' | 'lateUpdate', dt: number): void {
@@ -333,6 +407,8 @@ export function resetLifecycle(): void {
   updateList.length = 0;
   lateList.length = 0;
   startQueue.length = 0;
+  updSorted = 0;
+  lateSorted = 0;
+  moved.length = 0;
   holes = 0;
-  orderDirty = false;
 }

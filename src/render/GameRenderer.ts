@@ -27,6 +27,7 @@ import { attachPointerInput } from './pointerInput';
 import { SceneSync } from './SceneSync';
 import { SCENE_DRAWN } from './sceneDrawnMark';
 import { PixiTextMeasurer } from './textStyles';
+import { dropReleasedTexts } from './textTable';
 import { type Fit, fitDesign } from './viewport';
 
 export interface GameRendererOptions {
@@ -84,6 +85,8 @@ export class GameRenderer {
     };
     this.sync = new SceneSync(this.ctx);
     this.stage.addChild(this.sync.world);
+    // numbers change all the time: the canvas-text table keeps only the texts in use
+    dropReleasedTexts(pixi.canvasText);
     // labels size themselves with the font they are drawn in
     setTextMeasurer(new PixiTextMeasurer());
     this.textInput = new HtmlTextInput(host, this.fit);

@@ -27,6 +27,13 @@ export class LabelContent implements Content {
     return this.hasMaterial;
   }
 
+  readonly flattenable = true;
+
+  /** A clamped text runs on past its box. */
+  get boxed(): boolean {
+    return this.label !== null && this.label.overflow !== 'clamp';
+  }
+
   get display(): Container {
     return this.shown;
   }

@@ -20,6 +20,8 @@ const FIELDS = 6;
 
 export class ParticleContent implements Content {
   readonly animated = true;
+  readonly flattenable = false;
+  readonly boxed = false;
   readonly display = new Container();
   private system: ParticleSystem | null = null;
   private data = new Float32Array(0);

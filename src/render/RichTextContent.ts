@@ -21,6 +21,9 @@ export class RichTextContent implements Content {
     return this.hasMaterial;
   }
 
+  readonly flattenable = true;
+  readonly boxed = true;
+
   get display(): Container {
     return this.text;
   }

@@ -1,12 +1,14 @@
 import './testing/testEnv';
 import { type Container, type Sprite as PixiSprite, Point } from 'pixi.js';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Camera, screenSize } from '../engine/Camera';
 import { Component } from '../engine/Component';
 import { FixedStepDriver } from '../engine/FixedStepDriver';
+import { Label } from '../engine/Label';
 import { Mask } from '../engine/Mask';
 import { MotionStreak } from '../engine/MotionStreak';
 import { Node } from '../engine/Node';
+import { ProgressBar } from '../engine/ProgressBar';
 import { Sprite } from '../engine/Sprite';
 import { SpriteFrame } from '../engine/SpriteFrame';
 import { runTestScene } from '../engine/testing/index';
@@ -23,10 +25,11 @@ function spriteChild(parent: Node, name: string): Node {
   return n;
 }
 
-function rootOf(sync: SceneSync, n: Node): Container {
+/** What stands for the node in its parent's container: its own container, or its one picture. */
+function topOf(sync: SceneSync, n: Node): Container {
   const v = sync.viewOf(n);
   if (v === null) throw new Error(`${n.name} is not mirrored`);
-  return v.root;
+  return v.top;
 }
 
 /** Names of the nodes whose containers follow the node's own displays, in draw order. */
@@ -36,7 +39,7 @@ function drawnChildren(sync: SceneSync, parent: Node): string[] {
   const byRoot = new Map<Container, string>();
   for (const kid of parent.children) {
     const v = sync.viewOf(kid);
-    if (v !== null) byRoot.set(v.root, kid.name);
+    if (v !== null) byRoot.set(v.top, kid.name);
   }
   return view.root.children.filter((c) => byRoot.has(c)).map((c) => byRoot.get(c) as string);
 }
@@ -53,10 +56,10 @@ describe('scene mirror', () => {
     const tip = spriteChild(n, 'tip');
     tip.setPosition(10, 0);
     driver.step();
-    const root = rootOf(sync, n);
+    const root = topOf(sync, n);
     expect([root.alpha, root.scale.x]).toEqual([0.2, 2]);
     // 10 units along the node's +x, turned 90 degrees counter-clockwise and doubled, is 20 units up.
-    const tipOnScreen = rootOf(sync, tip).toGlobal(new Point());
+    const tipOnScreen = topOf(sync, tip).toGlobal(new Point());
     expect(tipOnScreen.x).toBeCloseTo(100);
     expect(tipOnScreen.y).toBeCloseTo(screenSize.height - 220);
   });
@@ -87,17 +90,34 @@ describe('scene mirror', () => {
     const count = sync.viewCount;
     box.active = false;
     driver.step();
-    expect(sync.viewOf(box)?.root.visible).toBe(false);
+    expect(sync.viewOf(box)?.top.visible).toBe(false);
     expect(sync.viewOf(inner)).not.toBeNull();
     box.active = true;
     driver.step();
-    expect(sync.viewOf(box)?.root.visible).toBe(true);
+    expect(sync.viewOf(box)?.top.visible).toBe(true);
     box.destroy();
     driver.step();
     driver.step();
     expect(sync.viewOf(box)).toBeNull();
     expect(sync.viewOf(inner)).toBeNull();
     expect(sync.viewCount).toBe(count - 2);
+  });
+
+  it('keeps no view of a scene once another runs, hidden and moved nodes included', () => {
+    const { sync } = mirrorScene();
+    const { canvas } = runTestScene();
+    const hidden = spriteChild(canvas, 'hidden');
+    const a = spriteChild(hidden, 'a');
+    spriteChild(a, 'a1');
+    driver.step();
+    hidden.active = false;
+    spriteChild(canvas, 'other').addChild(a);
+    driver.step();
+    const next = runTestScene();
+    spriteChild(next.canvas, 'only');
+    driver.step();
+    // the scene, its canvas and the one sprite
+    expect(sync.viewCount).toBe(3);
   });
 
   it('stops making display objects once spawning and destroying run at a steady rate', () => {
@@ -215,8 +235,269 @@ describe('scene mirror', () => {
     const aside = spriteChild(canvas, 'aside');
     aside.setPosition(510, 300);
     driver.step();
-    const at = (n: Node) => rootOf(sync, n).toGlobal(new Point());
+    const at = (n: Node) => topOf(sync, n).toGlobal(new Point());
     expect(at(target)).toMatchObject({ x: screenSize.width / 2, y: screenSize.height / 2 });
     expect(at(aside).x).toBeCloseTo(screenSize.width / 2 + 20);
+  });
+
+  it('takes a child out of the middle of a list without moving the containers of the others', () => {
+    const { sync } = mirrorScene();
+    const { canvas } = runTestScene();
+    const kids = ['a', 'b', 'c', 'd', 'e'].map((name) => spriteChild(canvas, name));
+    driver.step();
+    const moves = vi.spyOn(sync.viewOf(canvas)?.root as Container, 'addChildAt');
+    kids[1].destroy();
+    spriteChild(canvas, 'f');
+    driver.step();
+    expect(drawnChildren(sync, canvas)).toEqual(['a', 'c', 'd', 'e', 'f']);
+    // only the newcomer is placed
+    expect(moves).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (n: Node, layers: Node[]) => void, (n: Node) => void]>([
+    ['a move', (n) => n.setPosition(30, 40), (n) => n.setPosition(31, 40)],
+    [
+      'a new picture',
+      () => {},
+      (n) => ((n.getComponent(Sprite) as Sprite).spriteFrame = new SpriteFrame('res/prefab/rocket', 60, 30)),
+    ],
+    [
+      'a change while an ancestor is hidden',
+      (_n, layers) => {
+        layers[0].active = false;
+      },
+      (n) => {
+        n.x = 55;
+        driver.step();
+        (n.parent?.parent as Node).active = true;
+      },
+    ],
+    [
+      'a change made while the node is out of the tree, before it comes back elsewhere',
+      () => {},
+      (n) => {
+        const back = n.parent?.parent?.children[1] as Node;
+        n.removeFromParent();
+        driver.step();
+        n.x = 77;
+        back.addChild(n);
+      },
+    ],
+  ])('shows %s deep below nodes that stay still', (_what, before, change) => {
+    const { sync } = mirrorScene();
+    const { canvas } = runTestScene();
+    const layers = [new Node('l0'), new Node('l1')];
+    for (const l of layers) {
+      canvas.addChild(l);
+      for (let i = 0; i < 3; i++) l.addChild(new Node(`${l.name}g${i}`));
+    }
+    const deep = spriteChild(layers[0].children[1], 'deep');
+    for (const l of layers) for (const g of l.children) spriteChild(g, `${g.name}s`);
+    before(deep, layers);
+    driver.step();
+    change(deep);
+    driver.step();
+    const top = topOf(sync, deep);
+    const frameNow = (deep.getComponent(Sprite) as Sprite).spriteFrame as SpriteFrame;
+    expect(top.position.x).toBe(deep.x);
+    expect(top.visible && top.parent === sync.viewOf(deep.parent as Node)?.root).toBe(true);
+    expect((top as PixiSprite).width).toBe(frameNow.width);
+  });
+
+  it('shows a change below a node that moved to a still parent after changing in the same frame', () => {
+    const { sync } = mirrorScene();
+    const { canvas } = runTestScene();
+    const [a, b] = ['a', 'b'].map((name) => spriteChild(canvas, name));
+    const still = spriteChild(b, 'still');
+    const n = spriteChild(a, 'n');
+    const tip = spriteChild(n, 'tip');
+    driver.step();
+    n.x = 5;
+    still.addChild(n);
+    tip.x = 9;
+    driver.step();
+    expect(topOf(sync, tip).position.x).toBe(9);
+    expect(drawnChildren(sync, still)).toEqual(['n']);
+  });
+
+  it.each<[string, 'early' | 'later', (n: Node, to: Node) => void]>([
+    ['to a parent drawn later', 'later', (n, to) => to.addChild(n)],
+    ['to a parent drawn earlier', 'early', (n, to) => to.insertChild(n, 0)],
+    [
+      'out of the tree for a frame, then back',
+      'later',
+      (n, to) => {
+        n.removeFromParent();
+        driver.step();
+        to.addChild(n);
+      },
+    ],
+    [
+      'into a hidden parent, shown later',
+      'later',
+      (n, to) => {
+        to.active = false;
+        to.addChild(n);
+        driver.step();
+        to.active = true;
+      },
+    ],
+  ])('moves a node with its subtree %s', (_what, target, move) => {
+    const { sync } = mirrorScene();
+    const { canvas } = runTestScene();
+    const [early, from, later] = ['early', 'from', 'later'].map((name) => spriteChild(canvas, name));
+    const n = spriteChild(from, 'n');
+    spriteChild(n, 'tip');
+    driver.step();
+    const count = sync.viewCount;
+    const to = target === 'early' ? early : later;
+    move(n, to);
+    driver.step();
+    expect(drawnChildren(sync, to)).toEqual(['n']);
+    expect(drawnChildren(sync, from)).toEqual([]);
+    expect(drawnChildren(sync, n)).toEqual(['tip']);
+    expect(topOf(sync, n).parent).toBe(sync.viewOf(to)?.root);
+    expect(sync.viewCount).toBe(count);
+  });
+
+  it('puts the one picture of a childless node in its parent’s container, and gives the node a container once it has children', () => {
+    const { sync } = mirrorScene();
+    const { canvas } = runTestScene();
+    const n = spriteChild(canvas, 'n');
+    driver.step();
+    const picture = sync.viewOf(n)?.contents[0].display as Container;
+    expect(picture.parent).toBe(sync.viewOf(canvas)?.root);
+    const tip = spriteChild(n, 'tip');
+    driver.step();
+    const own = sync.viewOf(n)?.root as Container;
+    expect(own.parent).toBe(sync.viewOf(canvas)?.root);
+    expect(own.children).toEqual([picture, topOf(sync, tip)]);
+    tip.destroy();
+    driver.step();
+    expect(picture.parent).toBe(sync.viewOf(canvas)?.root);
+    expect(own.parent).toBeNull();
+  });
+
+  it.each<[string, (n: Node) => void]>([
+    ['a plain sprite', () => {}],
+    [
+      'a turned, mirrored, anchored sprite',
+      (n) => {
+        n.angle = 30;
+        n.setScale(-1.5, 0.5);
+        n.setAnchorPoint(0, 1);
+      },
+    ],
+    [
+      'a filled bar, turned',
+      (n) => {
+        const s = n.getComponent(Sprite) as Sprite;
+        s.type = 'filled';
+        s.fillType = 'horizontal';
+        const bar = n.addComponent(ProgressBar);
+        bar.mode = 'filled';
+        bar.totalLength = 1;
+        bar.barSprite = n;
+        bar.progress = 0.4;
+        n.angle = -70;
+        n.scale = 2;
+      },
+    ],
+    [
+      'a radial fill, scaled',
+      (n) => {
+        const s = n.getComponent(Sprite) as Sprite;
+        s.type = 'filled';
+        s.fillType = 'radial';
+        s.fillRange = 0.3;
+        n.setScale(1.5, -2);
+        n.setAnchorPoint(0.2, 0.7);
+      },
+    ],
+  ])('draws %s in the same place on its own and in a container of its own', (_what, setUp) => {
+    const { sync } = mirrorScene();
+    const { canvas } = runTestScene();
+    const pair = ['alone', 'withChild'].map((name) => {
+      const n = spriteChild(canvas, name);
+      n.setPosition(200, 300);
+      n.opacity = 128;
+      setUp(n);
+      return n;
+    });
+    pair[1].addChild(new Node('child'));
+    driver.runFrames(2);
+    const corners = (n: Node) => {
+      const view = sync.viewOf(n);
+      const d = view?.contents[0].display as Container;
+      const b = d.getLocalBounds();
+      const alpha = d.alpha * (d.parent?.alpha ?? 1);
+      return [...[b.minX, b.maxX].flatMap((x) => [b.minY, b.maxY].map((y) => d.toGlobal(new Point(x, y)))), alpha];
+    };
+    expect(sync.viewOf(pair[0])?.flat).toBe(true);
+    expect(sync.viewOf(pair[1])?.flat).toBe(false);
+    const [a, b] = pair.map(corners);
+    for (let i = 0; i < 4; i++) {
+      expect((a[i] as Point).x).toBeCloseTo((b[i] as Point).x, 6);
+      expect((a[i] as Point).y).toBeCloseTo((b[i] as Point).y, 6);
+    }
+    expect(a[4]).toBeCloseTo(b[4] as number, 6);
+  });
+
+  it('hands a picture back to its pool as a fresh one, whatever node it carried', () => {
+    const { sync } = mirrorScene();
+    const { canvas } = runTestScene();
+    const turned = spriteChild(canvas, 'turned');
+    turned.angle = 60;
+    turned.opacity = 40;
+    driver.step();
+    turned.active = false;
+    driver.step();
+    const picture = sync.viewOf(turned)?.contents[0].display as Container;
+    turned.destroy();
+    driver.step();
+    const holder = spriteChild(canvas, 'holder');
+    spriteChild(holder, 'tip');
+    driver.step();
+    const again = sync.viewOf(holder)?.contents[0].display as Container;
+    expect(again).toBe(picture);
+    expect([again.rotation, again.alpha, again.visible, again.culled]).toEqual([0, 1, true, false]);
+  });
+
+  it.each<[string, number, number, (n: Node) => void, boolean]>([
+    ['in view', 0, 0, () => {}, false],
+    ['just past the left edge', -screenSize.width / 2 - 40, 0, () => {}, true],
+    ['past the top, turned', 0, screenSize.height / 2 + 60, (n) => (n.angle = 45), true],
+    ['long and turned into the view from outside', -screenSize.width / 2 - 40, 0, (n) => n.setScale(8, 1), false],
+    [
+      'a clamped label outside, which may run past its box',
+      -screenSize.width / 2 - 100,
+      0,
+      (n) => {
+        n.removeComponent(Sprite);
+        const l = n.addComponent(Label);
+        l.overflow = 'clamp';
+        l.string = 'text';
+        n.setContentSize(40, 20);
+      },
+      false,
+    ],
+  ])('culls a picture %s of the camera', (_what, dx, dy, setUp, culled) => {
+    const { sync } = mirrorScene();
+    const { canvas } = runTestScene();
+    const cam = new Node('camera');
+    cam.setPosition(1000, 500);
+    canvas.addChild(cam);
+    cam.addComponent(Camera);
+    const n = spriteChild(canvas, 'n');
+    n.setPosition(1000 + dx, 500 + dy);
+    setUp(n);
+    // a shown picture is looked at once in a few frames
+    driver.runFrames(8);
+    const picture = sync.viewOf(n)?.contents[0].display as Container;
+    expect(picture.culled).toBe(culled);
+    // the camera comes to it
+    cam.setPosition(1000 + dx, 500 + dy);
+    driver.step();
+    expect(picture.culled).toBe(false);
   });
 });

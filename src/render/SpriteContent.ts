@@ -35,6 +35,9 @@ export class SpriteContent implements Content {
     return this.hasMaterial;
   }
 
+  readonly flattenable = true;
+  readonly boxed = true;
+
   bind(component: RenderComponent): void {
     this.sprite = component as Sprite;
   }

@@ -12,6 +12,8 @@ const MAX_POINTS = 64;
 
 export class StreakContent implements Content {
   readonly animated = true;
+  readonly flattenable = false;
+  readonly boxed = false;
   readonly display = new Container();
   private streak: MotionStreak | null = null;
   // Ring of world points: x, y, age in seconds.

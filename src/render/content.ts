@@ -29,8 +29,18 @@ export interface Content {
   readonly component: RenderComponent | null;
   /** True for contents that change every frame by themselves (particles, streaks, animated materials). */
   readonly animated: boolean;
+  /**
+   * True when `display` is one picture that `sync` places in the node's space by position, scale and visibility
+   * alone (never turned): it can stand in the parent's container for the node, carrying the node's transform.
+   */
+  readonly flattenable: boolean;
+  /** True when all it draws lies inside the node's box (an outline aside), so the box can tell if it is on screen. */
+  readonly boxed: boolean;
   bind(component: RenderComponent): void;
-  /** The node or the component changed. */
+  /**
+   * The node or the component changed. A flattenable content writes the display's whole placement each time
+   * (position, scale, visibility), starting from a fresh display's.
+   */
   sync(node: Node, ctx: RenderContext): void;
   /** Every frame while the node is shown, when `animated`. */
   tick(node: Node, ctx: RenderContext): void;

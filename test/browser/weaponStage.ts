@@ -48,6 +48,11 @@ export function weaponStageTests(): [string, (h: EnemyHarness) => Promise<string
       'the weapon stage shows every shot family firing at the enemies',
       async (h) => {
         const { page, faults } = await h.openGame('?scene=weaponStage', 540, 960);
+        // every sound the shots play comes from the home bundle, which the stage loads
+        const unheard: string[] = [];
+        page.on('console', (m) => {
+          if (m.text().includes('not loaded')) unheard.push(m.text());
+        });
         await page
           .waitForFunction(
             (want) => {
@@ -63,6 +68,7 @@ export function weaponStageTests(): [string, (h: EnemyHarness) => Promise<string
         const seen = await kinds(page);
         const missing = FAMILIES.filter((k) => !seen.has(k));
         h.expect(missing.length === 0, `shot families never seen: ${missing.join(', ')}`);
+        h.expect(unheard.length === 0, `sounds not played: ${unheard.slice(0, 3).join('; ')}`);
         await page.close();
         return faults;
       },

@@ -32,3 +32,14 @@ export function frameTimer<T>(ready: Promise<T>, frame: (world: T) => BenchFrame
 export function publishBench(fn: string, measure: PageMeasure): void {
   (window as unknown as Record<string, PageMeasure>)[fn] = measure;
 }
+
+/** The page's timing function of a case that times several things per frame: ms per timed frame by line name. */
+export type PageSeries = (
+  warmup: number,
+  frames: number,
+) => Promise<{ series: Record<string, number[]>; notes?: string[] }>;
+
+/** Publishes a timing function of several series as `window[fn]`. */
+export function publishSeries(fn: string, measure: PageSeries): void {
+  (window as unknown as Record<string, PageSeries>)[fn] = measure;
+}
