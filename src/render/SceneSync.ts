@@ -120,9 +120,18 @@ export class SceneSync {
       view.childrenVersion = node.childrenVersion;
     }
     const kids = view.children;
+    const round = this.round;
     for (let i = 0; i < kids.length; i++) {
       const k = kids[i];
-      if ((k.node as Node).changedBelow > k.synced) this.visit(k);
+      const kid = k.node as Node;
+      if (kid.changedBelow <= k.synced) continue;
+      // A picture that only moved (most of them in a battle) takes its new place at once.
+      if (k.flat && kid.lookVersion === k.lookVersion && kid.childrenVersion === k.childrenVersion && kid.active) {
+        k.synced = round;
+        k.version = kid.version;
+        k.applyTransform(kid);
+        if (k.culled) this.cullView(k);
+      } else this.visit(k);
     }
     if (rematch) this.placeChildren(view);
     if (reshaped || rematch) {
