@@ -16,6 +16,7 @@ import { Tween, tween } from '../../engine/Tween';
 import { clock } from '../../engine/time';
 import { body } from '../../mecha/members/body';
 import { updateBodyBuff as bodyBuff } from '../steps/bodyBuff';
+import { followCamera } from '../steps/camera';
 import { type FollowOptions, followMembers } from '../steps/follow';
 import { type BodySide, insertIntoChain } from '../steps/insert';
 import type { ShockHost } from '../steps/landing';
@@ -215,14 +216,14 @@ export function cameraStep(r: ReadyCameraHost): void {
   cam.setPosition(g + r._obj_shock.x, r._obj_shock.y);
   const x = cam.x;
   const y = cam.y;
-  atCamera(r.bg, x, y);
-  atCamera(r.battle_ui_node, x, y);
-  atCamera(r.ui_node, x, y);
-  atCamera(r.shanbai_node, x, y);
+  followCamera(r.bg, x, y);
+  followCamera(r.battle_ui_node, x, y);
+  followCamera(r.ui_node, x, y);
+  followCamera(r.shanbai_node, x, y);
   // the scene's toast, pop host and colour help, so that every message, pop and the help show where one looks
-  atCamera(r.tip_node, x, y);
-  atCamera(r.view_node, x, y);
-  atCamera(r.help_color_view, x, y);
+  followCamera(r.tip_node, x, y);
+  followCamera(r.view_node, x, y);
+  followCamera(r.help_color_view, x, y);
   atX(r.liuxing_node, x + hw);
   atX(r.star_node, x + hw);
   atX(r.item_node, x);
@@ -232,10 +233,6 @@ export function cameraStep(r: ReadyCameraHost): void {
 
 function atX(n: Node | null, x: number): void {
   if (n) n.x = x;
-}
-
-function atCamera(n: Node | null, x: number, y: number): void {
-  n?.setPosition(x, y);
 }
 
 export function readyFollow(

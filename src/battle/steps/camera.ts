@@ -47,7 +47,8 @@ export function midIdx(n: number): number {
   return Math.max(0, Math.floor(0.7 * n), n - 5);
 }
 
-function follow(n: Node | null, x: number, y: number): void {
+/** Puts a layer that moves with the camera at the camera's place (an absent one is skipped). */
+export function followCamera(n: Node | null, x: number, y: number): void {
   if (n) n.setPosition(x, y);
 }
 
@@ -77,18 +78,18 @@ export function updateCamera(m: CameraHost): void {
   const x = before.x + shock.x;
   const y = before.y + shock.y;
   cam.setPosition(x, y);
-  follow(m.shanbai_node, x, y);
+  followCamera(m.shanbai_node, x, y);
   updateMap(m);
-  follow(m.touch, x, y);
-  follow(m.battle_ui_node, x, y);
-  follow(m.rst_view, x, y);
-  follow(m.orv_ad_icon_view, x, y);
-  follow(m.relive_view, x, y);
-  follow(m.tip_node, x, y);
-  follow(m.cloud, x, y);
+  followCamera(m.touch, x, y);
+  followCamera(m.battle_ui_node, x, y);
+  followCamera(m.rst_view, x, y);
+  followCamera(m.orv_ad_icon_view, x, y);
+  followCamera(m.relive_view, x, y);
+  followCamera(m.tip_node, x, y);
+  followCamera(m.cloud, x, y);
   // the dialogs that open over a paused battle stand where the camera last was
-  follow(m.sure_view, x, y);
-  follow(m.view_node, x, y);
-  follow(m.help_color_view, x, y);
+  followCamera(m.sure_view, x, y);
+  followCamera(m.view_node, x, y);
+  followCamera(m.help_color_view, x, y);
   m.item_node.setPosition(x / GameData.battleScale, y / GameData.battleScale);
 }
