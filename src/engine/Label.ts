@@ -30,6 +30,12 @@ export class Label extends RenderComponent implements TextLayout {
   /** Drawn from a glyph sheet instead of re-rendered text: for counters that change every frame. */
   declare useBitmapFont: boolean;
   private laying = false;
+  private _styleVersion = 0;
+
+  /** Bumped with `renderVersion` by every change but a new `string`: what the text looks like, not what it says. */
+  get styleVersion(): number {
+    return this._styleVersion;
+  }
 
   /** Width the text wraps at; 0 when lines are kept whole. */
   get wrapWidth(): number {
@@ -65,8 +71,9 @@ export class Label extends RenderComponent implements TextLayout {
     }
   }
 
-  protected override changed(): void {
-    super.changed();
+  protected override changed(field?: string): void {
+    if (field !== 'string') this._styleVersion++;
+    super.changed(field);
     this.relayout();
   }
 

@@ -51,6 +51,11 @@ export class Node {
   private _x = 0;
   private _y = 0;
   private _angle = 0;
+  private _version = 0;
+  private _placeVersion = 0;
+  private _lookVersion = 0;
+  private _childrenVersion = 0;
+  private _changedBelow = changeRound;
   private _scaleX = 1;
   private _scaleY = 1;
   private _width = 0;
@@ -61,10 +66,6 @@ export class Node {
   private _color = 0xffffff;
   private _zIndex = 0;
   private _group = 'default';
-  private _version = 0;
-  private _lookVersion = 0;
-  private _childrenVersion = 0;
-  private _changedBelow = changeRound;
 
   // Local transform stamp and the cached world matrix.
   private _local = 0;
@@ -83,6 +84,14 @@ export class Node {
   /** Bumped by every transform or visual change of this node (renderer dirty check). */
   get version(): number {
     return this._version;
+  }
+
+  /**
+   * Bumped by the changes of `version` that only move the node: its position and turn. While `version` moved by
+   * as much, nothing else of the node changed.
+   */
+  get placeVersion(): number {
+    return this._placeVersion;
   }
 
   /**
@@ -292,7 +301,7 @@ export class Node {
   set x(v: number) {
     if (v !== this._x) {
       this._x = v;
-      this._transformChanged();
+      this._placeChanged();
     }
   }
 
@@ -303,7 +312,7 @@ export class Node {
   set y(v: number) {
     if (v !== this._y) {
       this._y = v;
-      this._transformChanged();
+      this._placeChanged();
     }
   }
 
@@ -331,7 +340,7 @@ export class Node {
   set angle(v: number) {
     if (v !== this._angle) {
       this._angle = v;
-      this._transformChanged();
+      this._placeChanged();
     }
   }
 
@@ -691,6 +700,11 @@ export class Node {
     }
     if (this._bubble === null) this._bubble = new EventListeners();
     return this._bubble;
+  }
+
+  private _placeChanged(): void {
+    this._placeVersion++;
+    this._transformChanged();
   }
 
   private _transformChanged(): void {

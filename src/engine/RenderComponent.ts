@@ -50,7 +50,8 @@ export abstract class RenderComponent extends Component {
     if (moved) this.changed();
   }
 
-  protected changed(): void {
+  /** A drawn field changed: `field` names it when one field's write did it, else any may have. */
+  protected changed(_field?: string): void {
     this._renderVersion++;
     this.node?.markRenderDirty();
   }
@@ -76,7 +77,7 @@ export function defineRenderFields<T extends RenderComponent, K extends keyof T>
         const had = key in this._fields ? this._fields[key] : initial;
         if (had === value) return;
         this._fields[key] = value;
-        (this as unknown as { changed(): void }).changed();
+        (this as unknown as { changed(field: string): void }).changed(key);
       },
     });
   }

@@ -41,6 +41,25 @@ describe('visual components', () => {
     expect([label.lineHeight, label.horizontalAlign, label.useBitmapFont]).toEqual([40, 'center', false]);
   });
 
+  it("tell a label's new text from a change of how it looks, and a move from other changes of the node", () => {
+    const n = live();
+    const label = n.addComponent(Label);
+    const s0 = label.styleVersion;
+    label.string = '12';
+    expect(label.styleVersion).toBe(s0);
+    label.outlineWidth = 2;
+    label.string = '13';
+    label.enabled = false;
+    expect(label.styleVersion).toBe(s0 + 2);
+    const [v0, p0] = [n.version, n.placeVersion];
+    n.setPosition(5, 6);
+    n.angle = 30;
+    expect([n.version - v0, n.placeVersion - p0]).toEqual([3, 3]);
+    n.scale = 2;
+    n.opacity = 10;
+    expect([n.version - v0, n.placeVersion - p0]).toEqual([6, 3]);
+  });
+
   it('keeps field values per instance', () => {
     const n = live();
     const a = n.addComponent(Label);

@@ -1,7 +1,7 @@
 // A node's label: canvas text, or bitmap text for counters that change every frame. The text box follows the
 // label's overflow rule; the label itself sized the node from the text (through the renderer's measurer).
 import { BitmapText, type Container, Text } from 'pixi.js';
-import type { Label } from '../engine/Label';
+import type { Label, LabelOverflow } from '../engine/Label';
 import type { Node } from '../engine/Node';
 import type { RenderComponent } from '../engine/RenderComponent';
 import { boxLeft, boxTop, type Content, type RenderContext } from './content';
@@ -18,8 +18,14 @@ export class LabelContent implements Content {
   private readonly canvasText = new Text({ style: this.style });
   private bitmapText: BitmapText | null = null;
   private shown: Text | BitmapText = this.canvasText;
-  private drawnVersion = -1;
+  /** The label's styleVersion, fill and overflow the style was last written for. */
+  private styledVersion = -1;
   private drawnColor = -1;
+  private overflow: LabelOverflow = 'none';
+  /** The tint and the node anchor the text was last placed with. */
+  private drawnTint = -1;
+  private placedAx = Number.NaN;
+  private placedAy = Number.NaN;
   private strokeColor = -1;
   private strokeWidth = -1;
 
@@ -44,8 +50,10 @@ export class LabelContent implements Content {
 
   bind(component: RenderComponent): void {
     this.label = component as Label;
-    this.drawnVersion = -1;
+    this.styledVersion = -1;
     this.drawnColor = -1;
+    this.drawnTint = -1;
+    this.placedAx = Number.NaN;
   }
 
   unbind(): void {
@@ -62,19 +70,41 @@ export class LabelContent implements Content {
     const bitmap = l.useBitmapFont;
     // Bitmap glyphs are drawn white and tinted; canvas text takes the colour into its fill (keeps the outline).
     const fill = bitmap ? 0xffffff : node.color;
-    if (l.renderVersion !== this.drawnVersion || fill !== this.drawnColor || this.wrapWidthChanged(l)) {
-      this.drawnVersion = l.renderVersion;
+    if (
+      l.styleVersion !== this.styledVersion ||
+      fill !== this.drawnColor ||
+      (this.overflow !== 'none' && this.wrapWidthChanged(l))
+    ) {
+      this.styledVersion = l.styleVersion;
       this.drawnColor = fill;
+      this.overflow = l.overflow;
       this.restyle(l, fill);
       this.shown = bitmap ? this.bitmap() : this.canvasText;
       if (this.shown.style !== this.style) this.shown.style = this.style;
-      if (this.shown.text !== l.string) this.shown.text = l.string;
     }
     const t = this.shown;
+    if (t.text !== l.string) t.text = l.string;
     const tint = bitmap ? node.color : 0xffffff;
     if (t.tint !== tint) t.tint = tint;
+    this.drawnTint = tint;
     this.place(t, l, node);
     this.hasMaterial = this.materialSlot.wear(t, l.material, ctx.filters);
+  }
+
+  /**
+   * A new text alone (the style, colour and anchor as last drawn, a box that fits the text): the text is set and
+   * the display keeps its placement. False when the whole sync is needed.
+   */
+  syncInPlace(node: Node): boolean {
+    const l = this.label;
+    if (l === null || l.styleVersion !== this.styledVersion || this.overflow !== 'none') return false;
+    const bitmap = this.shown !== this.canvasText;
+    if ((bitmap ? 0xffffff : node.color) !== this.drawnColor || (bitmap ? node.color : 0xffffff) !== this.drawnTint)
+      return false;
+    if (node.anchorX !== this.placedAx || node.anchorY !== this.placedAy) return false;
+    const t = this.shown;
+    if (t.text !== l.string) t.text = l.string;
+    return true;
   }
 
   tick(_node: Node, ctx: RenderContext): void {
@@ -106,7 +136,9 @@ export class LabelContent implements Content {
   }
 
   private place(t: Text | BitmapText, l: Label, node: Node): void {
-    if (l.overflow === 'none') {
+    this.placedAx = node.anchorX;
+    this.placedAy = node.anchorY;
+    if (this.overflow === 'none') {
       t.scale.set(1, 1);
       t.anchor.set(node.anchorX, 1 - node.anchorY);
       t.position.set(0, 0);
@@ -115,7 +147,7 @@ export class LabelContent implements Content {
     const w = node.width;
     const h = node.height;
     let k = 1;
-    if (l.overflow === 'shrink') {
+    if (this.overflow === 'shrink') {
       t.scale.set(1, 1);
       const tw = t.width;
       const th = t.height;

@@ -8,6 +8,7 @@ import { DEG_TO_RAD } from '../engine/math';
 import type { Node } from '../engine/Node';
 import { RenderComponent } from '../engine/RenderComponent';
 import { boxLeft, boxTop, type Content } from './content';
+import { turn } from './turn';
 
 /** Reach of an inverted clip's outside, in the node's units: beyond any screen. */
 const FAR = 1e5;
@@ -18,10 +19,24 @@ export class NodeView {
   readonly root = new Container();
   /** node.version when last applied; -1 forces the next apply. */
   version = -1;
+  /** node.placeVersion when last applied: when both moved by as much, the node only moved (see `applyPlace`). */
+  placeVersion = -1;
   /** The round of changes (see `Node.endChangeRound`) the subtree was last brought up to date in; -1 before. */
   synced = -1;
   /** node.childrenVersion when the child views were last matched. */
   childrenVersion = -1;
+  // The fields a move reads come first, together.
+  /** True while the one picture stands in for the node's container (see the file comment). */
+  flat = false;
+  /** Whether the picture is culled now (flat views). */
+  culled = false;
+  /** node.lookVersion when the look was last compared. */
+  lookVersion = -1;
+  /** What stands in the parent's container: the root, or the picture while flat. */
+  private shown: Container = this.root;
+  private shownPosition = this.root.position;
+  /** True while flat with a picture placed off the node's anchor (lx, ly not both 0). */
+  private offset = false;
   /** The view whose child list holds this one; null for the scene's and for one that left its parent. */
   parent: NodeView | null = null;
   /** Stamp of the last match of the parent's child list that kept this view. */
@@ -33,8 +48,6 @@ export class NodeView {
   /** Views of the node's children in draw order. */
   readonly children: NodeView[] = [];
   animated = false;
-  /** True while the one picture stands in for the node's container (see the file comment). */
-  flat = false;
   /**
    * Culling: the picture's bounds in world units (x0, y0, x1, y1) with the parent's world matrix stamp and the
    * node version they were worked out for; and, as a parent, its world matrix stamp read in round `stampRound`.
@@ -53,16 +66,8 @@ export class NodeView {
   radius = 0;
   /** The node's first enabled mask when the contents were last matched. */
   mask: Mask | null = null;
-  /** Whether the picture is culled now (flat views). */
-  culled = false;
-  /** node.lookVersion when the look was last compared. */
-  lookVersion = -1;
-  /** What stands in the parent's container: the root, or the picture while flat. */
-  private shown: Container = this.root;
-  private shownPosition = this.root.position;
   private shownScale = this.root.scale;
   // The turn, scale, opacity and visibility applyTransform last wrote on `shown`; NaN / null when not known.
-  private wRotation = Number.NaN;
   private wScaleX = Number.NaN;
   private wScaleY = Number.NaN;
   private wAlpha = Number.NaN;
@@ -129,6 +134,7 @@ export class NodeView {
   bindNode(node: Node): void {
     this.node = node;
     this.version = -1;
+    this.placeVersion = -1;
     this.synced = -1;
     this.childrenVersion = -1;
     this.worldStamp = -1;
@@ -137,6 +143,33 @@ export class NodeView {
     this.lookComps.length = 0;
     this.lookFresh = true;
     this.regrouped = true;
+  }
+
+  /**
+   * Applies a change of the node's position and turn alone (nothing else of it changed since the last apply):
+   * the scale, opacity and visibility written last stand.
+   */
+  applyPlace(node: Node): void {
+    this.version = node.version;
+    this.placeVersion = node.placeVersion;
+    const rotation = -node.angle * DEG_TO_RAD;
+    let x = node.x;
+    let y = -node.y;
+    if (this.offset) {
+      const ox = node.scaleX * this.lx;
+      const oy = node.scaleY * this.ly;
+      if (rotation === 0) {
+        x += ox;
+        y += oy;
+      } else {
+        const cos = Math.cos(rotation);
+        const sin = Math.sin(rotation);
+        x += cos * ox - sin * oy;
+        y += sin * ox + cos * oy;
+      }
+    }
+    this.shownPosition.set(x, y);
+    turn(this.shown, rotation);
   }
 
   applyTransform(node: Node): void {
@@ -148,7 +181,7 @@ export class NodeView {
     let shown = node.active;
     if (this.flat) {
       // The picture's own offset, turned and scaled with the node, then its own scale on the node's.
-      if (this.lx !== 0 || this.ly !== 0) {
+      if (this.offset) {
         const ox = sx * this.lx;
         const oy = sy * this.ly;
         if (rotation === 0) {
@@ -168,10 +201,7 @@ export class NodeView {
     const r = this.shown;
     // What was written last is remembered, so a still value costs no read of the display (of many kinds).
     this.shownPosition.set(x, y);
-    if (this.wRotation !== rotation) {
-      this.wRotation = rotation;
-      r.rotation = rotation;
-    }
+    turn(r, rotation);
     if (this.wScaleX !== sx || this.wScaleY !== sy) {
       this.wScaleX = sx;
       this.wScaleY = sy;
@@ -198,7 +228,6 @@ export class NodeView {
 
   /** The next applyTransform writes the whole placement again (something else wrote on the display). */
   private forgetWritten(): void {
-    this.wRotation = Number.NaN;
     this.wScaleX = Number.NaN;
     this.wScaleY = Number.NaN;
     this.wAlpha = Number.NaN;
@@ -221,6 +250,7 @@ export class NodeView {
       this.culled = d.culled;
     } else {
       this.flat = false;
+      this.offset = false;
       d.position.set(this.lx, this.ly);
       d.scale.set(this.lsx, this.lsy);
       d.rotation = 0;
@@ -267,15 +297,21 @@ export class NodeView {
   }
 
   private keepPlacement(d: Container): void {
+    this.keepRadius();
+    this.lx = d.position.x;
+    this.ly = d.position.y;
+    this.offset = this.lx !== 0 || this.ly !== 0;
+    this.lsx = d.scale.x;
+    this.lsy = d.scale.y;
+    this.lshown = d.visible;
+  }
+
+  /** Works out the reach of the picture's box again (see `radius`), after the node's box may have changed. */
+  keepRadius(): void {
     const node = this.node as Node;
     const ax = Math.max(node.anchorX, 1 - node.anchorX) * node.width;
     const ay = Math.max(node.anchorY, 1 - node.anchorY) * node.height;
     this.radius = this.contents[0].boxed && node.width > 0 && node.height > 0 ? Math.sqrt(ax * ax + ay * ay) : 0;
-    this.lx = d.position.x;
-    this.ly = d.position.y;
-    this.lsx = d.scale.x;
-    this.lsy = d.scale.y;
-    this.lshown = d.visible;
   }
 
   /**
@@ -410,11 +446,13 @@ export class NodeView {
     this.applyMask(this.node as Node, null);
     this.node = null;
     this.version = -1;
+    this.placeVersion = -1;
     this.synced = -1;
     this.childrenVersion = -1;
     this.parent = null;
     this.animated = false;
     this.flat = false;
+    this.offset = false;
     this.mask = null;
     this.showOn(this.root);
     this.radius = 0;

@@ -443,6 +443,99 @@ describe('scene mirror', () => {
     expect(a[4]).toBeCloseTo(b[4] as number, 6);
   });
 
+  it.each<[string, (n: Node) => void]>([
+    [
+      'a mirrored, anchored sprite',
+      (n) => {
+        n.setScale(-1.5, 0.5);
+        n.setAnchorPoint(0, 1);
+      },
+    ],
+    [
+      'a filled bar, placed off its anchor',
+      (n) => {
+        const s = n.getComponent(Sprite) as Sprite;
+        s.type = 'filled';
+        s.fillType = 'horizontal';
+        const bar = n.addComponent(ProgressBar);
+        bar.mode = 'filled';
+        bar.totalLength = 1;
+        bar.barSprite = n;
+        bar.progress = 0.4;
+      },
+    ],
+    [
+      'a counter',
+      (n) => {
+        n.removeComponent(Sprite);
+        const l = n.addComponent(Label);
+        l.useBitmapFont = true;
+        l.string = '0';
+      },
+    ],
+    [
+      'a clamped label, placed off its anchor',
+      (n) => {
+        n.removeComponent(Sprite);
+        const l = n.addComponent(Label);
+        l.overflow = 'clamp';
+        l.horizontalAlign = 'left';
+        l.string = 'text';
+        n.setContentSize(80, 30);
+      },
+    ],
+  ])('keeps %s where its twin in a container of its own stands, frame by frame', (_what, setUp) => {
+    const { sync } = mirrorScene();
+    const { canvas } = runTestScene();
+    const pair = ['alone', 'withChild'].map((name) => {
+      const n = spriteChild(canvas, name);
+      n.setPosition(200, 300);
+      setUp(n);
+      return n;
+    });
+    pair[1].addChild(new Node('child'));
+    const relabel = (n: Node, text: string) => {
+      const l = n.getComponent(Label);
+      if (l !== null) l.string = text;
+    };
+    // moves alone, a move after a scale, new texts with and without a move, an opacity with a turn
+    const steps: ((n: Node) => void)[] = [
+      () => {},
+      (n) => n.setPosition(210, 290),
+      (n) => {
+        n.setPosition(230, 250);
+        n.angle = 45;
+      },
+      (n) => n.setScale(2, -1),
+      (n) => n.setPosition(240, 250),
+      (n) => {
+        n.x += 5;
+        relabel(n, '12345');
+      },
+      (n) => relabel(n, '7'),
+      (n) => {
+        n.angle = -10;
+        n.opacity = 200;
+      },
+      (n) => (n.angle = 80),
+    ];
+    const drawn = (n: Node) => {
+      const d = sync.viewOf(n)?.contents[0].display as Container & { text?: string };
+      const points = [new Point(0, 0), new Point(10, 0), new Point(0, 10)].map((p) => d.toGlobal(p));
+      const alpha = d.alpha * (d.parent?.alpha ?? 1);
+      return { points: points.map((p) => [p.x, p.y]), alpha, text: d.text };
+    };
+    for (const [i, step] of steps.entries()) {
+      for (const n of pair) step(n);
+      driver.step();
+      expect(sync.viewOf(pair[0])?.flat).toBe(true);
+      const [a, b] = pair.map(drawn);
+      expect([i, a.text, a.alpha]).toEqual([i, b.text, b.alpha]);
+      const expected = b.points.flat();
+      for (const [k, v] of a.points.flat().entries()) expect(v).toBeCloseTo(expected[k], 6);
+    }
+  });
+
   it('hands a picture back to its pool as a fresh one, whatever node it carried', () => {
     const { sync } = mirrorScene();
     const { canvas } = runTestScene();
@@ -492,7 +585,7 @@ describe('scene mirror', () => {
     n.setPosition(1000 + dx, 500 + dy);
     setUp(n);
     // a shown picture is looked at once in a few frames
-    driver.runFrames(8);
+    driver.runFrames(16);
     const picture = sync.viewOf(n)?.contents[0].display as Container;
     expect(picture.culled).toBe(culled);
     // the camera comes to it

@@ -111,6 +111,7 @@ export class SceneSync {
     if (node.version !== view.version) {
       reshaped = this.apply(view, node);
       view.version = node.version;
+      view.placeVersion = node.placeVersion;
     }
     if (!node.active) return;
     const rematch = node.childrenVersion !== view.childrenVersion;
@@ -125,11 +126,16 @@ export class SceneSync {
       const k = kids[i];
       const kid = k.node as Node;
       if (kid.changedBelow <= k.synced) continue;
-      // A picture that only moved (most of them in a battle) takes its new place at once.
+      // A picture that only moved (most of them in a battle) takes its new place at once: its position and turn
+      // alone when nothing else of it changed.
       if (k.flat && kid.lookVersion === k.lookVersion && kid.childrenVersion === k.childrenVersion && kid.active) {
         k.synced = round;
-        k.version = kid.version;
-        k.applyTransform(kid);
+        if (kid.version - k.version === kid.placeVersion - k.placeVersion) k.applyPlace(kid);
+        else {
+          k.version = kid.version;
+          k.placeVersion = kid.placeVersion;
+          k.applyTransform(kid);
+        }
         if (k.culled) this.cullView(k);
       } else this.visit(k);
     }
@@ -151,16 +157,19 @@ export class SceneSync {
         if (view.mask !== null && view.flat) this.setFlat(view, false);
       }
       view.applyMask(node, view.mask);
-      const before = view.flat ? view.beginFlatSync() : null;
       const contents = view.contents;
-      let animated = false;
-      for (let i = 0; i < contents.length; i++) {
-        contents[i].sync(node, this.ctx);
-        if (contents[i].animated) animated = true;
+      if (view.flat && contents[0].syncInPlace?.(node) === true) view.keepRadius();
+      else {
+        const before = view.flat ? view.beginFlatSync() : null;
+        let animated = false;
+        for (let i = 0; i < contents.length; i++) {
+          contents[i].sync(node, this.ctx);
+          if (contents[i].animated) animated = true;
+        }
+        this.setAnimated(view, animated);
+        if (before !== null) view.endFlatSync(before);
+        else view.placeLead();
       }
-      this.setAnimated(view, animated);
-      if (before !== null) view.endFlatSync(before);
-      else view.placeLead();
       view.lookVersion = node.lookVersion;
       view.applyTransform(node);
       this.moved(view);
@@ -419,7 +428,7 @@ export class SceneSync {
    * node's anchor that holds its box at any turn, placed through the parent's world matrix: worked out again only
    * when the node or its parent's world matrix changed. A culled picture is looked at whenever it or the view may
    * have moved (`all`, or its node changed), so it shows again in the frame it comes into view; a shown one only
-   * every few frames, as culling it late costs drawing time alone: each frame an eighth of them in turn.
+   * every few frames, as culling it late costs drawing time alone: each frame a sixteenth of them in turn.
    */
   private cull(all: boolean): void {
     const list = this.flatViews;
@@ -473,4 +482,4 @@ export class SceneSync {
 /** World units beyond the camera's view that still count as on screen (outlines, a picture's soft edge). */
 const CULL_MARGIN = 16;
 /** A shown picture is looked at for culling once in this many frames and one: a power of two less one. */
-const SHOWN_CULL_MASK = 7;
+const SHOWN_CULL_MASK = 15;

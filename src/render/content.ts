@@ -42,6 +42,12 @@ export interface Content {
    * (position, scale, visibility), starting from a fresh display's.
    */
   sync(node: Node, ctx: RenderContext): void;
+  /**
+   * Brings a change that leaves the display's placement as it is up to date (a label's new text) and answers
+   * true; false, having changed nothing, when `sync` is needed. A flat view asks first: its picture also carries
+   * the node's transform, which a whole sync writes again.
+   */
+  syncInPlace?(node: Node): boolean;
   /** Every frame while the node is shown, when `animated`. */
   tick(node: Node, ctx: RenderContext): void;
   /** Drops the component and any per-use state before going back to the pool. */
