@@ -35,7 +35,7 @@ export class NodeView {
   /** What stands in the parent's container: the root, or the picture while flat. */
   private shown: Container = this.root;
   private shownPosition = this.root.position;
-  /** True while flat with a picture placed off the node's anchor (lx, ly not both 0). */
+  /** True while flat with a picture placed off the node's anchor (lx, ly not both 0); never when not flat. */
   private offset = false;
   /** The view whose child list holds this one; null for the scene's and for one that left its parent. */
   parent: NodeView | null = null;
@@ -152,7 +152,41 @@ export class NodeView {
   applyPlace(node: Node): void {
     this.version = node.version;
     this.placeVersion = node.placeVersion;
+    this.placeAndTurn(node, -node.angle * DEG_TO_RAD);
+  }
+
+  applyTransform(node: Node): void {
     const rotation = -node.angle * DEG_TO_RAD;
+    let sx = node.scaleX;
+    let sy = node.scaleY;
+    let shown = node.active;
+    this.placeAndTurn(node, rotation);
+    if (this.flat) {
+      // The picture's own scale on the node's.
+      sx *= this.lsx;
+      sy *= this.lsy;
+      shown &&= this.lshown;
+    }
+    const r = this.shown;
+    // What was written last is remembered, so a still value costs no read of the display (of many kinds).
+    if (this.wScaleX !== sx || this.wScaleY !== sy) {
+      this.wScaleX = sx;
+      this.wScaleY = sy;
+      this.shownScale.set(sx, sy);
+    }
+    const alpha = node.opacity / 255;
+    if (this.wAlpha !== alpha) {
+      this.wAlpha = alpha;
+      r.alpha = alpha;
+    }
+    if (this.wVisible !== shown) {
+      this.wVisible = shown;
+      r.visible = shown;
+    }
+  }
+
+  /** Writes the node's place and turn; a flat picture's own offset is turned and scaled with the node. */
+  private placeAndTurn(node: Node, rotation: number): void {
     let x = node.x;
     let y = -node.y;
     if (this.offset) {
@@ -170,52 +204,6 @@ export class NodeView {
     }
     this.shownPosition.set(x, y);
     turn(this.shown, rotation);
-  }
-
-  applyTransform(node: Node): void {
-    const rotation = -node.angle * DEG_TO_RAD;
-    let sx = node.scaleX;
-    let sy = node.scaleY;
-    let x = node.x;
-    let y = -node.y;
-    let shown = node.active;
-    if (this.flat) {
-      // The picture's own offset, turned and scaled with the node, then its own scale on the node's.
-      if (this.offset) {
-        const ox = sx * this.lx;
-        const oy = sy * this.ly;
-        if (rotation === 0) {
-          x += ox;
-          y += oy;
-        } else {
-          const cos = Math.cos(rotation);
-          const sin = Math.sin(rotation);
-          x += cos * ox - sin * oy;
-          y += sin * ox + cos * oy;
-        }
-      }
-      sx *= this.lsx;
-      sy *= this.lsy;
-      shown &&= this.lshown;
-    }
-    const r = this.shown;
-    // What was written last is remembered, so a still value costs no read of the display (of many kinds).
-    this.shownPosition.set(x, y);
-    turn(r, rotation);
-    if (this.wScaleX !== sx || this.wScaleY !== sy) {
-      this.wScaleX = sx;
-      this.wScaleY = sy;
-      this.shownScale.set(sx, sy);
-    }
-    const alpha = node.opacity / 255;
-    if (this.wAlpha !== alpha) {
-      this.wAlpha = alpha;
-      r.alpha = alpha;
-    }
-    if (this.wVisible !== shown) {
-      this.wVisible = shown;
-      r.visible = shown;
-    }
   }
 
   /** `d` stands in the parent's container from now on; nothing is known to be written on it yet. */

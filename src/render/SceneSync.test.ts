@@ -25,6 +25,18 @@ function spriteChild(parent: Node, name: string): Node {
   return n;
 }
 
+/** Makes the node's sprite a horizontal bar filled to `progress`. */
+function fillBar(n: Node, progress: number): void {
+  const s = n.getComponent(Sprite) as Sprite;
+  s.type = 'filled';
+  s.fillType = 'horizontal';
+  const bar = n.addComponent(ProgressBar);
+  bar.mode = 'filled';
+  bar.totalLength = 1;
+  bar.barSprite = n;
+  bar.progress = progress;
+}
+
 /** What stands for the node in its parent's container: its own container, or its one picture. */
 function topOf(sync: SceneSync, n: Node): Container {
   const v = sync.viewOf(n);
@@ -391,14 +403,7 @@ describe('scene mirror', () => {
     [
       'a filled bar, turned',
       (n) => {
-        const s = n.getComponent(Sprite) as Sprite;
-        s.type = 'filled';
-        s.fillType = 'horizontal';
-        const bar = n.addComponent(ProgressBar);
-        bar.mode = 'filled';
-        bar.totalLength = 1;
-        bar.barSprite = n;
-        bar.progress = 0.4;
+        fillBar(n, 0.4);
         n.angle = -70;
         n.scale = 2;
       },
@@ -454,14 +459,7 @@ describe('scene mirror', () => {
     [
       'a filled bar, placed off its anchor',
       (n) => {
-        const s = n.getComponent(Sprite) as Sprite;
-        s.type = 'filled';
-        s.fillType = 'horizontal';
-        const bar = n.addComponent(ProgressBar);
-        bar.mode = 'filled';
-        bar.totalLength = 1;
-        bar.barSprite = n;
-        bar.progress = 0.4;
+        fillBar(n, 0.4);
       },
     ],
     [
